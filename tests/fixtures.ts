@@ -1,0 +1,66 @@
+// Browser-test fixtures: every test gets its own simulators and app server on free loopback ports, and a
+// network guard that aborts, and fails the test on, any request that would leave loopback.
+import { test as base, expect, type Page } from '@playwright/test';
+import { startPlayerSim, startServiceSim } from '../sim/index.ts';
+import { serveApp, type AppServer } from '../tools/serve.ts';
+import { isLoopbackHost } from './loopback.ts';
+
+type PlayerSim = Awaited<ReturnType<typeof startPlayerSim>>;
+type ServiceSim = Awaited<ReturnType<typeof startServiceSim>>;
+
+export interface Stack {
+  app: AppServer;
+  player: PlayerSim;
+  service: ServiceSim;
+  settings: Record<string, unknown>;
+}
+
+interface Fixtures {
+  stack: Stack;
+  /** Extra settings for this test's app server (merged over the loopback defaults). */
+  appSettings: Record<string, unknown>;
+  /** Addresses the guard refused; must stay empty. */
+  blocked: string[];
+  /** Opens the app and waits for its tab bar. */
+  openApp: (page?: Page) => Promise<Page>;
+}
+
+export const test = base.extend<Fixtures>({
+  appSettings: [{}, { option: true }],
+  blocked: async ({}, use) => {
+    await use([]);
+  },
+  stack: async ({ appSettings }, use) => {
+    const service = await startServiceSim({ port: 0 });
+    const player = await startPlayerSim({ port: 0 });
+    const settings = {
+      serverUrl: `${service.url}trelvoapp/`,
+      playerAddressMap: `${player.url}players/{group}.{host}/`,
+      ...appSettings,
+    };
+    const app = await serveApp({ settings });
+    await use({ app, player, service, settings });
+    await app.stop();
+    await player.stop();
+    await service.stop();
+  },
+  context: async ({ context, blocked }, use) => {
+    await context.route('**/*', (route) => {
+      const url = new URL(route.request().url());
+      if (isLoopbackHost(url.hostname)) return route.continue();
+      blocked.push(url.href);
+      return route.abort('blockedbyclient');
+    });
+    await use(context);
+    expect(blocked, 'requests that tried to leave loopback').toEqual([]);
+  },
+  openApp: async ({ page, stack }, use) => {
+    await use(async (p = page) => {
+      await p.goto(stack.app.url);
+      await expect(p.locator('ion-tab-bar')).toBeVisible();
+      return p;
+    });
+  },
+});
+
+export { expect };
