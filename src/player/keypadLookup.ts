@@ -1,0 +1,52 @@
+// The keypad's preview: the song a typed request number stands for, among the caches already loaded.
+
+export interface PreviewRecord {
+  s: string;
+  r: string;
+  t: string;
+  a: string;
+  l: string;
+}
+
+/** The caches searched with the Japanese toggle off, in this order (the Japanese cache never). */
+export const PREVIEW_ORDER = [
+  'English',
+  'Spanish',
+  'Chinese',
+  'Thai',
+  'Filipino',
+  'French',
+  'German',
+  'Hawaiian',
+  'Hindi',
+  'Italian',
+  'Korean',
+  'Polish',
+  'Portuguese',
+  'Russian',
+  'Vietnamese',
+] as const;
+
+/**
+ * Finds N (six digits as text) by request number alone. `cacheOf` gives a language's cache as it stands;
+ * empty caches take no part. The first language with a match wins; within it the last match wins.
+ */
+export function previewLookup(
+  n: string,
+  japanese: boolean,
+  cacheOf: (language: string) => readonly PreviewRecord[] | undefined,
+): PreviewRecord | null {
+  const languages = japanese ? ['Japanese'] : PREVIEW_ORDER;
+  for (const language of languages) {
+    const cache = cacheOf(language);
+    if (!cache || cache.length === 0) continue;
+    let found: PreviewRecord | null = null;
+    for (const rec of cache) if (String(rec.r) === n) found = rec;
+    if (found) return found;
+  }
+  return null;
+}
+
+export function previewLine(rec: { t: string; a: string }, n: string): string {
+  return `${rec.t} / ${rec.a} - ${n}`;
+}

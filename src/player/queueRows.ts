@@ -1,0 +1,91 @@
+// The player's queue as fetched, the rows shown for it, and the rewrite that a reorder sends.
+import { setReqnum } from './songNumber.ts';
+
+export interface QueueEntry {
+  s: string;
+  r: string;
+  t: string;
+  a: string;
+  ui: unknown;
+  u: string;
+}
+
+export interface QueueRow {
+  set_num: string;
+  req_num: string;
+  title: string;
+  artist: string;
+  /** 1-based position of the entry in the fetched queue; the row's own identity. */
+  id: number;
+  userid: unknown;
+  username: string;
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** Reads a `queue` list defensively: every element becomes an entry, wrong-typed fields empty. */
+export function readQueue(list: unknown[]): QueueEntry[] {
+  return list.map((item) => {
+    const e = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
+    return { s: text(e.s), r: text(e.r), t: text(e.t), a: text(e.a), ui: e.ui ?? '', u: text(e.u) };
+  });
+}
+
+export function queueRow(entry: QueueEntry, id: number): QueueRow {
+  return {
+    set_num: entry.s,
+    req_num: entry.r,
+    title: entry.t,
+    artist: entry.a,
+    id,
+    userid: entry.ui,
+    username: entry.u.toUpperCase(),
+  };
+}
+
+export function toQueueRows(queue: readonly QueueEntry[]): QueueRow[] {
+  return queue.map((e, i) => queueRow(e, i + 1));
+}
+
+/** For a reorder: changed when the length differs or any position differs in set or request number. */
+export function changedSinceShown(shown: readonly QueueRow[], fetched: readonly QueueEntry[]): boolean {
+  if (shown.length !== fetched.length) return true;
+  return shown.some((row, i) => row.set_num !== fetched[i].s || row.req_num !== fetched[i].r);
+}
+
+/** For a delete: changed when empty, when the length differs, or a request number differs (set ignored). */
+export function changedBeforeDelete(shown: readonly QueueRow[], fetched: readonly QueueEntry[]): boolean {
+  if (fetched.length === 0 || shown.length !== fetched.length) return true;
+  return shown.some((row, i) => row.req_num !== fetched[i].r);
+}
+
+/**
+ * The new rows after a drag: `order` lists the ids of the shown rows in their new on-screen order.
+ * Every entry is kept, however long the queue: each row is rebuilt from the fetched entry at its own id.
+ */
+export function reorderedRows(order: readonly number[], fetched: readonly QueueEntry[]): QueueRow[] {
+  return order.map((id, j) => {
+    const row = queueRow(fetched[id - 1], j + 1);
+    row.username = fetched[id - 1].u; // the rewrite carries the name as the player reported it
+    return row;
+  });
+}
+
+export type QueueRewrite = (string | number | unknown)[];
+
+/** "DeleteAll", one "Add" per row in the new order, then "Message" "Order Changed"; groups of five. */
+export function buildQueueRewrite(rows: readonly QueueRow[]): QueueRewrite {
+  const out: QueueRewrite = ['DeleteAll', '', '', '', ''];
+  for (const row of rows) out.push('Add', setReqnum(row.set_num, row.req_num), row.title, row.userid, row.username);
+  out.push('Message', 'Order Changed', '', '', '');
+  return out;
+}
+
+/** Whether a drop left every row at its own number. */
+export function isUnmoved(order: readonly number[]): boolean {
+  return order.every((id, i) => id === i + 1);
+}

@@ -1,0 +1,10 @@
+// The song number on the wire: set × 1000000 + request number.
+
+function decimal(text: unknown): number {
+  const n = Number.parseInt(String(text ?? ''), 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export function setReqnum(set: unknown, reqnum: unknown): number {
+  return decimal(set) * 1000000 + decimal(reqnum);
+}
