@@ -1,0 +1,5 @@
+// Network information: whether the current connection is Wi-Fi.
+
+export interface NetworkInfo {
+  isWifi(): Promise<boolean>;
+}
