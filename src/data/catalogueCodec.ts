@@ -1,0 +1,97 @@
+// The packed form in which the generator writes a catalogue, and the build of records from it.
+//
+// A catalogue is stored column by column so that it parses fast and stays small: constant columns are
+// one text, request numbers are differences from the previous record, and artists (name with reading)
+// are written once and referred to by index. Every build makes a new array of new records.
+
+import type { SongRecord } from './songRecord';
+import { SONG_RECORD_KEYS } from './songRecord';
+
+/** A text column: one text for every record, or one text per record. */
+export type TextColumn = string | string[];
+
+/** A column of few distinct texts: the distinct values and, per record, the index of its value. */
+export interface DictColumn {
+  v: string[];
+  i: number[];
+}
+
+export interface PackedCatalogue {
+  /** The record keys in file order: always s, r, t, ts, a, as, l, d. */
+  fields: string[];
+  /** Number of records. */
+  n: number;
+  s: string;
+  /** The first request number, then the difference of each number from the one before it. */
+  r: number[];
+  t: string[];
+  ts: TextColumn;
+  /** The distinct (artist, artist reading) pairs. */
+  art: [string, string][];
+  /** Per record, the index of its pair in `art`. */
+  ai: number[];
+  l: string;
+  d: string | DictColumn;
+}
+
+/** Builds the records of a packed catalogue: a new array of new records in file order. */
+export function unpackCatalogue(p: PackedCatalogue): SongRecord[] {
+  const n = p.n;
+  const out: SongRecord[] = new Array(n);
+  const { s, l, t, art, ai } = p;
+  const tsAll = typeof p.ts === 'string' ? p.ts : null;
+  const tsCol = typeof p.ts === 'string' ? null : p.ts;
+  const dAll = typeof p.d === 'string' ? p.d : null;
+  const dCol = typeof p.d === 'string' ? null : p.d;
+  let num = 0;
+  for (let k = 0; k < n; k++) {
+    num += p.r[k];
+    const pair = art[ai[k]];
+    out[k] = {
+      s,
+      r: String(num),
+      t: t[k],
+      ts: tsAll ?? tsCol![k],
+      a: pair[0],
+      as: pair[1],
+      l,
+      d: dAll ?? dCol!.v[dCol!.i[k]],
+    };
+  }
+  return out;
+}
+
+/** Packs records into the stored form (used by the generator). */
+export function packCatalogue(records: readonly SongRecord[]): PackedCatalogue {
+  if (records.length === 0) throw new Error('empty catalogue');
+  const s = records[0].s;
+  const l = records[0].l;
+  for (const rec of records) {
+    if (rec.s !== s || rec.l !== l) throw new Error(`mixed set or language at ${rec.r}`);
+  }
+  const r: number[] = [];
+  let prev = 0;
+  for (const rec of records) {
+    const num = Number(rec.r);
+    r.push(num - prev);
+    prev = num;
+  }
+  const tsSet = new Set(records.map((x) => x.ts));
+  const ts: TextColumn = tsSet.size === 1 ? records[0].ts : records.map((x) => x.ts);
+  const art: [string, string][] = [];
+  const artIndex = new Map<string, number>();
+  const ai = records.map((x) => {
+    const key = x.a + '\u0000' + x.as;
+    let idx = artIndex.get(key);
+    if (idx === undefined) {
+      idx = art.length;
+      art.push([x.a, x.as]);
+      artIndex.set(key, idx);
+    }
+    return idx;
+  });
+  const dValues = [...new Set(records.map((x) => x.d))];
+  const d: string | DictColumn =
+    dValues.length === 1 ? dValues[0] : { v: dValues, i: records.map((x) => dValues.indexOf(x.d)) };
+  return { fields: [...SONG_RECORD_KEYS], n: records.length, s, r, t: records.map((x) => x.t), ts, art, ai, l, d };
+}

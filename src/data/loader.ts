@@ -1,0 +1,83 @@
+// Loading of the generated data files. Each file is its own chunk, parsed once and kept; the getters read
+// the parsed data synchronously. A file enters the cache in one step when its parse has finished, so no
+// getter ever sees part of a file. Start-up loads the English catalogue first (`loadCatalogue`) and, once
+// the first screen shows, `preloadAll` brings in the rest one file at a time, yielding between files.
+
+import { CATALOGUE_FILES } from './catalogueFiles';
+
+const chunks = import.meta.glob<unknown>('./generated/*.json', { import: 'default' });
+
+const loaded = new Map<string, unknown>();
+const pending = new Map<string, Promise<void>>();
+let preloading: Promise<void> | null = null;
+
+function chunkOf(name: string): (() => Promise<unknown>) | undefined {
+  return chunks[`./generated/${name}.json`];
+}
+
+/** Whether the data file `name` (e.g. "song_english") is parsed and ready for its getter. */
+export function isLoaded(name: string): boolean {
+  return loaded.has(name);
+}
+
+/** The names of every generated data file that can be loaded. */
+export function dataFileNames(): string[] {
+  return Object.keys(chunks).map((k) => k.slice('./generated/'.length, -'.json'.length));
+}
+
+/**
+ * Loads one data file; resolves once its getter is ready. Loading a file twice costs nothing; a file
+ * that was not generated rejects.
+ */
+export function loadCatalogue(name: string): Promise<void> {
+  if (loaded.has(name)) return Promise.resolve();
+  const inFlight = pending.get(name);
+  if (inFlight) return inFlight;
+  const chunk = chunkOf(name);
+  if (!chunk) return Promise.reject(new Error(`no data file ${name}`));
+  const p = chunk().then(
+    (data) => {
+      loaded.set(name, data);
+      pending.delete(name);
+    },
+    (err: unknown) => {
+      pending.delete(name);
+      throw err;
+    },
+  );
+  pending.set(name, p);
+  return p;
+}
+
+/** Same as `loadCatalogue`, for data files that are not catalogues (charts, lists, collections). */
+export const loadDataFile = loadCatalogue;
+
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Loads every data file, catalogues first in their load order, one at a time with a turn of the event
+ * loop between files so that taps and timers still run. Calling it again returns the same promise.
+ */
+export function preloadAll(): Promise<void> {
+  if (!preloading) {
+    preloading = (async () => {
+      const catalogues: string[] = CATALOGUE_FILES.map((f) => f.file);
+      const rest = dataFileNames()
+        .filter((n) => !catalogues.includes(n))
+        .sort();
+      for (const name of [...catalogues, ...rest]) {
+        if (!chunkOf(name) || loaded.has(name)) continue;
+        await loadCatalogue(name);
+        await nextTurn();
+      }
+    })();
+  }
+  return preloading;
+}
+
+/** The parsed data of a loaded file, or undefined while it is not loaded. For the getters only. */
+export function loadedData(name: string): unknown {
+  return loaded.get(name);
+}
