@@ -1,0 +1,33 @@
+// Multipart upload on fetch: the local file is read through its displayable address and posted with the fields.
+import type { FileUploader } from '../upload';
+import type { FileAddress } from '../fileAddress';
+import { mapPlayerAddress } from '../playerAddress';
+
+export function createFetchUploader(fileAddress: FileAddress): FileUploader {
+  return {
+    async upload(request) {
+      const target = mapPlayerAddress(request.url);
+      if (target === null) return { ok: false, reason: 'refused' };
+      let file: Blob;
+      try {
+        const source = await fetch(fileAddress.toDisplayable(request.filePath));
+        if (!source.ok) return { ok: false, reason: 'file' };
+        file = new Blob([await source.blob()], { type: request.mimeType });
+      } catch {
+        return { ok: false, reason: 'file' };
+      }
+      const form = new FormData();
+      for (const [name, value] of Object.entries(request.params ?? {})) form.append(name, value);
+      form.append(request.fileKey, file, request.fileName);
+      try {
+        const reply = await fetch(target, { method: 'POST', body: form });
+        const text = await reply.text();
+        return reply.ok
+          ? { ok: true, status: reply.status, response: text }
+          : { ok: false, reason: 'status', status: reply.status };
+      } catch {
+        return { ok: false, reason: 'network' };
+      }
+    },
+  };
+}
