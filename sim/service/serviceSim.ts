@@ -1,0 +1,97 @@
+// The online service simulator: POST endpoints under /trelvoapp/, answered from in-memory state.
+import {
+  applyTransportFault,
+  faultApplies,
+  startSimServer,
+  type RecordedRequest,
+  type TransportFault,
+} from '../http.ts';
+import { INVALID, refusal } from './checks.ts';
+import { serviceHandlers, type ServiceHandler } from './handlers.ts';
+import { addAccount, newServiceState, type Account, type ServiceState } from './state.ts';
+
+export const SERVICE_BASE_PATH = '/trelvoapp/';
+
+export interface ServiceFault extends TransportFault {
+  /** Refuse with `result` false and this `error` text, without carrying the request out. */
+  error?: string;
+  /**
+   * Answer with this `result`. A success form (true, 1, "1") still carries the request out; any other
+   * refuses it (with `error` when that is set too).
+   */
+  result?: unknown;
+}
+
+export interface ServiceSimOptions {
+  /** 0 (default) takes a free port. */
+  port?: number;
+  accounts?: Array<Partial<Account> & { email: string }>;
+  /** Extra or replacing handlers, by endpoint file name. */
+  handlers?: Record<string, ServiceHandler>;
+}
+
+export interface ServiceSim {
+  port: number;
+  /** "http://127.0.0.1:PORT/" */
+  url: string;
+  /** The app's `serverUrl`: url + "trelvoapp/". */
+  serverUrl: string;
+  state: ServiceState;
+  handlers: Record<string, ServiceHandler>;
+  faults: ServiceFault;
+  requests: RecordedRequest[];
+  requestsTo(endpoint: string): RecordedRequest[];
+  addAccount(fields: Partial<Account> & { email: string }): Account;
+  /** Stops listening (connections refused) until `up()`. */
+  down(): Promise<void>;
+  up(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+const isSuccess = (v: unknown) => v === true || v === 1 || v === '1';
+
+export async function startServiceSim(options: ServiceSimOptions = {}): Promise<ServiceSim> {
+  const state = newServiceState();
+  const handlers: Record<string, ServiceHandler> = { ...serviceHandlers, ...options.handlers };
+
+  const server = await startSimServer(options.port ?? 0, async (req, controls) => {
+    if (!req.path.startsWith(SERVICE_BASE_PATH)) return { status: 404, text: 'not found' };
+    const endpoint = req.path.slice(SERVICE_BASE_PATH.length);
+    const handler = Object.hasOwn(handlers, endpoint) ? handlers[endpoint] : undefined;
+    const fault = sim.faults;
+    const early = await applyTransportFault(fault, endpoint, controls.wait);
+    if (early) return early;
+    if (!handler) return { status: 404, text: 'not found' };
+    if (req.method !== 'POST') return { status: 405, text: 'method not allowed' };
+
+    const applies = faultApplies(fault, endpoint);
+    if (applies && fault.result !== undefined && !isSuccess(fault.result)) {
+      return {
+        json: fault.error !== undefined ? { result: fault.result, error: fault.error } : { result: fault.result },
+      };
+    }
+    if (applies && fault.error !== undefined) return { json: refusal(fault.error) };
+    if (!req.bodyIsJson) return { json: refusal(INVALID) };
+
+    const reply = await handler({ body: req.body, state, request: req });
+    if (applies && fault.result !== undefined && reply.result === true) reply.result = fault.result;
+    return { json: reply };
+  });
+
+  const sim: ServiceSim = {
+    port: server.port,
+    url: server.url,
+    serverUrl: `${server.url}trelvoapp/`,
+    state,
+    handlers,
+    faults: {},
+    requests: server.requests,
+    requestsTo: (endpoint) => server.requests.filter((r) => r.path === SERVICE_BASE_PATH + endpoint),
+    addAccount: (fields) => addAccount(state, fields),
+    down: server.down,
+    up: server.up,
+    stop: server.stop,
+  };
+  for (const a of options.accounts ?? []) sim.addAccount(a);
+  return sim;
+}

@@ -1,0 +1,86 @@
+// The online service's memory: accounts with their lists, and what arrived that the tests may ask about.
+
+export interface SongRef {
+  s: string;
+  r: string;
+}
+
+export interface ArtistRef {
+  id: number | string;
+  l: string;
+}
+
+export interface Account {
+  userid: number;
+  email: string;
+  /** The account's password, as the service returns it in `user`. */
+  password: string;
+  /** A one-time password sent by e-mail, good for one login. */
+  oneTimePassword?: string;
+  name: string;
+  birthyear: string;
+  /** 0 none, 1 male, 2 female. */
+  gender: number;
+  fbUserId: string;
+  fbToken: string;
+  isfb: number;
+  appleUserId: string;
+  isapple: number;
+  favsongs: SongRef[];
+  favartists: ArtistRef[];
+  /** Newest first. */
+  histpersonal: SongRef[];
+}
+
+export interface GuestNotice {
+  uid: string;
+}
+
+export interface ServiceState {
+  accounts: Account[];
+  guestNotices: GuestNotice[];
+  nextUserid: number;
+}
+
+export function newServiceState(): ServiceState {
+  return { accounts: [], guestNotices: [], nextUserid: 1001 };
+}
+
+export function addAccount(state: ServiceState, fields: Partial<Account> & { email: string }): Account {
+  const account: Account = {
+    userid: fields.userid ?? state.nextUserid,
+    password: 'pass1234',
+    name: fields.email.split('@')[0],
+    birthyear: '',
+    gender: 0,
+    fbUserId: '',
+    fbToken: '',
+    isfb: 0,
+    appleUserId: '',
+    isapple: 0,
+    favsongs: [],
+    favartists: [],
+    histpersonal: [],
+    ...fields,
+  };
+  state.nextUserid = Math.max(state.nextUserid, account.userid + 1);
+  state.accounts.push(account);
+  return account;
+}
+
+/** The `user` record of a login reply. */
+export function userRecord(a: Account): Record<string, unknown> {
+  return {
+    userid: a.userid,
+    name: a.name,
+    password: a.password,
+    email: a.email,
+    birthyear: a.birthyear,
+    gender: a.gender,
+    fbToken: a.fbToken,
+    fbUserId: a.fbUserId,
+    isfb: a.isfb,
+    appleUserId: a.appleUserId,
+    isapple: a.isapple,
+  };
+}
