@@ -51,7 +51,9 @@ describe('connect.php', () => {
     expect(other.key).toBe('2.7');
     expect(await call('connect.php', { pin: '301007' }, other)).toEqual({ result: true, yt_authn: 0 });
     await expect(fetch(`${sim.url}players/9.9/app/connect.php`, { method: 'POST', body: '{}' })).rejects.toThrow();
-    expect(() => sim.playerWithCode('010000')).toThrow();
+    // A negative group, and a second player at an address already taken.
+    expect(() => sim.playerWithCode('001000')).toThrow();
+    expect(() => sim.playerWithCode('220105')).toThrow(/already/);
   });
 });
 
