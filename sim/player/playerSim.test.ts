@@ -53,7 +53,7 @@ describe('connect.php', () => {
     await expect(fetch(`${sim.url}players/9.9/app/connect.php`, { method: 'POST', body: '{}' })).rejects.toThrow();
     // A negative group, and a second player at an address already taken.
     expect(() => sim.playerWithCode('001000')).toThrow();
-    expect(() => sim.playerWithCode('220105')).toThrow(/already/);
+    expect(() => sim.playerWithCode('221005')).toThrow(/already/);
   });
 });
 
