@@ -1,0 +1,62 @@
+// Scriptable in-app and system browsers for tests: the test plays the pages' loads and the user's close.
+import type { InAppBrowser, InAppBrowserOptions, InAppBrowserSession, SystemBrowser } from '../browser';
+
+export class FakeBrowserSession implements InAppBrowserSession {
+  closed = false;
+  /** Closed by the app's `close` (not by the user). */
+  closedByApp = false;
+  private loadStart: ((url: string) => void)[] = [];
+  private exit: (() => void)[] = [];
+
+  constructor(
+    readonly url: string,
+    readonly options: InAppBrowserOptions,
+  ) {}
+
+  onLoadStart(listener: (url: string) => void) {
+    this.loadStart.push(listener);
+  }
+  onExit(listener: () => void) {
+    this.exit.push(listener);
+  }
+  close() {
+    if (this.closed) return;
+    this.closedByApp = true;
+    this.finish();
+  }
+
+  /** The browser starts to load `url` (nothing happens once closed). */
+  emitLoadStart(url: string) {
+    if (this.closed) return;
+    for (const listener of [...this.loadStart]) listener(url);
+  }
+  /** The user closes the browser. */
+  userCloses() {
+    if (!this.closed) this.finish();
+  }
+
+  private finish() {
+    this.closed = true;
+    for (const listener of this.exit) listener();
+  }
+}
+
+/** Opens sessions without loading anything; tests call `emitLoadStart` on `last` (or `sessions[i]`). */
+export class FakeInAppBrowser implements InAppBrowser {
+  readonly sessions: FakeBrowserSession[] = [];
+  get last(): FakeBrowserSession | undefined {
+    return this.sessions.at(-1);
+  }
+  open(url: string, options: InAppBrowserOptions = {}) {
+    const session = new FakeBrowserSession(url, options);
+    this.sessions.push(session);
+    return session;
+  }
+}
+
+export class FakeSystemBrowser implements SystemBrowser {
+  readonly opened: string[] = [];
+  async open(url: string) {
+    this.opened.push(url);
+  }
+}

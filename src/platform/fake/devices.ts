@@ -1,0 +1,134 @@
+// Scriptable device facilities for tests: set fields or queue results, then read what the app asked for.
+import type { AppleSignIn, AppleSignInResult } from '../appleSignIn';
+import type { Camera, PhotoOptions, VideoCapture, VideoOptions } from '../camera';
+import type { DeviceInfo, PlatformName } from '../device';
+import type { FileAddress } from '../fileAddress';
+import type { Log } from '../log';
+import type { NetworkInfo } from '../network';
+import type { QrScanner, QrScanOptions, QrScanResult } from '../qrScanner';
+import type { Random } from '../random';
+import type { TextZoom } from '../textZoom';
+import type { FileUploader, UploadRequest, UploadResult } from '../upload';
+import type { WifiJoiner, WifiJoinRequest } from '../wifi';
+
+export class FakeDevice implements DeviceInfo {
+  platform: PlatformName = 'android';
+  id: string | null = 'fake-device-id';
+  async platformName() {
+    return this.platform;
+  }
+  async uniqueId() {
+    return this.id;
+  }
+}
+
+export class FakeNetwork implements NetworkInfo {
+  wifi = true;
+  async isWifi() {
+    return this.wifi;
+  }
+}
+
+/** Each scan takes the next queued result; with none queued it is cancelled. */
+export class FakeQrScanner implements QrScanner {
+  readonly results: QrScanResult[] = [];
+  readonly scans: QrScanOptions[] = [];
+  willRead(text: string): this {
+    this.results.push({ text, cancelled: false });
+    return this;
+  }
+  willCancel(): this {
+    this.results.push({ text: '', cancelled: true });
+    return this;
+  }
+  async scan(options: QrScanOptions = {}) {
+    this.scans.push(options);
+    return this.results.shift() ?? { text: '', cancelled: true };
+  }
+}
+
+export class FakeWifiJoiner implements WifiJoiner {
+  readonly joins: WifiJoinRequest[] = [];
+  async join(request: WifiJoinRequest) {
+    this.joins.push(request);
+  }
+}
+
+/** Each photo takes the next queued location (null = cancelled); with none queued it is cancelled. */
+export class FakeCamera implements Camera {
+  readonly results: (string | null)[] = [];
+  readonly calls: PhotoOptions[] = [];
+  async takePhoto(options: PhotoOptions = {}) {
+    this.calls.push(options);
+    return this.results.length ? (this.results.shift() ?? null) : null;
+  }
+}
+
+export class FakeVideoCapture implements VideoCapture {
+  readonly results: (string[] | null)[] = [];
+  readonly calls: VideoOptions[] = [];
+  async captureVideo(options: VideoOptions = {}) {
+    this.calls.push(options);
+    return this.results.length ? (this.results.shift() ?? null) : null;
+  }
+}
+
+/** Marks converted locations with a prefix, so tests see whether a location was converted. */
+export class FakeFileAddress implements FileAddress {
+  prefix = 'converted:';
+  toDisplayable(location: string) {
+    return this.prefix + location;
+  }
+}
+
+/** Answers uploads through `respond` (default: a network failure); records every upload. */
+export class FakeUploader implements FileUploader {
+  readonly uploads: UploadRequest[] = [];
+  respond: (request: UploadRequest) => UploadResult | Promise<UploadResult> = () => ({ ok: false, reason: 'network' });
+  async upload(request: UploadRequest) {
+    this.uploads.push(request);
+    return this.respond(request);
+  }
+}
+
+/** Each sign-in takes the next queued result; with none queued it is cancelled. */
+export class FakeAppleSignIn implements AppleSignIn {
+  available = true;
+  readonly results: AppleSignInResult[] = [];
+  signIns = 0;
+  async isAvailable() {
+    return this.available;
+  }
+  async signIn(): Promise<AppleSignInResult> {
+    this.signIns++;
+    if (!this.available) return { ok: false, error: 'unavailable' };
+    return this.results.shift() ?? { ok: false, error: 'cancelled' };
+  }
+}
+
+export class FakeTextZoom implements TextZoom {
+  readonly values: number[] = [];
+  async set(percent: number) {
+    this.values.push(percent);
+  }
+}
+
+/** Gives the queued values in turn, then `fallback`. */
+export class FakeRandom implements Random {
+  readonly values: number[] = [];
+  fallback = 0;
+  push(...values: number[]): this {
+    this.values.push(...values);
+    return this;
+  }
+  next() {
+    return this.values.length ? (this.values.shift() as number) : this.fallback;
+  }
+}
+
+export class FakeLog implements Log {
+  readonly lines: string[] = [];
+  line(text: string) {
+    this.lines.push(text);
+  }
+}

@@ -1,0 +1,87 @@
+// Fakes of every platform facility, for unit tests in Node.
+//   const fake = installFakePlatform();          // all fakes in force, default settings
+//   fake.http.reply('login.php', { result: 1 });
+//   fake.timers.advance(500);
+import { installPlatform, type Platform } from '../index';
+import { installSettings, type Settings } from '../settings';
+import { FakeInAppBrowser, FakeSystemBrowser } from './browser';
+import {
+  FakeAppleSignIn,
+  FakeCamera,
+  FakeDevice,
+  FakeFileAddress,
+  FakeLog,
+  FakeNetwork,
+  FakeQrScanner,
+  FakeRandom,
+  FakeTextZoom,
+  FakeUploader,
+  FakeVideoCapture,
+  FakeWifiJoiner,
+} from './devices';
+import { FakeHttpClient } from './http';
+import { MemoryCredentialStore, MemoryStorage } from './storage';
+import { FakeTimers } from './timers';
+
+export * from './browser';
+export * from './devices';
+export * from './http';
+export * from './storage';
+export * from './timers';
+
+export interface FakePlatform extends Platform {
+  http: FakeHttpClient;
+  storage: MemoryStorage;
+  credentials: MemoryCredentialStore;
+  device: FakeDevice;
+  network: FakeNetwork;
+  qrScanner: FakeQrScanner;
+  wifi: FakeWifiJoiner;
+  camera: FakeCamera;
+  videoCapture: FakeVideoCapture;
+  fileAddress: FakeFileAddress;
+  uploader: FakeUploader;
+  inAppBrowser: FakeInAppBrowser;
+  systemBrowser: FakeSystemBrowser;
+  appleSignIn: FakeAppleSignIn;
+  textZoom: FakeTextZoom;
+  timers: FakeTimers;
+  random: FakeRandom;
+  log: FakeLog;
+}
+
+export function createFakePlatform(): FakePlatform {
+  return {
+    http: new FakeHttpClient(),
+    storage: new MemoryStorage(),
+    credentials: new MemoryCredentialStore(),
+    device: new FakeDevice(),
+    network: new FakeNetwork(),
+    qrScanner: new FakeQrScanner(),
+    wifi: new FakeWifiJoiner(),
+    camera: new FakeCamera(),
+    videoCapture: new FakeVideoCapture(),
+    fileAddress: new FakeFileAddress(),
+    uploader: new FakeUploader(),
+    inAppBrowser: new FakeInAppBrowser(),
+    systemBrowser: new FakeSystemBrowser(),
+    appleSignIn: new FakeAppleSignIn(),
+    textZoom: new FakeTextZoom(),
+    timers: new FakeTimers(),
+    random: new FakeRandom(),
+    log: new FakeLog(),
+  };
+}
+
+/** Puts a fresh set of fakes in force (and the default settings with `settings` over them); returns the fakes. */
+export function installFakePlatform(settings: Partial<Settings> = {}): FakePlatform {
+  const fake = createFakePlatform();
+  installPlatform(fake);
+  installSettings(settings);
+  return fake;
+}
+
+/** Lets pending promise callbacks (fake replies and what they start) run; works under fake timers too. */
+export async function flushPromises(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
