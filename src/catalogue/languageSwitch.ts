@@ -1,0 +1,73 @@
+// The language switch of the Songs screen: the current language changes at the tap, the caches are
+// emptied at once, the new catalogue and artist index arrive 100 ms later, and the Songs search runs
+// again 500 ms after the tap on the new catalogue. The first change of a run shows the foreign-songs
+// notice.
+import {
+  app,
+  clearSongs,
+  getArtists,
+  getFlagImg,
+  chageCharacter,
+  buildCatalogue,
+  showLoading,
+  hideLoading,
+  showNotice,
+  showSignupAlert,
+  pushPage,
+} from './songsScreenLinks';
+import { search } from './songlistCtrl';
+import { closeLanguagePopover } from './languagePopover';
+import { platform } from '../platform';
+
+export const CATALOGUE_SWITCH_WAIT = 100;
+export const FOREIGN_SONGS_NOTICE = 'Some venues cannot play certain foreign songs; please confirm with staff';
+
+/** The five languages with a menu (and downloaded new songs) of their own. */
+export const MAIN_LANGUAGES = ['English', 'Spanish', 'Chinese', 'Japanese', 'Korean'] as const;
+
+export function changeLanguage(lang: string): void {
+  if (lang === app.currentLanguage) {
+    closeLanguagePopover();
+    return;
+  }
+  if (lang !== 'English' && !app.bStopPopup) showNotice(FOREIGN_SONGS_NOTICE);
+  showLoading();
+  closeLanguagePopover();
+  app.currentLanguage = lang;
+  clearSongs();
+  chageCharacter();
+  platform.timers.setTimeout(loadCurrentCatalogue, CATALOGUE_SWITCH_WAIT);
+  hideLoading();
+  search(0);
+  app.bStopPopup = true;
+  getFlagImg();
+}
+
+/** Makes the catalogue and artist index of the language current when the timer fires. */
+function loadCurrentCatalogue(): void {
+  app.arrDbSongFlat = buildCatalogue(app.currentLanguage);
+  app.arrDbArtistFlat = getArtists();
+}
+
+/** True for the current language; "Others" stands for every language without a menu of its own. */
+export function chkLang(lang: string): boolean {
+  if (app.currentLanguage === lang) return true;
+  return lang === 'Others' && !(MAIN_LANGUAGES as readonly string[]).includes(app.currentLanguage);
+}
+
+/** Whether the paired player offers its streaming search page. */
+export function isYouTubeOn(): boolean {
+  return app.ytAuthn === true;
+}
+
+/** Favourites: a guest is invited to sign up, an account user gets the favourites page. */
+export function clickedBtnFav(): void {
+  if (Number(app.isNoAccount) === 1) showSignupAlert();
+  else pushPage('navi', 'favorites');
+}
+
+/** Opens the sub-selection page of a category label. */
+export function catClicked(page: string): void {
+  app.current_page = page;
+  pushPage('navi', 'subcategories');
+}

@@ -1,0 +1,67 @@
+// What the Songs screen shows, kept apart from its rules so the page binds to it and the controller
+// alone writes it. Rebuilt to the front-page layout each time the Songs screen is built.
+import { reactive } from 'vue';
+
+export type SearchKind = 'song' | 'artist';
+
+export const IMG_BY_SONG_PATH = 'img/bySong.png';
+export const IMG_BY_SONG_ACTIVE_PATH = 'img/bySongActive.png';
+export const IMG_BY_ARTIST_PATH = 'img/byArtist.png';
+export const IMG_BY_ARTIST_ACTIVE_PATH = 'img/byArtistActive.png';
+
+export const PLACEHOLDER_TITLE = 'Enter Song Title';
+export const PLACEHOLDER_ARTIST = 'Enter Artist';
+export const MORE_LABEL = 'More';
+export const MORE_LOADING_LABEL = 'Loading...';
+
+export interface SongsScreenState {
+  /** The search kind the next search step uses. */
+  kind: SearchKind;
+  /** The kind button carrying the highlight class; none until the build selects TITLE. */
+  highlighted: SearchKind | null;
+  placeholder: string;
+  titleImg: string;
+  artistImg: string;
+  showSongs: boolean;
+  showArtists: boolean;
+  showNoResult: boolean;
+  showMore: boolean;
+  moreLabel: string;
+  /** The front-page menu; fades in and out. */
+  menuShown: boolean;
+  /** Layout marker on the kind-button row: present at a top margin of 0, absent when lifted. */
+  moveDown: boolean;
+  /** Title and character image: invisible in the results layout, keeping their space. */
+  headVisible: boolean;
+  /** Transparent top bar of the front-page layout. */
+  mainBar: boolean;
+  /** Plain results background instead of the front-page picture. */
+  plainBackground: boolean;
+}
+
+function frontPage(): SongsScreenState {
+  return {
+    kind: 'song',
+    highlighted: null,
+    placeholder: PLACEHOLDER_TITLE,
+    titleImg: IMG_BY_SONG_PATH,
+    artistImg: IMG_BY_ARTIST_PATH,
+    showSongs: false,
+    showArtists: false,
+    showNoResult: false,
+    showMore: false,
+    moreLabel: MORE_LABEL,
+    menuShown: true,
+    moveDown: true,
+    headVisible: true,
+    mainBar: true,
+    plainBackground: false,
+  };
+}
+
+export const songsScreen = reactive<SongsScreenState>(frontPage());
+
+/** Puts the screen back to its freshly built look. */
+export function resetSongsScreen(): void {
+  Object.assign(songsScreen, frontPage());
+}
