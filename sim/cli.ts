@@ -13,7 +13,9 @@ async function main(): Promise<void> {
   const player = await startPlayerSim({ port: Number(process.env.SIM_PLAYER_PORT ?? 8788) });
   const p = player.player!;
   console.log(`Service simulator:  ${service.serverUrl}`);
-  console.log(`  account ${DEMO_ACCOUNT.email}, one-time password ${DEMO_ACCOUNT.password}`);
+  console.log(
+    `  account ${DEMO_ACCOUNT.email}, password ${DEMO_ACCOUNT.password} (also good as the one-time password)`,
+  );
   console.log(`Player simulator:   ${player.url} (addresses ${player.addressMap})`);
   console.log(`Player screen:      ${player.screenUrl(p)}`);
   console.log(`Pairing code:       ${p.code}`);

@@ -18,6 +18,8 @@ export interface PlayerSimOptions {
   defaultPlayer?: PlayerOptions | false;
   /** Further players. */
   players?: PlayerOptions[];
+  /** Song book for every player that brings none of its own. */
+  titles?: PlayerOptions['titles'];
 }
 
 export interface PlayerSim {
@@ -55,7 +57,7 @@ export async function startPlayerSim(options: PlayerSimOptions = {}): Promise<Pl
   const players = new Map<string, KaraokePlayer>();
 
   const addPlayer = (o: PlayerOptions = {}): KaraokePlayer => {
-    const p = new KaraokePlayer(o);
+    const p = new KaraokePlayer({ titles: options.titles, ...o });
     if (players.has(p.key)) throw new Error(`a player already answers at 192.168.${p.key}`);
     players.set(p.key, p);
     return p;
@@ -71,8 +73,8 @@ export async function startPlayerSim(options: PlayerSimOptions = {}): Promise<Pl
     const player = players.get(m[1]);
     // No device at that address: the connection goes nowhere.
     if (!player) return 'reset';
-    player.requests.push(req);
     const rest = m[2] ?? '/';
+    if (rest.startsWith('/app/')) player.requests.push(req);
 
     if (req.method === 'GET' && (rest === '/' || rest === '')) {
       return { text: screen(player), contentType: 'text/html; charset=utf-8' };
