@@ -34,8 +34,8 @@ export const test = base.extend<Fixtures>({
     const service = await startServiceSim({ port: 0 });
     const player = await startPlayerSim({ port: 0 });
     const settings = {
-      serverUrl: `${service.url}trelvoapp/`,
-      playerAddressMap: `${player.url}players/{group}.{host}/`,
+      serverUrl: service.serverUrl,
+      playerAddressMap: player.addressMap,
       ...appSettings,
     };
     const app = await serveApp({ settings });

@@ -23,7 +23,13 @@ step('format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']);
 step('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']);
 
 rmSync('test-results/unit.json', { force: true });
-step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
+step('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile=test-results/unit.json',
+]);
 try {
   const unit = JSON.parse(readFileSync('test-results/unit.json', 'utf8'));
   results.passed += unit.numPassedTests;
@@ -38,7 +44,7 @@ buildApp();
 
 if (haveChromium) {
   rmSync('test-results/browser.json', { force: true });
-  step('browser tests', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/browser.json' });
+  step('browser tests', 'npx', ['playwright', 'test']);
   try {
     const browser = JSON.parse(readFileSync('test-results/browser.json', 'utf8'));
     results.passed += browser.stats.expected;
@@ -53,5 +59,7 @@ if (haveChromium) {
 
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
 if (failures.length && results.failed === 0) results.failed = failures.length;
-console.log(`\n${results.passed} passed, ${results.failed} failed` + (results.skipped ? `, ${results.skipped} skipped` : ''));
+console.log(
+  `\n${results.passed} passed, ${results.failed} failed` + (results.skipped ? `, ${results.skipped} skipped` : ''),
+);
 process.exit(failures.length || results.failed ? 1 : 0);
