@@ -1,0 +1,207 @@
+// The five tab page stacks. Each wraps the tab's ion-nav element once the App attaches it, and keeps its own
+// list of the pages it holds (root first), so every rule reads the stack without asking the element.
+// Pushes request no animation. The Songs stack `navi` carries a single after-pop handler.
+import { reactive } from 'vue';
+import { platform } from '../platform';
+
+export type StackName = 'navi' | 'queueNavi' | 'communityNavi' | 'controlNavi' | 'accountNavi';
+
+/** The stacks in the order of the tab bar. */
+export const STACK_NAMES: readonly StackName[] = ['navi', 'queueNavi', 'communityNavi', 'controlNavi', 'accountNavi'];
+
+/** Tab names of the tab bar, index for index with `STACK_NAMES`. */
+export const TAB_NAMES = ['songs', 'queue', 'community', 'control', 'account'] as const;
+export type TabName = (typeof TAB_NAMES)[number];
+
+/** The root page of each stack. */
+export const ROOT_PAGES: Readonly<Record<StackName, string>> = Object.freeze({
+  navi: 'songlist',
+  queueNavi: 'queue',
+  communityNavi: 'community',
+  controlNavi: 'control',
+  accountNavi: 'account',
+});
+
+export interface PageEntry {
+  name: string;
+  /** The options the page was pushed with (the explore page reads its item index here). */
+  options?: Record<string, unknown>;
+}
+
+interface TransitionOptions {
+  animated?: boolean;
+}
+
+/** The part of an ion-nav element the stacks use. */
+export interface NavElement {
+  push(component: unknown, componentProps?: unknown, opts?: TransitionOptions): Promise<boolean>;
+  pop(opts?: TransitionOptions): Promise<boolean>;
+  removeIndex(startIndex: number, removeCount?: number, opts?: TransitionOptions): Promise<boolean>;
+}
+
+interface StackState {
+  pages: PageEntry[];
+}
+
+const components = new Map<string, unknown>();
+const elements = new Map<StackName, NavElement>();
+let afterPop: (() => void) | null = null;
+
+/** What templates may bind to: the pages of each stack and the active tab. */
+export const navState = reactive({
+  activeTab: 0,
+  stacks: Object.fromEntries(STACK_NAMES.map((name) => [name, { pages: [{ name: ROOT_PAGES[name] }] }])) as Record<
+    StackName,
+    StackState
+  >,
+});
+
+/** Pages register their component under their page name. */
+export function registerPage(name: string, component: unknown): void {
+  components.set(name, component);
+}
+
+export function pageComponent(name: string): unknown {
+  return components.get(name);
+}
+
+/** The App attaches a tab's ion-nav when the tab's page is built; the stack starts again from its root. */
+export function attachNav(stack: StackName, element: NavElement, rootPage: string = ROOT_PAGES[stack]): void {
+  elements.set(stack, element);
+  navState.stacks[stack].pages.splice(0, navState.stacks[stack].pages.length, { name: rootPage });
+}
+
+/** The App detaches it when the tab's page goes away. */
+export function detachNav(stack: StackName, element?: NavElement): void {
+  if (element && elements.get(stack) !== element) return;
+  elements.delete(stack);
+  navState.stacks[stack].pages.splice(0, navState.stacks[stack].pages.length, { name: ROOT_PAGES[stack] });
+}
+
+/** Pushes a page by name onto a stack, without animation. */
+export function pushPage(stack: StackName, name: string, options?: Record<string, unknown>): void {
+  const element = elements.get(stack);
+  const component = components.get(name);
+  if (element && component === undefined) {
+    platform.log.line(`No page named ${name}`);
+    return;
+  }
+  navState.stacks[stack].pages.push(options ? { name, options } : { name });
+  if (element) void element.push(component, undefined, { animated: false });
+}
+
+function runAfterPop(stack: StackName): void {
+  if (stack === 'navi' && afterPop) afterPop();
+}
+
+/** Pops the top page (the framework's default transition); on the Songs stack the after-pop handler runs. */
+export async function popPage(stack: StackName): Promise<void> {
+  const pages = navState.stacks[stack].pages;
+  if (pages.length <= 1) return;
+  pages.pop();
+  const element = elements.get(stack);
+  if (element) await element.pop();
+  runAfterPop(stack);
+}
+
+/** Pops every page above the root at once (one pop). */
+export async function popToRoot(stack: StackName): Promise<void> {
+  const pages = navState.stacks[stack].pages;
+  const n = pages.length;
+  if (n <= 1) return;
+  await removeBetweenRootAndTop(stack);
+  await popPage(stack);
+}
+
+async function removeBetweenRootAndTop(stack: StackName): Promise<void> {
+  const pages = navState.stacks[stack].pages;
+  const between = pages.length - 2;
+  if (between <= 0) return;
+  pages.splice(1, between);
+  const element = elements.get(stack);
+  if (element) await element.removeIndex(1, between, { animated: false });
+}
+
+/** The pages of a stack, root first. */
+export function pagesOf(stack: StackName): PageEntry[] {
+  return navState.stacks[stack].pages.map((page) => ({ ...page }));
+}
+
+/** The top page of a stack, with the options it was pushed with. */
+export function currentPage(stack: StackName): PageEntry {
+  const pages = navState.stacks[stack].pages;
+  return { ...pages[pages.length - 1] };
+}
+
+/** Whether a page of that name stands in the stack. */
+export function hasPage(stack: StackName, name: string): boolean {
+  return navState.stacks[stack].pages.some((page) => page.name === name);
+}
+
+/** Replaces every after-pop handler of the Songs stack by this one. */
+export function setAfterPop(handler: () => void): void {
+  afterPop = handler;
+}
+
+/** The tab bar reports the active tab by index or by tab name. */
+export function setActiveTab(tab: number | string): void {
+  const index = typeof tab === 'number' ? tab : TAB_NAMES.indexOf(tab as TabName);
+  navState.activeTab = index;
+}
+
+export interface Navigator {
+  readonly name: StackName;
+  push(page: string, options?: Record<string, unknown>): void;
+  pop(): Promise<void>;
+  pages(): PageEntry[];
+  currentPage(): PageEntry;
+}
+
+function navigatorOf(name: StackName): Navigator {
+  return {
+    name,
+    push: (page, options) => pushPage(name, page, options),
+    pop: () => popPage(name),
+    pages: () => pagesOf(name),
+    currentPage: () => currentPage(name),
+  };
+}
+
+export const navi = navigatorOf('navi');
+export const queueNavi = navigatorOf('queueNavi');
+export const communityNavi = navigatorOf('communityNavi');
+export const controlNavi = navigatorOf('controlNavi');
+export const accountNavi = navigatorOf('accountNavi');
+const NAVIGATORS: readonly Navigator[] = [navi, queueNavi, communityNavi, controlNavi, accountNavi];
+
+/** The stack of the active tab, or null for an index outside the five tabs. */
+export function getCurrentNavigator(): Navigator | null {
+  const index = navState.activeTab;
+  return Number.isInteger(index) && index >= 0 && index < NAVIGATORS.length ? NAVIGATORS[index] : null;
+}
+
+/** Pops the active tab's stack (the pairing page's return); nothing without a stack. */
+export async function popCurrentNavigator(): Promise<void> {
+  const nav = getCurrentNavigator();
+  if (nav) await nav.pop();
+}
+
+/**
+ * A tap on the active tab: the pages strictly between the root and the top go at once without transition
+ * (no pop event), then the top is popped in the ordinary way. On the root alone nothing changes.
+ */
+export async function reactiveTab(): Promise<void> {
+  const nav = getCurrentNavigator();
+  if (!nav) return;
+  if (navState.stacks[nav.name].pages.length <= 1) return;
+  await removeBetweenRootAndTop(nav.name);
+  await popPage(nav.name);
+}
+
+/** Back to five stacks at their roots, no elements, no handler, Songs tab active (tests). */
+export function resetNavigation(): void {
+  elements.clear();
+  afterPop = null;
+  navState.activeTab = 0;
+  for (const name of STACK_NAMES) navState.stacks[name].pages.splice(0, Infinity, { name: ROOT_PAGES[name] });
+}
