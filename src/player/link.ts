@@ -1,0 +1,83 @@
+// The link with the karaoke player: the pairing exchange, both disconnects and the video-search page.
+import { playerAddressFromCode, isPairingCode, isSilentPairingHost, videoSearchAddress } from './address.ts';
+import { isYouTubeValueOn, replyField } from './reply.ts';
+import { postToPlayer } from './transport.ts';
+import { pairingPin } from './command.ts';
+import {
+  app,
+  confirmNotification,
+  hideLoading,
+  openInAppBrowser,
+  popCurrentNavigator,
+  pushPage,
+  showLoading,
+  showMessageAlert,
+  type StackName,
+} from './services.ts';
+
+export const MSG_WRONG_PAIRING = 'Wrong Pairing#';
+
+/** The pairing exchange with `connect.php`, once the pairing page's own checks have passed. */
+export async function pairWithPlayer(): Promise<void> {
+  const pin = pairingPin();
+  // Only six ASCII digits make an address; a crafted code must never point requests elsewhere.
+  const address = isPairingCode(pin) ? playerAddressFromCode(pin) : null;
+  if (!address) {
+    showMessageAlert(MSG_WRONG_PAIRING);
+    return;
+  }
+  app.playerUrl = address.url;
+  showLoading();
+  const outcome = await postToPlayer(address.url, 'connect.php', { pin });
+  hideLoading();
+  if (outcome.kind === 'success') {
+    app.ytAuthn = isYouTubeValueOn(replyField(outcome.reply, 'yt_authn'));
+    showMessageAlert('Connected');
+    app.isConnected = true;
+    popCurrentNavigator();
+  } else if (outcome.kind === 'failure' && !isSilentPairingHost(address.host)) {
+    showMessageAlert(MSG_WRONG_PAIRING);
+  }
+}
+
+function dropLink(): void {
+  app.isConnected = false;
+  app.playerUrl = 'http://';
+  app.ytAuthn = false;
+}
+
+/**
+ * Without `autodisconnect`: asks "Disconnect?" and drops the link on OK. With it: drops the link at once,
+ * shows `msg` and opens the pairing page on the Control tab. The player is not told; the code stays.
+ */
+export async function disconnect(autodisconnect?: boolean, msg?: string): Promise<void> {
+  if (autodisconnect === true) {
+    dropLink();
+    showMessageAlert(msg ?? '');
+    pushPage('controlNavi', 'connect');
+    return;
+  }
+  if (!(await confirmNotification('Disconnect?', ''))) return;
+  app.isConnected = false;
+  app.playerUrl = 'http://';
+  showMessageAlert('Disconnected');
+  app.ytAuthn = false;
+}
+
+export function isPlayerConnected(): boolean {
+  return app.isConnected;
+}
+
+export function isYouTubeOn(): boolean {
+  return app.ytAuthn;
+}
+
+/** Opens the paired player's video-search page in the in-app browser. */
+export function clickedBtnYouTube(): void {
+  openInAppBrowser(videoSearchAddress(app.playerUrl));
+}
+
+/** The Connect control: the pairing page on the stack of the tab that shows it. */
+export function openPairingPage(stack: StackName): void {
+  pushPage(stack, 'connect');
+}

@@ -1,0 +1,167 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('./services.ts', () => import('./servicesTestLinks.ts'));
+
+import { app, resetAppState } from '../frame/state.ts';
+import { flushPromises, installFakePlatform, type FakePlatform } from '../platform/fake/index.ts';
+import { confirmAnswers, recorded, resetLinks } from './servicesTestLinks.ts';
+import { createQueueCtrl, queueRowsShown } from './queueCtrl.ts';
+import type { QueueEntry } from './queueRows.ts';
+
+let fake: FakePlatform;
+const BASE = 'http://192.168.1.205/app/';
+const entry = (n: number, extra: Partial<QueueEntry> = {}): QueueEntry => ({
+  s: '0',
+  r: String(n).padStart(6, '0'),
+  t: `Song ${n}`,
+  a: `Artist ${n}`,
+  ui: `u${n}`,
+  u: n % 2 ? 'amy' : '',
+  ...extra,
+});
+const queueOf = (count: number) => Array.from({ length: count }, (_, i) => entry(i + 1));
+const rewriteSongs = () =>
+  (fake.http.lastTo('update_queue.php')?.body as unknown[]).filter((_, i) => i % 5 === 1).slice(1, -1);
+
+beforeEach(() => {
+  resetAppState();
+  resetLinks();
+  fake = installFakePlatform();
+  app.isConnected = true;
+  app.playerUrl = BASE;
+  app.connectCode.push(...'120005');
+});
+
+async function shown(queue: QueueEntry[]) {
+  fake.http.reply(BASE + 'get_queue.php', { result: 1, queue });
+  const ctrl = createQueueCtrl();
+  await ctrl.build();
+  return ctrl;
+}
+
+describe('the Queue screen', () => {
+  it('unpaired: "Not connected" and nothing fetched', async () => {
+    app.isConnected = false;
+    const ctrl = createQueueCtrl();
+    await ctrl.build();
+    expect(recorded.messages).toEqual(['Not connected']);
+    expect(fake.http.requests).toEqual([]);
+    expect(ctrl.state.sortable).toBe(false);
+  });
+
+  it('shows the fetched queue with positions and upper-case requesters', async () => {
+    const ctrl = await shown(queueOf(2));
+    const req = fake.http.lastTo('get_queue.php');
+    expect(req?.body).toEqual({ pin: '120005', action: 'getqueue' });
+    expect(req?.timeout).toBe(10000);
+    expect(queueRowsShown().map((r) => [r.id, r.title, r.username])).toEqual([
+      [1, 'Song 1', 'AMY'],
+      [2, 'Song 2', ''],
+    ]);
+    expect([ctrl.state.listVisible, ctrl.state.sortable]).toEqual([true, true]);
+  });
+
+  it('a refused fetch leaves the list hidden without a message', async () => {
+    fake.http.reply(BASE + 'get_queue.php', { result: 0, errorno: 1 });
+    const ctrl = createQueueCtrl();
+    await ctrl.build();
+    expect(ctrl.state.listVisible).toBe(false);
+    expect(recorded.messages).toEqual([]);
+  });
+
+  it('moving the third of four to the top rewrites 3, 1, 2, 4, renumbers after 500 ms, reloads after 3000 ms', async () => {
+    const ctrl = await shown(queueOf(4));
+    fake.http.reply('update_queue.php', { result: true });
+    await ctrl.reorder(2, 0);
+    expect(rewriteSongs()).toEqual([3, 1, 2, 4]);
+    const body = fake.http.lastTo('update_queue.php')?.body as unknown[];
+    expect(body.slice(5, 10)).toEqual(['Add', 3, 'Song 3', 'u3', 'amy']);
+    expect(ctrl.state.numbers).toEqual([3, 1, 2, 4]);
+    fake.timers.advance(500);
+    expect(ctrl.state.numbers).toEqual([1, 2, 3, 4]);
+    const fetches = fake.http.requestsTo('get_queue.php').length;
+    fake.timers.advance(2500);
+    await flushPromises();
+    expect(fake.http.requestsTo('get_queue.php')).toHaveLength(fetches + 1);
+  });
+
+  it('a reorder of 25 entries keeps all 25', async () => {
+    const ctrl = await shown(queueOf(25));
+    fake.http.reply('update_queue.php', { result: true });
+    await ctrl.reorder(24, 0);
+    expect(rewriteSongs()).toEqual([25, ...Array.from({ length: 24 }, (_, i) => i + 1)]);
+  });
+
+  it('titles that look like row markers cannot change the order', async () => {
+    const queue = [entry(1, { t: 'QUEUE3 ' }), entry(2, { a: 'QUEUE1 QUEUE2 ' }), entry(3)];
+    const ctrl = await shown(queue);
+    fake.http.reply('update_queue.php', {});
+    await ctrl.reorder(0, 2);
+    expect(rewriteSongs()).toEqual([2, 3, 1]);
+  });
+
+  it('a drop on its own place sends nothing', async () => {
+    const ctrl = await shown(queueOf(3));
+    const before = fake.http.requests.length;
+    await ctrl.reorder(1, 1);
+    expect(fake.http.requests).toHaveLength(before);
+  });
+
+  it.each([
+    ['one more entry', [...queueOf(3), entry(4)]],
+    ['one fewer', queueOf(2)],
+    ['another set at a position', [entry(1), entry(2, { s: '1' }), entry(3)]],
+  ])('a queue changed on the player (%s) is shown afresh and not rewritten', async (_n, changed) => {
+    const ctrl = await shown(queueOf(3));
+    fake.http.reply(BASE + 'get_queue.php', { result: 1, queue: changed });
+    await ctrl.reorder(0, 2);
+    expect(fake.http.requestsTo('update_queue.php')).toEqual([]);
+    expect(queueRowsShown()).toHaveLength(changed.length);
+  });
+
+  it('delete asks first, sends position and song number, and reloads 2000 ms after any reply', async () => {
+    const queue = [entry(1), { ...entry(123), s: '1' }, entry(3)];
+    const ctrl = await shown(queue);
+    confirmAnswers.push(false);
+    await ctrl.trashClicked(1);
+    expect(fake.http.requestsTo('send_command.php')).toEqual([]);
+    fake.http.reply('send_command.php', 'no object');
+    await ctrl.trashClicked(1);
+    expect(recorded.confirms.map((c) => [c.text, c.title])).toEqual([
+      ['Are you sure to delete?', '   '],
+      ['Are you sure to delete?', '   '],
+    ]);
+    expect(fake.http.lastTo('send_command.php')?.body).toEqual({
+      command: 'Delete',
+      pin: '120005',
+      param1: 2,
+      param2: 1000123,
+      action: 'Delete',
+    });
+    const fetches = fake.http.requestsTo('get_queue.php').length;
+    fake.timers.advance(2000);
+    await flushPromises();
+    expect(fake.http.requestsTo('get_queue.php')).toHaveLength(fetches + 1);
+  });
+
+  it('delete: a changed request number shows the queue afresh; another set alone does not count', async () => {
+    const ctrl = await shown(queueOf(3));
+    fake.http.reply(BASE + 'get_queue.php', { result: 1, queue: [entry(1), entry(9), entry(3)] });
+    await ctrl.trashClicked(0);
+    expect(fake.http.requestsTo('send_command.php')).toEqual([]);
+    fake.http.reply(BASE + 'get_queue.php', { result: 1, queue: [entry(1), { ...entry(9), s: '1' }, entry(3)] });
+    fake.http.reply('send_command.php', { result: 1 });
+    await ctrl.trashClicked(0);
+    expect(fake.http.requestsTo('send_command.php')).toHaveLength(1);
+  });
+
+  it('delete while unpaired: "Not connected", the list hidden, nothing sent', async () => {
+    const ctrl = await shown(queueOf(2));
+    app.isConnected = false;
+    const before = fake.http.requests.length;
+    await ctrl.trashClicked(0);
+    expect(recorded.messages).toEqual(['Not connected']);
+    expect(ctrl.state.listVisible).toBe(false);
+    expect(fake.http.requests).toHaveLength(before);
+  });
+});

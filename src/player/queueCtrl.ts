@@ -1,0 +1,186 @@
+// The Queue screen: the player's queue, reordered by dragging a row's grip, trimmed by its trash button.
+import { reactive } from 'vue';
+import { pairingPin } from './command.ts';
+import {
+  buildQueueRewrite,
+  changedBeforeDelete,
+  changedSinceShown,
+  isUnmoved,
+  readQueue,
+  reorderedRows,
+  toQueueRows,
+  type QueueEntry,
+  type QueueRow,
+} from './queueRows.ts';
+import { replyList } from './reply.ts';
+import { setReqnum } from './songNumber.ts';
+import { postToPlayer } from './transport.ts';
+import {
+  app,
+  confirmNotification,
+  DELAY_DELETE_TIME,
+  DELAY_RELOAD_TIME,
+  hideLoading,
+  HTTP_PLAYER_CONFIG,
+  HTTP_PLAYER_CONFIG_QUEUE,
+  platform,
+  showLoading_AutoHide,
+  showMessageAlert,
+} from './services.ts';
+
+export const RENUMBER_DELAY = 500;
+
+function rows(): QueueRow[] {
+  return app.arrItems as unknown as QueueRow[];
+}
+
+/** The rows the Queue screen shows: the display list as the queue last filled it. */
+export function queueRowsShown(): QueueRow[] {
+  return rows();
+}
+
+/** A requester's name tag shows only for a name that is not empty. */
+export function usernameChk(name: unknown): boolean {
+  return name !== '';
+}
+
+export function createQueueCtrl() {
+  const state = reactive({
+    listVisible: false,
+    /** Rows may be dragged by their grip. */
+    sortable: false,
+    /** The position number each row shows, in on-screen order (the old ids until the renumbering). */
+    numbers: [] as number[],
+    /** Index of the row whose grip a finger is on. */
+    gripTouched: -1,
+  });
+
+  /** Fetches the queue; null unless the player answered with success. */
+  async function fetchQueue(): Promise<QueueEntry[] | null> {
+    const outcome = await postToPlayer(
+      app.playerUrl,
+      'get_queue.php',
+      { pin: pairingPin(), action: 'getqueue' },
+      HTTP_PLAYER_CONFIG_QUEUE,
+    );
+    if (outcome.kind !== 'success') return null;
+    return readQueue(replyList(outcome.reply, 'queue'));
+  }
+
+  function showQueue(): void {
+    const shown = toQueueRows(app.arrQueue as QueueEntry[]);
+    app.arrItems = shown as unknown as typeof app.arrItems;
+    state.numbers = shown.map((r) => r.id);
+    state.listVisible = true;
+    hideLoading();
+  }
+
+  function setSortable(): void {
+    state.sortable = true;
+  }
+
+  /** Builds the screen: fetch and show, unless no player is paired. */
+  async function build(): Promise<void> {
+    if (!app.isConnected) {
+      showMessageAlert('Not connected');
+      return;
+    }
+    state.listVisible = false;
+    showLoading_AutoHide();
+    const fetched = await fetchQueue();
+    hideLoading();
+    if (!fetched) return;
+    app.arrQueue = fetched as unknown as typeof app.arrQueue;
+    showQueue();
+    setSortable();
+  }
+
+  /**
+   * A row was dropped from index `from` to index `to`. The new order is read from each row's own id, so
+   * every entry is kept however long the queue is, and no title or name can change it.
+   */
+  async function reorder(from: number, to: number): Promise<void> {
+    const before = rows().slice();
+    const moved = before.slice();
+    const [row] = moved.splice(from, 1);
+    if (!row) return;
+    moved.splice(to, 0, row);
+    const order = moved.map((r) => r.id);
+    app.arrItems = moved as unknown as typeof app.arrItems;
+    state.numbers = order.slice();
+    if (isUnmoved(order)) return;
+
+    showLoading_AutoHide();
+    const fetched = await fetchQueue();
+    if (!fetched) return;
+    app.arrQueue = fetched as unknown as typeof app.arrQueue;
+    if (changedSinceShown(before, fetched)) {
+      showQueue();
+      return;
+    }
+    platform.timers.setTimeout(() => {
+      state.numbers = state.numbers.map((_, i) => i + 1);
+    }, RENUMBER_DELAY);
+    const newRows = reorderedRows(order, fetched);
+    app.arrItems = newRows as unknown as typeof app.arrItems;
+    const rewrite = await postToPlayer(
+      app.playerUrl,
+      'update_queue.php',
+      buildQueueRewrite(newRows),
+      HTTP_PLAYER_CONFIG_QUEUE,
+    );
+    if (rewrite.kind === 'failure') return;
+    platform.timers.setTimeout(() => void reload(), DELAY_RELOAD_TIME);
+  }
+
+  async function reload(): Promise<void> {
+    const fetched = await fetchQueue();
+    if (!fetched) return;
+    app.arrQueue = fetched as unknown as typeof app.arrQueue;
+    showQueue();
+  }
+
+  /** The trash button of the row at 0-based position `i`. */
+  async function trashClicked(i: number): Promise<void> {
+    if (!app.isConnected) {
+      showMessageAlert('Not connected');
+      state.listVisible = false;
+      return;
+    }
+    if (!(await confirmNotification('Are you sure to delete?', '   '))) return;
+    showLoading_AutoHide();
+    const shown = rows().slice();
+    const fetched = await fetchQueue();
+    if (!fetched) return;
+    app.arrQueue = fetched as unknown as typeof app.arrQueue;
+    if (changedBeforeDelete(shown, fetched) || !fetched[i]) {
+      showQueue();
+      return;
+    }
+    const entry = fetched[i];
+    const outcome = await postToPlayer(
+      app.playerUrl,
+      'send_command.php',
+      { command: 'Delete', pin: pairingPin(), param1: i + 1, param2: setReqnum(entry.s, entry.r), action: 'Delete' },
+      HTTP_PLAYER_CONFIG,
+    );
+    if (outcome.kind === 'failure') return;
+    platform.timers.setTimeout(() => void reload(), DELAY_DELETE_TIME);
+  }
+
+  function GripTouched(index: number): void {
+    state.gripTouched = index;
+  }
+
+  function updateGripImg(): void {
+    state.gripTouched = -1;
+  }
+
+  function gripImg(index: number): string {
+    return state.gripTouched === index ? 'img/grip_green.png' : 'img/grip.png';
+  }
+
+  return { state, build, showQueue, setSortable, reorder, trashClicked, GripTouched, updateGripImg, gripImg };
+}
+
+export type QueueCtrl = ReturnType<typeof createQueueCtrl>;

@@ -1,0 +1,25 @@
+// What an accepted song request leaves behind: the personal-history entry and the pending upload.
+import { app, platform, reflectHistoryPersonal } from './services.ts';
+
+export interface SentSong {
+  s: string;
+  r: string;
+  t: string;
+  a: string;
+  l: string;
+}
+
+export function isAccountUser(): boolean {
+  return String(app.isNoAccount) === '0';
+}
+
+/**
+ * Puts the song at the head of the personal history (stored at once), appends its pending upload (kept
+ * for guests too, in memory) and, for an account user, hands the pending uploads to the history upload.
+ */
+export function recordSentSong(song: SentSong): void {
+  app.arrHistPersonal.unshift({ s: song.s, r: song.r, t: song.t, a: song.a, l: song.l });
+  void platform.storage.set('arrHistPersonal', JSON.stringify(app.arrHistPersonal));
+  app.newHistPersonal.push({ songset: song.s, reqnum: song.r, userid: app.profile.userid });
+  if (isAccountUser()) reflectHistoryPersonal();
+}

@@ -1,0 +1,175 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('./services.ts', () => import('./servicesTestLinks.ts'));
+
+import { app, resetAppState } from '../frame/state.ts';
+import { installFakePlatform, type FakePlatform } from '../platform/fake/index.ts';
+import { hashCode } from '../catalogue/hashCode.ts';
+import { artistIndexCalls, artistIndexes, confirmAnswers, recorded, resetLinks } from './servicesTestLinks.ts';
+import { createSongdetailCtrl, songClicked, type SongItem } from './songdetailCtrl.ts';
+
+let fake: FakePlatform;
+const URL = 'http://192.168.1.205/app/send_command.php';
+const row = (extra: Partial<SongItem> = {}): SongItem => ({
+  title: 'Yesterday',
+  set_num: '0',
+  req_num: '000123',
+  artist: 'The Beatles',
+  is_fav: false,
+  lang: 'English',
+  ...extra,
+});
+const at = () => new Date(2023, 3, 7, 9, 5, 0);
+
+function pair() {
+  app.isConnected = true;
+  app.playerUrl = 'http://192.168.1.205/app/';
+  app.connectCode.push(...'120005');
+}
+
+beforeEach(() => {
+  resetAppState();
+  resetLinks();
+  fake = installFakePlatform();
+  app.isNoAccount = 1;
+  app.profile.name = 'Lucky Star';
+});
+
+describe('songClicked and the song page', () => {
+  it('hands the row over and opens the song page on the Songs tab', () => {
+    songClicked(null, row());
+    expect(app.currentItem).toMatchObject({ song_title: 'Yesterday', song_req_num: '000123', song_lang: 'English' });
+    expect(recorded.log).toEqual(['push:navi/songdetail']);
+  });
+
+  it('an account user records each view, a guest none', () => {
+    app.isNoAccount = 0;
+    app.profile.userid = 42;
+    songClicked(null, row());
+    createSongdetailCtrl(at);
+    createSongdetailCtrl(at);
+    expect(app.arrViewedSongs).toEqual([
+      { songset: '0', reqnum: '000123', userid: 42, createddate: '2023-4-7 9:5:0' },
+      { songset: '0', reqnum: '000123', userid: 42, createddate: '2023-4-7 9:5:0' },
+    ]);
+    expect(JSON.parse(fake.storage.entries.get('arrViewedSongs') ?? '[]')).toHaveLength(2);
+    app.isNoAccount = 1;
+    app.arrViewedSongs.splice(0);
+    createSongdetailCtrl(at);
+    expect(app.arrViewedSongs).toEqual([]);
+  });
+
+  it('finds the artist in the current index, or builds the index of the song language', () => {
+    const id = hashCode('The Beatles');
+    app.arrDbArtistFlat.set(id, { a: 'The Beatles', as: '', l: '1' });
+    app.arrFavArtists.push({ id: String(id), l: '1' } as never);
+    songClicked(null, row());
+    expect(createSongdetailCtrl(at).state.artist).toEqual({
+      artist_id: id,
+      is_fav: true,
+      artist_lang: '1',
+      artist: 'The Beatles',
+      artist_sub: '',
+    });
+    expect(artistIndexCalls).toEqual([]);
+
+    artistIndexes['3'] = new Map([[hashCode('嵐'), { a: '嵐', as: 'アラシ', l: '3' }]]);
+    songClicked(null, row({ lang: 'Japanese', artist: '嵐', set_num: '1' }));
+    expect(createSongdetailCtrl(at).state.artist?.artist_sub).toBe('アラシ');
+    expect(artistIndexCalls).toEqual(['3']);
+  });
+
+  it('no artist record for a row without a language or a name that differs in case', () => {
+    app.arrDbArtistFlat.set(hashCode('the beatles'), { a: 'the beatles', as: '', l: '1' });
+    songClicked(null, row({ lang: undefined }));
+    expect(createSongdetailCtrl(at).state.artist).toBeNull();
+    songClicked(null, row());
+    expect(createSongdetailCtrl(at).state.artist).toBeNull();
+  });
+});
+
+describe('sending from the song page', () => {
+  it.each([
+    ['Add', '1', 1000123],
+    ['Insert', '0', 123],
+  ] as const)('%s of set %s with 000123 sends %d', async (action, set, number) => {
+    pair();
+    fake.http.reply(URL, { result: true });
+    songClicked(null, row({ set_num: set }));
+    await createSongdetailCtrl(at).sendSong(action);
+    expect(fake.http.lastTo(URL)?.body).toEqual({
+      command: action,
+      pin: '120005',
+      param1: number,
+      action,
+      username: 'Lucky Star',
+      userid: 'device-1',
+    });
+  });
+
+  it('an accepted send: "Sent", the history head, the pending upload; a guest uploads nothing', async () => {
+    pair();
+    app.arrHistPersonal.push({ s: '0', r: '000999' });
+    fake.http.reply(URL, { result: '1' });
+    songClicked(null, row());
+    await createSongdetailCtrl(at).sendSong('Add');
+    expect(recorded.messages).toEqual(['Sent']);
+    expect(app.arrHistPersonal[0]).toEqual({ s: '0', r: '000123', t: 'Yesterday', a: 'The Beatles', l: 'English' });
+    expect(JSON.parse(fake.storage.entries.get('arrHistPersonal') ?? '[]')).toHaveLength(2);
+    expect(app.newHistPersonal).toEqual([{ songset: '0', reqnum: '000123', userid: 0 }]);
+    expect(recorded.operations).toEqual([]);
+  });
+
+  it('an account user (offline too) hands the pending sends to the upload', async () => {
+    pair();
+    app.isNoAccount = 0;
+    app.isOffline = 1;
+    app.profile.userid = 42;
+    fake.http.reply(URL, { result: 1 });
+    songClicked(null, row());
+    await createSongdetailCtrl(at).sendSong('Insert');
+    expect(app.newHistPersonal).toEqual([{ songset: '0', reqnum: '000123', userid: 42 }]);
+    expect(recorded.operations.map((o) => o.name)).toEqual(['reflectHistoryPersonal']);
+  });
+
+  it.each([
+    [{ result: 0, errorno: 1 }, []],
+    [{ result: 0, errorno: 2 }, ['Invalid Request']],
+    [{ result: 0, errorno: '3' }, ['Cannot connect! Something wrong with the player.']],
+  ])('a refusal %j shows %j and records nothing', async (reply, messages) => {
+    pair();
+    fake.http.reply(URL, reply);
+    songClicked(null, row());
+    await createSongdetailCtrl(at).sendSong('Add');
+    expect(recorded.messages).toEqual(messages);
+    expect(recorded.log).toContain('hide');
+    expect(app.arrHistPersonal).toEqual([]);
+    expect(app.newHistPersonal).toEqual([]);
+  });
+
+  it('a network failure while paired passes without a message', async () => {
+    pair();
+    fake.http.fail(URL, 'timeout');
+    songClicked(null, row());
+    await createSongdetailCtrl(at).sendSong('Add');
+    expect(recorded.log).toEqual(['push:navi/songdetail', 'loading', 'hide']);
+  });
+
+  it('unpaired, also after a failed pairing left an address: nothing is sent and it asks to connect', async () => {
+    app.playerUrl = 'http://192.168.1.205/app/';
+    app.connectCode.push(...'120005');
+    songClicked(null, row());
+    const ctrl = createSongdetailCtrl(at);
+    await ctrl.sendSong('Add');
+    confirmAnswers.push(false);
+    await ctrl.sendSong('Insert');
+    expect(fake.http.requests).toEqual([]);
+    expect(recorded.log).toEqual([
+      'push:navi/songdetail',
+      'confirm:Karaoke Player not connected. Do you want to connect?',
+      'push:navi/connect',
+      'confirm:Karaoke Player not connected. Do you want to connect?',
+    ]);
+    expect(app.arrHistPersonal).toEqual([]);
+  });
+});

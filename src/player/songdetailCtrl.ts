@@ -1,0 +1,119 @@
+// The song page: one song from any list, sent to the end of the queue or as the next song.
+import { reactive } from 'vue';
+import { userCommand, sendPlayerCommand } from './command.ts';
+import { refusalMessage } from './reply.ts';
+import { setReqnum } from './songNumber.ts';
+import { isAccountUser, recordSentSong } from './sentSongs.ts';
+import { viewedDate } from './viewedDate.ts';
+import { MSG_NOT_CONNECTED_ASK } from './controlCtrl.ts';
+import { lookUpArtist } from './artistLookup.ts';
+import {
+  app,
+  confirmNotification,
+  editFavArtist,
+  editFavSong,
+  hideLoading,
+  pushPage,
+  popPage,
+  currentFlag,
+  platform,
+  showLoading,
+  showMessageAlert,
+  type ArtistRow,
+  type SongRow,
+} from './services.ts';
+
+export interface SongItem {
+  title: string;
+  set_num: string;
+  req_num: string;
+  artist: string;
+  is_fav: boolean;
+  lang?: string;
+}
+
+/** `songClicked`: hands the tapped row to the song page and opens it on the Songs tab. */
+export function songClicked(_event: unknown, row: SongItem, prevPage?: unknown): void {
+  app.currentItem = {
+    song_title: row.title,
+    song_set_num: row.set_num,
+    song_req_num: row.req_num,
+    song_artist: row.artist,
+    song_is_fav: row.is_fav,
+    song_lang: row.lang,
+    prev_page: prevPage,
+  };
+  pushPage('navi', 'songdetail');
+}
+
+export function createSongdetailCtrl(now: () => Date = () => new Date()) {
+  const state = reactive({
+    song: { set_num: '', req_num: '', title: '', artist: '', is_fav: false, lang: undefined } as SongRow,
+    artist: null as ArtistRow | null,
+  });
+
+  function refreshSong(): void {
+    const item = app.currentItem;
+    state.song = {
+      set_num: item.song_set_num ?? '',
+      req_num: item.song_req_num ?? '',
+      title: item.song_title ?? '',
+      artist: item.song_artist ?? '',
+      is_fav: item.song_is_fav === true,
+      lang: item.song_lang,
+    };
+    if (isAccountUser()) {
+      app.arrViewedSongs.push({
+        songset: state.song.set_num,
+        reqnum: state.song.req_num,
+        userid: app.profile.userid,
+        createddate: viewedDate(now()),
+      });
+      void platform.storage.set('arrViewedSongs', JSON.stringify(app.arrViewedSongs));
+    }
+    state.artist = lookUpArtist(state.song.lang, state.song.artist);
+  }
+
+  async function sendSong(action: 'Add' | 'Insert'): Promise<void> {
+    const song = state.song;
+    // Unpaired: nothing goes out; the pin and the user's id stay on the phone.
+    if (!app.isConnected) {
+      await askToConnect();
+      return;
+    }
+    const cmd = userCommand(action, setReqnum(song.set_num, song.req_num));
+    showLoading();
+    const outcome = await sendPlayerCommand(cmd);
+    hideLoading();
+    if (outcome.kind === 'success') {
+      showMessageAlert('Sent');
+      recordSentSong({ s: song.set_num, r: song.req_num, t: song.title, a: song.artist, l: song.lang ?? '' });
+    } else if (outcome.kind === 'refusal') {
+      const message = refusalMessage(outcome.reply);
+      if (message) showMessageAlert(message);
+    } else if (!app.isConnected) {
+      await askToConnect();
+    }
+  }
+
+  async function askToConnect(): Promise<void> {
+    if (await confirmNotification(MSG_NOT_CONNECTED_ASK, '')) pushPage('navi', 'connect');
+  }
+
+  function toggleSongFav(event: unknown): void {
+    editFavSong(event, state.song);
+  }
+
+  function toggleArtistFav(event: unknown): void {
+    if (state.artist) editFavArtist(event, state.artist, false);
+  }
+
+  function back(): void {
+    popPage('navi');
+  }
+
+  refreshSong();
+  return { state, refreshSong, sendSong, toggleSongFav, toggleArtistFav, isAccountUser, back, flag: currentFlag };
+}
+
+export type SongdetailCtrl = ReturnType<typeof createSongdetailCtrl>;
