@@ -1,0 +1,41 @@
+// The artist index of one language: the distinct artist names of its catalogue, each under its
+// `ArtistId`, the hash of the exact name text.
+import { hashCode } from './hashCode';
+import type { ArtistId, ArtistIndex, ArtistIndexEntry } from '../frame/types';
+import type { LanguageCode } from './languageTable';
+
+export type { ArtistId, ArtistIndex, ArtistIndexEntry };
+
+interface ArtistSource {
+  a?: unknown;
+  as?: unknown;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** Builds a new index over the records in list order; a later record of a name replaces the entry. */
+export function buildArtistIndex(records: readonly ArtistSource[], code: LanguageCode): ArtistIndex {
+  const index: ArtistIndex = new Map();
+  // Most names repeat over many records: each name gets its hash and its entry once per build, and a
+  // later record of the name only updates the reading. Ids that two names share are re-set per record,
+  // so the name that comes later keeps the slot.
+  const byName = new Map<string, { id: ArtistId; entry: ArtistIndexEntry }>();
+  const shared = new Set<ArtistId>();
+  for (let i = 0; i < records.length; i++) {
+    const rec = records[i];
+    const a = text(rec.a);
+    const as = text(rec.as);
+    const known = byName.get(a);
+    if (known === undefined) {
+      const id = hashCode(a);
+      const entry: ArtistIndexEntry = { a, as, l: code };
+      if (index.has(id)) shared.add(id);
+      index.set(id, entry);
+      byName.set(a, { id, entry });
+    } else {
+      known.entry.as = as;
+      if (shared.has(known.id)) index.set(known.id, known.entry);
+    }
+  }
+  return index;
+}

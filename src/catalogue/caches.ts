@@ -1,0 +1,42 @@
+// The per-language song and artist caches and the artist index of any language. The language switch
+// empties every cache; the index builders, the keypad preview and the new-songs screen share one list
+// per language between two switches.
+import { toRaw } from 'vue';
+import { app } from '../frame/state';
+import { platform } from '../platform';
+import type { SongRecord } from '../data/songRecord';
+import { buildArtistIndex, type ArtistIndex } from './artistIndex';
+import { LanguageTable, catalogueOfRow, languageByCode, languageByName, type LanguageRow } from './languageTable';
+
+/** A language's song cache, filled from its getter (and new songs) when empty; the cache itself. */
+export function fillSongCache(row: LanguageRow): SongRecord[] {
+  const cache = app[row.songCache];
+  if (cache.length === 0) app[row.songCache] = catalogueOfRow(row);
+  return app[row.songCache];
+}
+
+/**
+ * A new artist index of a language code, built over that language's song cache (filled first when
+ * empty). A text that is none of the sixteen codes gives an empty index and touches no cache.
+ */
+export function getArtistsFromSongs(languageId: unknown): ArtistIndex {
+  const row = languageByCode(languageId);
+  if (!row) return new Map();
+  const songs = toRaw(fillSongCache(row));
+  return buildArtistIndex(songs, row.code);
+}
+
+/** The artist index of the current language; writes the diagnostic line "Lang:" + language name. */
+export function getArtists(): ArtistIndex {
+  platform.log.line('Lang:' + app.currentLanguage);
+  const row = languageByName(app.currentLanguage);
+  return row ? getArtistsFromSongs(row.code) : new Map();
+}
+
+/** Empties, in place, all sixteen song caches and all sixteen artist caches. */
+export function clearSongs(): void {
+  for (const row of LanguageTable) {
+    app[row.songCache].splice(0);
+    app[row.artistCache].clear();
+  }
+}

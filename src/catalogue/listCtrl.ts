@@ -1,0 +1,36 @@
+// The list controller that every song list template starts: binds the shared lists, refreshes the Songs
+// screen's flag and character, and, while one of the eleven languages without a menu of their own is
+// current, asks the screen that holds the list to search again.
+import { app } from '../frame/state';
+import type { ArtistListItem, SongListItem } from '../frame/types';
+import { isMainLanguage } from './languageTable';
+import { chageCharacter, getFlagImg } from './languagePictures';
+import { arrSongResults } from './songResults';
+import { search as songsScreenSearch } from './songlistCtrl';
+
+export interface ListBindings {
+  /** The song rows of the page: the Songs screen's own results there, the display list elsewhere. */
+  myList: unknown[];
+  myArtistList: ArtistListItem[];
+  myArtistSongList: SongListItem[];
+}
+
+export interface ListCtrlOptions {
+  /** The page whose template starts the controller; the Songs screen when not given. */
+  page?: string;
+  /** The search a rerun calls: the favourites page's own; the Songs screen's for every other page. */
+  rerun?: (more: number) => void;
+}
+
+export function listCtrl(options: ListCtrlOptions = {}): ListBindings {
+  const page = options.page ?? 'songlist';
+  const bindings: ListBindings = {
+    myList: page === 'songlist' ? arrSongResults : app.arrItems,
+    myArtistList: app.arrArtists,
+    myArtistSongList: app.arrArtistSongs,
+  };
+  getFlagImg();
+  if (!isMainLanguage(app.currentLanguage)) (options.rerun ?? songsScreenSearch)(0);
+  chageCharacter();
+  return bindings;
+}

@@ -1,0 +1,187 @@
+// Song and artist search: filter a list of songs or a collection of artists by a keyword with the
+// current language's match mode and fill a result list with rows, sorted, then cut to 30 (300 for the
+// long list). Only the rows that survive the cut are built: the hits are ranked by their sort key and
+// their place in the list, which is exactly the order a stable sort of all rows gives.
+import { toRaw } from 'vue';
+import type { ArtistListItem, SongListItem } from '../frame/types';
+import { app } from '../frame/state';
+import { isFavArtist, isFavSong } from '../frame/helpers';
+import { hashCode } from './hashCode';
+import { matchModeOf, type MatchMode } from './languageTable';
+import { compareText } from './sortOrder';
+import { containsMatch, matchTextsOf, prefixMatch, type MatchTexts } from './searchText';
+
+export type { ArtistListItem, SongListItem };
+
+export const SHORT_LIMIT = 30;
+export const LONG_LIMIT = 300;
+
+/** A record of a song list: a catalogue record or a favourite song. Fields may be missing. */
+export interface SearchableSong {
+  s?: unknown;
+  r?: unknown;
+  t?: unknown;
+  ts?: unknown;
+  a?: unknown;
+  as?: unknown;
+  l?: unknown;
+}
+
+/** An entry of an artist collection: an artist index entry or a favourite artist. */
+export interface SearchableArtist {
+  a?: unknown;
+  as?: unknown;
+  l?: unknown;
+}
+
+export type ArtistCollection =
+  | ReadonlyMap<unknown, SearchableArtist>
+  | readonly SearchableArtist[]
+  | Readonly<Record<string, SearchableArtist>>;
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+export function limitOf(more: unknown): number {
+  return more === 1 ? LONG_LIMIT : SHORT_LIMIT;
+}
+
+/**
+ * The positions of the first `limit` hits in stable sort order of `keyOf`: by key, ties by position.
+ */
+function rankHits(
+  texts: readonly MatchTexts[],
+  keyword: string,
+  mode: MatchMode,
+  limit: number,
+  keyOf: (i: number) => string,
+): number[] {
+  const keys: string[] = [];
+  const picks: number[] = [];
+  const match = mode === 'contains' ? containsMatch : prefixMatch;
+  for (let i = 0; i < texts.length; i++) {
+    if (!match(texts[i], keyword)) continue;
+    const key = keyOf(i);
+    // A hit whose key is not below the last kept one can only go behind it.
+    if (picks.length === limit && compareText(key, keys[limit - 1]) >= 0) continue;
+    let lo = 0;
+    let hi = picks.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (compareText(keys[mid], key) <= 0) lo = mid + 1;
+      else hi = mid;
+    }
+    keys.splice(lo, 0, key);
+    picks.splice(lo, 0, i);
+    if (picks.length > limit) {
+      keys.pop();
+      picks.pop();
+    }
+  }
+  return picks;
+}
+
+export interface SearchOptions {
+  mode: MatchMode;
+  isFavSong: (s: unknown, r: unknown) => boolean;
+}
+
+/** The rows a song search gives, in their final order. */
+export function findSongRows(
+  songArray: readonly SearchableSong[],
+  keyword: string,
+  more: unknown,
+  options: SearchOptions,
+): SongListItem[] {
+  const list = toRaw(songArray) as readonly SearchableSong[];
+  const texts = matchTextsOf(
+    list,
+    list,
+    (rec) => rec.t,
+    (rec) => rec.ts,
+  );
+  const picks = rankHits(texts, keyword, options.mode, limitOf(more), (i) => {
+    const rec = list[i];
+    return rec.l === 'Japanese' ? text(rec.ts) : text(rec.t);
+  });
+  return picks.map((i) => {
+    const rec = list[i];
+    return {
+      set_num: rec.s as string,
+      req_num: rec.r as string,
+      title: text(rec.t),
+      artist: rec.a as string,
+      title_sub: text(rec.ts),
+      artist_sub: rec.as as string,
+      is_fav: options.isFavSong(rec.s, rec.r),
+      lang: rec.l as string,
+    };
+  });
+}
+
+export interface ArtistSearchOptions {
+  mode: MatchMode;
+  isFavArtist: (id: unknown, lang: unknown) => boolean;
+}
+
+function entriesOf(collection: ArtistCollection): SearchableArtist[] {
+  const raw = toRaw(collection) as ArtistCollection;
+  if (raw instanceof Map) return Array.from(raw.values(), (e) => toRaw(e));
+  if (Array.isArray(raw)) return (raw as SearchableArtist[]).map((e) => toRaw(e));
+  return Object.values(raw as Record<string, SearchableArtist>).map((e) => toRaw(e));
+}
+
+/** The rows an artist search gives, in their final order. */
+export function findArtistRows(
+  collection: ArtistCollection,
+  keyword: string,
+  more: unknown,
+  options: ArtistSearchOptions,
+): ArtistListItem[] {
+  const raw = toRaw(collection) as object;
+  const entries = entriesOf(collection);
+  const texts = matchTextsOf(
+    raw,
+    entries,
+    (e) => e.a,
+    (e) => e.as,
+  );
+  const picks = rankHits(texts, keyword, options.mode, limitOf(more), (i) => text(entries[i].a));
+  return picks.map((i) => {
+    const e = entries[i];
+    const artist = text(e.a);
+    const id = hashCode(artist);
+    return {
+      artist,
+      artist_id: id,
+      artist_sub: text(e.as),
+      artist_lang: e.l as string,
+      is_fav: options.isFavArtist(id, e.l),
+    };
+  });
+}
+
+/**
+ * Empties `into` (the display list `arrItems` unless told otherwise) and fills it with the rows of the
+ * songs that match the prepared keyword under the current language's match mode.
+ */
+export function searchSongs(
+  songArray: readonly SearchableSong[],
+  keyword: string,
+  more?: unknown,
+  into: unknown[] = app.arrItems,
+): void {
+  const rows = findSongRows(songArray, keyword, more, {
+    mode: matchModeOf(app.currentLanguage),
+    isFavSong: (s, r) => isFavSong(s as string, r as string),
+  });
+  into.splice(0, into.length, ...rows);
+}
+
+/** Empties the artist results `arrArtists` and fills them with the artists that match the keyword. */
+export function searchArtists(collection: ArtistCollection, keyword: string, more?: unknown): void {
+  const rows = findArtistRows(collection, keyword, more, {
+    mode: matchModeOf(app.currentLanguage),
+    isFavArtist: (id, l) => isFavArtist(id as number, l as string),
+  });
+  app.arrArtists.splice(0, app.arrArtists.length, ...rows);
+}
