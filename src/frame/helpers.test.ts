@@ -1,0 +1,161 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { artistClicked, convertGender, usernameChk } from './appOperations';
+import {
+  getNickname,
+  getRandomNickname,
+  getSongs,
+  getUserid,
+  isFavArtist,
+  isFavSong,
+  loadDeviceId,
+  looseEquals,
+  provideEnglishCatalogue,
+  registerFrameHooks,
+  resetPageInitHooks,
+  runPageInit,
+  songPageFill,
+} from './helpers';
+import { pagesOf, resetNavigation } from './navigation';
+import { app, resetAppState } from './state';
+import type { SongRecord } from './types';
+
+let fake: FakePlatform;
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  resetAppState();
+  resetNavigation();
+});
+
+describe('loose comparison of identifiers', () => {
+  it.each([
+    ['0', 0, true],
+    ['112077', 112077, true],
+    [' 112077 ', 112077, true],
+    ['112077', '112077', true],
+    ['0112077', 112077, true],
+    ['0112077', '112077', false],
+    ['112077 ', '112077', false],
+    ['-1234', -1234, true],
+    ['', 0, false],
+    ['0x10', 16, false],
+    ['1e3', 1000, false],
+    ['abc', Number.NaN, false],
+    [null, 0, false],
+    [undefined, undefined, false],
+  ])('%j against %j', (a, b, expected) => {
+    expect(looseEquals(a, b)).toBe(expected);
+    expect(looseEquals(b, a)).toBe(expected);
+  });
+});
+
+describe('favourite membership', () => {
+  it.each([
+    ['numbers 0 and 112077', [{ s: 0, r: 112077 }], true],
+    ['texts "0" and "112077"', [{ s: '0', r: '112077' }], true],
+    ['another song set', [{ s: '1', r: '112077' }], false],
+    ['no favourites', [], false],
+  ])('isFavSong("0", "112077") with %s', (_label, entries, expected) => {
+    app.arrFavSongs = entries;
+    expect(isFavSong('0', '112077')).toBe(expected);
+  });
+
+  it.each([
+    ['the id as a number and code "1"', [{ id: -1234567, l: '1' }], true],
+    ['another language code', [{ id: -1234567, l: '2' }], false],
+    ['no favourites', [], false],
+  ])('isFavArtist("-1234567", "1") with %s', (_label, entries, expected) => {
+    app.arrFavArtists = entries;
+    expect(isFavArtist('-1234567', '1')).toBe(expected);
+  });
+});
+
+describe('user id of player commands', () => {
+  it('is the device id for a guest and the service user id for an account, also offline', async () => {
+    fake.device.id = 'dev-42';
+    await loadDeviceId();
+    app.isNoAccount = 1;
+    app.profile.name = 'KARAOKE KING';
+    app.profile.userid = 0;
+    expect(getUserid()).toBe('dev-42');
+    app.isNoAccount = 0;
+    app.isOffline = 1;
+    app.profile.userid = '981';
+    expect(getUserid()).toBe('981');
+  });
+});
+
+describe('default nickname', () => {
+  it('draws each of the twenty uniformly and stores it under name, leaving the profile alone', async () => {
+    const list = getNickname();
+    expect(list).toHaveLength(20);
+    expect(getNickname()).not.toBe(list);
+    for (const [draw, index] of [
+      [0, 0],
+      [0.05, 1],
+      [0.999999, 19],
+    ] as const) {
+      fake.random.push(draw);
+      await getRandomNickname();
+      expect(fake.storage.entries.get('name')).toBe(list[index]);
+    }
+    expect(app.profile.name).toBe('');
+  });
+});
+
+describe('English start-up catalogue', () => {
+  const song = (r: string): SongRecord => ({ s: '0', r, t: 'T' + r, ts: '', a: 'A', as: '', l: 'English', d: '' });
+
+  it('is a new list of the catalogue and the English new songs, and becomes the English cache', () => {
+    provideEnglishCatalogue(() => [song('100001'), song('100002')]);
+    app.newSongsEng = [song('100001')];
+    const first = getSongs();
+    expect(first.map((x) => x.r)).toEqual(['100001', '100002', '100001']);
+    expect(app.arrEnglishSongs).toBe(first);
+    const second = getSongs();
+    expect(second).not.toBe(first);
+    expect(app.arrEnglishSongs).toBe(second);
+  });
+});
+
+describe('page-initialisation hooks', () => {
+  it('fill the song page from the hand-off on every initialisation, as plain text', () => {
+    resetPageInitHooks();
+    registerFrameHooks();
+    app.currentItem = { song_title: '<b>Song</b>', song_artist: 'Artist' };
+    runPageInit('detail-page');
+    expect(songPageFill).toEqual({ title: '<b>Song</b>', artist: 'Artist' });
+    app.currentItem = { song_title: 'Other' };
+    runPageInit('detail-page');
+    expect(songPageFill).toEqual({ title: 'Other', artist: '' });
+    runPageInit('list-page');
+  });
+});
+
+describe('frame operations', () => {
+  it.each([
+    ['', false],
+    ['AMY', true],
+    [undefined, true],
+  ])('usernameChk(%j) is %s', (name, expected) => {
+    expect(usernameChk(name)).toBe(expected);
+  });
+
+  it.each([
+    ['Male', 1],
+    ['Female', 2],
+    ['male', 0],
+    ['MALE', 0],
+    ['', 0],
+  ])('convertGender(%j) is %d', (text, code) => {
+    expect(convertGender(text)).toBe(code);
+  });
+
+  it('artistClicked replaces the hand-off, keeps an unknown code, and opens the artist page', () => {
+    app.currentArtist = { artist: 'Old', lang: '1' };
+    artistClicked(null, { artist: 'New', artist_lang: '99' });
+    expect(app.currentArtist).toEqual({ artist: 'New', lang: '99' });
+    expect(pagesOf('navi').map((p) => p.name)).toEqual(['songlist', 'artist']);
+  });
+});

@@ -1,0 +1,160 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakePlatform } from '../platform/fake';
+import {
+  attachNav,
+  currentPage,
+  getCurrentNavigator,
+  pagesOf,
+  popCurrentNavigator,
+  pushPage,
+  reactiveTab,
+  registerPage,
+  resetNavigation,
+  setActiveTab,
+  setAfterPop,
+  type NavElement,
+} from './navigation';
+
+/** A stand-in for an ion-nav element that records what it was asked to do. */
+function fakeNav(): NavElement & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    push: async (component, _props, opts) => {
+      calls.push(`push:${String(component)}:animated=${String(opts?.animated)}`);
+      return true;
+    },
+    pop: async () => {
+      calls.push('pop');
+      return true;
+    },
+    removeIndex: async (start, count, opts) => {
+      calls.push(`remove:${start}:${count}:animated=${String(opts?.animated)}`);
+      return true;
+    },
+  };
+}
+
+const names = (stack: Parameters<typeof pagesOf>[0]) => pagesOf(stack).map((p) => p.name);
+
+beforeEach(() => {
+  installFakePlatform();
+  resetNavigation();
+  for (const name of ['artist', 'songdetail', 'categories', 'catsonglist', 'connect', 'login', 'explore'])
+    registerPage(name, name);
+});
+
+describe('tap on the active tab', () => {
+  it('on the root alone changes nothing and fires no pop', async () => {
+    const nav = fakeNav();
+    attachNav('navi', nav);
+    let pops = 0;
+    setAfterPop(() => pops++);
+    await reactiveTab();
+    expect(names('navi')).toEqual(['songlist']);
+    expect(nav.calls).toEqual([]);
+    expect(pops).toBe(0);
+  });
+
+  it('with two pages pops the top once', async () => {
+    const nav = fakeNav();
+    attachNav('navi', nav);
+    let pops = 0;
+    setAfterPop(() => pops++);
+    pushPage('navi', 'artist');
+    await reactiveTab();
+    expect(names('navi')).toEqual(['songlist']);
+    expect(nav.calls).toEqual(['push:artist:animated=false', 'pop']);
+    expect(pops).toBe(1);
+  });
+
+  it('with five pages removes the three between without transition, then pops once', async () => {
+    const nav = fakeNav();
+    attachNav('navi', nav);
+    let pops = 0;
+    setAfterPop(() => pops++);
+    for (const page of ['categories', 'catsonglist', 'songdetail', 'artist']) pushPage('navi', page);
+    nav.calls.length = 0;
+    await reactiveTab();
+    expect(nav.calls).toEqual(['remove:1:3:animated=false', 'pop']);
+    expect(names('navi')).toEqual(['songlist']);
+    expect(pops).toBe(1);
+  });
+
+  it('works on the stack of whichever tab is active', async () => {
+    setActiveTab('account');
+    pushPage('accountNavi', 'login');
+    pushPage('navi', 'artist');
+    await reactiveTab();
+    expect(names('accountNavi')).toEqual(['account']);
+    expect(names('navi')).toEqual(['songlist', 'artist']);
+  });
+});
+
+describe('current navigator', () => {
+  it.each([
+    [0, 'navi'],
+    [1, 'queueNavi'],
+    [2, 'communityNavi'],
+    [3, 'controlNavi'],
+    [4, 'accountNavi'],
+    [5, null],
+    [-1, null],
+  ])('tab %d gives %s', (index, expected) => {
+    setActiveTab(index);
+    expect(getCurrentNavigator()?.name ?? null).toBe(expected);
+  });
+
+  it('a pairing started from the queue page returns to it, leaving the other stacks alone', async () => {
+    setActiveTab('queue');
+    pushPage('navi', 'artist');
+    pushPage('queueNavi', 'connect');
+    await popCurrentNavigator();
+    expect(names('queueNavi')).toEqual(['queue']);
+    expect(names('navi')).toEqual(['songlist', 'artist']);
+  });
+});
+
+describe('after-pop handler of the Songs stack', () => {
+  it('is replaced, not added, and stays installed after its page is popped', async () => {
+    const runs: string[] = [];
+    setAfterPop(() => runs.push('first'));
+    pushPage('navi', 'artist');
+    setAfterPop(() => runs.push('artist'));
+    pushPage('navi', 'songdetail');
+    await navPop();
+    await navPop();
+    pushPage('navi', 'categories');
+    await navPop();
+    expect(runs).toEqual(['artist', 'artist', 'artist']);
+  });
+
+  it('other stacks run no after-pop handler', async () => {
+    let pops = 0;
+    setAfterPop(() => pops++);
+    pushPage('controlNavi', 'connect');
+    setActiveTab(3);
+    await popCurrentNavigator();
+    expect(pops).toBe(0);
+  });
+
+  async function navPop() {
+    setActiveTab(0);
+    await popCurrentNavigator();
+  }
+});
+
+describe('push options', () => {
+  it('the pushed page carries its options', () => {
+    pushPage('communityNavi', 'explore', { animated: false, index: 3 });
+    expect(currentPage('communityNavi')).toEqual({ name: 'explore', options: { animated: false, index: 3 } });
+  });
+
+  it('an attached stack refuses a page that has no component', () => {
+    const nav = fakeNav();
+    attachNav('queueNavi', nav);
+    pushPage('queueNavi', 'nowhere');
+    expect(names('queueNavi')).toEqual(['queue']);
+    expect(nav.calls).toEqual([]);
+  });
+});
