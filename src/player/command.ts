@@ -9,7 +9,7 @@ export interface PlayerCommand {
   param2?: number;
   action: string;
   username?: string;
-  userid?: string | number;
+  userid?: string | number | null;
 }
 
 /** The pairing code in typing order, joined: the `pin` of every player request. */

@@ -3,8 +3,11 @@
 import { platform } from '../platform/index.ts';
 import { app } from '../frame/state.ts';
 import { callOperation } from '../frame/operations.ts';
+import { runPageInit, songPageFill } from '../frame/helpers.ts';
 import { getArtistsFromSongs } from '../catalogue/caches.ts';
 import { hashCode } from '../catalogue/hashCode.ts';
+import { languageByName } from '../catalogue/languageTable.ts';
+import { displayFlag, languagePictures } from '../catalogue/languagePictures.ts';
 
 export { app, platform, hashCode };
 export {
@@ -59,38 +62,30 @@ export interface ArtistEntry {
   l: string;
 }
 
-const LANGUAGE_CODES: Record<string, string> = {
-  English: '1',
-  Spanish: '2',
-  Japanese: '3',
-  Chinese: '4',
-  Thai: '5',
-  Filipino: '6',
-  French: '7',
-  German: '8',
-  Hawaiian: '9',
-  Hindi: '10',
-  Italian: '11',
-  Polish: '12',
-  Portuguese: '13',
-  Russian: '14',
-  Vietnamese: '15',
-  Korean: '16',
-};
-
+/** The `LanguageCode` of a language name; null for a name outside the sixteen. */
 export function languageCodeOf(name: string): string | null {
-  return Object.hasOwn(LANGUAGE_CODES, name) ? LANGUAGE_CODES[name] : null;
+  return languageByName(name)?.code ?? null;
 }
 
+/** A new artist index of a language (its song cache is filled first when empty). */
 export function artistIndexOfLanguage(code: string): Map<number, ArtistEntry> {
-  return getArtistsFromSongs(code) as Map<number, ArtistEntry>;
+  return getArtistsFromSongs(code);
 }
 
 /** A language's song cache as it stands (never loaded here). */
 export function languageCache(language: string) {
-  const key = `arr${language}Songs` as keyof typeof app;
-  const cache = app[key];
-  return Array.isArray(cache) ? cache : undefined;
+  const row = languageByName(language);
+  return row ? app[row.songCache] : undefined;
+}
+
+/** The song page's toolbar flag and the title and artist the frame fills when the page is built. */
+export function fillSongPage(): void {
+  runPageInit('detail-page');
+  displayFlag('flag_det');
+}
+
+export function songPageTexts(): { title: string; artist: string; flag: string } {
+  return { title: songPageFill.title, artist: songPageFill.artist, flag: languagePictures.flags['flag_det'] ?? '' };
 }
 
 export function reflectHistoryPersonal(): void {

@@ -88,14 +88,19 @@ export function popPage(stack: StackName): void {
 export function popCurrentNavigator(): void {
   recorded.log.push('pop:current');
 }
-export function getUserid(): string | number {
+export function getUserid(): string | number | null {
   return String(app.isNoAccount) === '1' ? 'device-1' : app.profile.userid;
 }
 export function isFavArtist(id: number, l: string): boolean {
   return app.arrFavArtists.some((e) => String(e.id) === String(id) && String(e.l) === String(l));
 }
-export function currentFlag(): string {
-  return 'img/flag_ENG.png';
+export function fillSongPage(): void {}
+export function songPageTexts() {
+  return {
+    title: String(app.currentItem.song_title ?? ''),
+    artist: String(app.currentItem.song_artist ?? ''),
+    flag: '',
+  };
 }
 
 export function playerHttp() {

@@ -15,7 +15,8 @@ import {
   hideLoading,
   pushPage,
   popPage,
-  currentFlag,
+  fillSongPage,
+  songPageTexts,
   platform,
   showLoading,
   showMessageAlert,
@@ -53,6 +54,7 @@ export function createSongdetailCtrl(now: () => Date = () => new Date()) {
   });
 
   function refreshSong(): void {
+    fillSongPage();
     const item = app.currentItem;
     state.song = {
       set_num: item.song_set_num ?? '',
@@ -113,7 +115,7 @@ export function createSongdetailCtrl(now: () => Date = () => new Date()) {
   }
 
   refreshSong();
-  return { state, refreshSong, sendSong, toggleSongFav, toggleArtistFav, isAccountUser, back, flag: currentFlag };
+  return { state, refreshSong, sendSong, toggleSongFav, toggleArtistFav, isAccountUser, back, texts: songPageTexts };
 }
 
 export type SongdetailCtrl = ReturnType<typeof createSongdetailCtrl>;
