@@ -1,0 +1,32 @@
+// Writes a data file: JSON in which a double quote stands as \", U+3000 as \u3000 and U+00A0 as \u00A0,
+// and every other character as itself. A text that would need any other escape is refused.
+
+import { writeFileSync } from 'node:fs';
+
+const FORBIDDEN = /[\\\u0000-\u001f\u2028\u2029]|[\ud800-\udfff]/;
+
+function checkTexts(value: unknown, where: string): void {
+  if (typeof value === 'string') {
+    if (FORBIDDEN.test(value)) throw new Error(`${where}: text needs an escape: ${JSON.stringify(value)}`);
+  } else if (Array.isArray(value)) {
+    for (const v of value) checkTexts(v, where);
+  } else if (value && typeof value === 'object') {
+    for (const [k, v] of Object.entries(value)) {
+      checkTexts(k, where);
+      checkTexts(v, where);
+    }
+  }
+}
+
+export function dataFileText(value: unknown, where: string): string {
+  checkTexts(value, where);
+  return JSON.stringify(value)
+    .replace(/\u3000/g, '\\u3000')
+    .replace(/\u00a0/g, '\\u00A0');
+}
+
+export function writeDataFile(path: string, value: unknown): number {
+  const text = dataFileText(value, path);
+  writeFileSync(path, text);
+  return Buffer.byteLength(text);
+}
