@@ -3,6 +3,7 @@
 
 import { writeFileSync } from 'node:fs';
 
+// eslint-disable-next-line no-control-regex -- control characters are exactly what is refused
 const FORBIDDEN = /[\\\u0000-\u001f\u2028\u2029]|[\ud800-\udfff]/;
 
 function checkTexts(value: unknown, where: string): void {

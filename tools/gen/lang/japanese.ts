@@ -234,8 +234,11 @@ export function generateJapanese(rng: Rng): SongRecord[] {
     for (let k = 0; k < songs; k++) {
       let [t, ts] = titleOf(rng);
       if (long < 3 && rng.chance(0.01)) [[t, ts], long] = [titleOfLength(rng, 50), long + 1];
-      else if (quoted < 5 && rng.chance(0.001)) [[t, ts], quoted] = [[`"${t}"`, ts], quoted + 1];
-      else if (wide < 2 && rng.chance(0.001)) [[t, ts], wide] = [[t + '\u3000' + 'Part2', ts + 'パートツー'], wide + 1];
+      else if (quoted < 5 && rng.chance(0.001)) {
+        t = `"${t}"`;
+        quoted++;
+      } else if (wide < 2 && rng.chance(0.001))
+        [[t, ts], wide] = [[t + '\u3000' + 'Part2', ts + 'パートツー'], wide + 1];
       else if (rng.chance(0.003)) [t, ts] = [`ABC${t}`, `ABC${ts}`];
       const as = artist.as2 && k % 2 === 1 ? artist.as2 : artist.as;
       records.push(rec('1', n, t, artist.a, 'Japanese', ts, as));
