@@ -11,22 +11,7 @@ export type { LanguageName };
 
 /** The language as a text code, "1" to "16"; not in table order (Japanese "3", Korean "16"). */
 export type LanguageCode =
-  | '1'
-  | '2'
-  | '3'
-  | '4'
-  | '5'
-  | '6'
-  | '7'
-  | '8'
-  | '9'
-  | '10'
-  | '11'
-  | '12'
-  | '13'
-  | '14'
-  | '15'
-  | '16';
+  '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10' | '11' | '12' | '13' | '14' | '15' | '16';
 
 export type MatchMode = 'contains' | 'prefix';
 export type MenuKind = 'English' | 'Spanish' | 'Chinese' | 'Japanese' | 'Korean' | 'Others';

@@ -35,9 +35,7 @@ export interface SearchableArtist {
 }
 
 export type ArtistCollection =
-  | ReadonlyMap<unknown, SearchableArtist>
-  | readonly SearchableArtist[]
-  | Readonly<Record<string, SearchableArtist>>;
+  ReadonlyMap<unknown, SearchableArtist> | readonly SearchableArtist[] | Readonly<Record<string, SearchableArtist>>;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
