@@ -1,0 +1,37 @@
+// The one place where the frame meets the subsystems: their app-wide operations are published and their
+// start-up steps provided here, then the three start-up strands run. The App's src/main.ts calls `runApp`
+// after mounting, so that the dialogs can be built while the main controller runs.
+import { clearSongs, getArtists } from '../catalogue/caches';
+import { displayFlag } from '../catalogue/languagePictures';
+import { searchArtists, searchSongs } from '../catalogue/search';
+import { publishPlayerOperations } from '../player/publish';
+import { publishAll } from './operations';
+import { installNotificationPresenter } from './notifications';
+import { ionicNotificationPresenter } from './ionicNotifications';
+import { bootstrap, platformReady, provideStartupHooks, registerAtLoad, type StartupHooks } from './startup';
+
+/** Publishes the operations of every subsystem that has landed. */
+export function publishSubsystemOperations(): void {
+  publishAll({ clearSongs, searchSongs, searchArtists, displayFlag });
+  publishPlayerOperations();
+}
+
+export interface RunOptions {
+  /** The iOS stylesheet: the App adds it when the platform name is "ios". */
+  applyDeviceStyle?: StartupHooks['applyDeviceStyle'];
+  /** Settles when the device bridge reports that the platform is ready; at once by default. */
+  whenPlatformReady?: () => Promise<void>;
+}
+
+export async function runApp(options: RunOptions = {}): Promise<void> {
+  installNotificationPresenter(ionicNotificationPresenter);
+  provideStartupHooks({
+    getArtists,
+    ...(options.applyDeviceStyle ? { applyDeviceStyle: options.applyDeviceStyle } : {}),
+  });
+  registerAtLoad();
+  publishSubsystemOperations();
+  await bootstrap();
+  await (options.whenPlatformReady ?? (() => Promise.resolve()))();
+  await platformReady();
+}
