@@ -466,8 +466,10 @@ const RUS_INIT = ['А.', 'В.', 'Е.', 'И.', 'Н.', 'О.', 'С.', 'Т.'];
 export function generateRussian(rng: Rng, vietnameseShared: Set<number>): SongRecord[] {
   const names = new ArtistNames();
   const nums = [
-    ...rng.sample(range(900013, 900781), 57),
-    ...rng.sample(range(900782, 901381), 78),
+    900013,
+    ...rng.sample(range(900014, 900781), 56),
+    ...rng.sample(range(900782, 901380), 77),
+    901381,
     ...stretch(rng, 901400, 902059, 634),
     902060,
   ];
