@@ -2,7 +2,8 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 
 export default defineConfig({
-  plugins: [vue()],
+  // Pictures live in public/img and are named by their address ("img/flag_ENG.png"), not imported.
+  plugins: [vue({ template: { transformAssetUrls: false } })],
   base: './',
-  build: { outDir: 'dist', chunkSizeWarningLimit: 4000 },
+  build: { outDir: 'dist', target: 'es2022', chunkSizeWarningLimit: 4000 },
 });

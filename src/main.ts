@@ -7,8 +7,16 @@ import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
 import '@ionic/vue/css/padding.css';
 import '@ionic/vue/css/display.css';
+import './theme/style.css';
 
 import App from './App.vue';
+import { loadSettings } from './platform';
+import { registerPages } from './pages/registry';
+import { installNotificationPresenter } from './frame/notifications';
+import { ionicNotificationPresenter } from './frame/ionicNotifications';
 
-const app = createApp(App).use(IonicVue, { animated: false });
-app.mount('#app');
+await loadSettings();
+registerPages();
+installNotificationPresenter(ionicNotificationPresenter);
+
+createApp(App).use(IonicVue, { animated: false, innerHTMLTemplatesEnabled: false }).mount('#app');
