@@ -6,6 +6,7 @@ import { app } from '../frame/state';
 import { platform } from '../platform';
 import type { SongRecord } from '../data/songRecord';
 import { buildArtistIndex, type ArtistIndex } from './artistIndex';
+import { prepareSearch } from './search';
 import { LanguageTable, catalogueOfRow, languageByCode, languageByName, type LanguageRow } from './languageTable';
 
 /** A language's song cache, filled from its getter (and new songs) when empty; the cache itself. */
@@ -26,11 +27,17 @@ export function getArtistsFromSongs(languageId: unknown): ArtistIndex {
   return buildArtistIndex(songs, row.code);
 }
 
-/** The artist index of the current language; writes the diagnostic line "Lang:" + language name. */
+/**
+ * The artist index of the current language; writes the diagnostic line "Lang:" + language name. Its
+ * callers have just set the current catalogue and store the result as the current index, so the
+ * search texts of both are prepared here, ahead of the first keystroke.
+ */
 export function getArtists(): ArtistIndex {
   platform.log.line('Lang:' + app.currentLanguage);
   const row = languageByName(app.currentLanguage);
-  return row ? getArtistsFromSongs(row.code) : new Map();
+  const index = row ? getArtistsFromSongs(row.code) : new Map();
+  prepareSearch(app.arrDbSongFlat, index);
+  return index;
 }
 
 /** Empties, in place, all sixteen song caches and all sixteen artist caches. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
 import { app, resetAppState } from '../frame/state';
 import type { SongRecord } from '../data/songRecord';
-import { findArtistRows, findSongRows, searchArtists, searchSongs } from './search';
+import { findArtistRows, findSongRows, prepareSearch, searchArtists, searchSongs } from './search';
 import { sortArtist, sortSong } from './sortOrder';
 import { buildArtistIndex } from './artistIndex';
 import { hashCode } from './hashCode';
@@ -140,6 +140,23 @@ describe('cut after sorting', () => {
     songs.splice(1);
     searchSongs(songs, 'al', 0);
     expect(titles()).toEqual([]);
+  });
+
+  it('a prepared catalogue still notices records replaced, appended or removed', () => {
+    const songs = [rec('English', '100001', 'ALPHA', 'X'), rec('English', '100002', 'BETA', 'Y')];
+    const index = buildArtistIndex(songs, '1');
+    prepareSearch(songs, index);
+    searchSongs(songs, 'al', 0);
+    songs[1] = rec('English', '100002', 'ALBA', 'Y');
+    songs.push(rec('English', '100003', 'SALT', 'Z'));
+    searchSongs(songs, 'al', 0);
+    expect(titles()).toEqual(['ALBA', 'ALPHA', 'SALT']);
+    songs.splice(0, 2);
+    searchSongs(songs, 'al', 0);
+    expect(titles()).toEqual(['SALT']);
+    index.set(hashCode('ALTO'), { a: 'ALTO', as: '', l: '1' });
+    searchArtists(index, 'alt', 0);
+    expect(app.arrArtists.map((x) => x.artist)).toEqual(['ALTO']);
   });
 });
 

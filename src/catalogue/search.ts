@@ -9,7 +9,7 @@ import { isFavArtist, isFavSong } from '../frame/helpers';
 import { hashCode } from './hashCode';
 import { matchModeOf, type MatchMode } from './languageTable';
 import { compareText } from './sortOrder';
-import { containsMatch, matchTextsOf, prefixMatch, type MatchTexts } from './searchText';
+import { MatchableCollection, markStableRecords } from './searchText';
 
 export type { ArtistListItem, SongListItem };
 
@@ -47,7 +47,7 @@ export function limitOf(more: unknown): number {
  * The positions of the first `limit` hits in stable sort order of `keyOf`: by key, ties by position.
  */
 function rankHits(
-  texts: readonly MatchTexts[],
+  collection: MatchableCollection,
   keyword: string,
   mode: MatchMode,
   limit: number,
@@ -55,12 +55,10 @@ function rankHits(
 ): number[] {
   const keys: string[] = [];
   const picks: number[] = [];
-  const match = mode === 'contains' ? containsMatch : prefixMatch;
-  for (let i = 0; i < texts.length; i++) {
-    if (!match(texts[i], keyword)) continue;
+  collection.forEachHit(keyword, mode, (i) => {
     const key = keyOf(i);
     // A hit whose key is not below the last kept one can only go behind it.
-    if (picks.length === limit && compareText(key, keys[limit - 1]) >= 0) continue;
+    if (picks.length === limit && compareText(key, keys[limit - 1]) >= 0) return;
     let lo = 0;
     let hi = picks.length;
     while (lo < hi) {
@@ -74,7 +72,7 @@ function rankHits(
       keys.pop();
       picks.pop();
     }
-  }
+  });
   return picks;
 }
 
@@ -91,12 +89,7 @@ export function findSongRows(
   options: SearchOptions,
 ): SongListItem[] {
   const list = toRaw(songArray) as readonly SearchableSong[];
-  const texts = matchTextsOf(
-    list,
-    list,
-    (rec) => rec.t,
-    (rec) => rec.ts,
-  );
+  const texts = MatchableCollection.of(list, list, 't', 'ts');
   const picks = rankHits(texts, keyword, options.mode, limitOf(more), (i) => {
     const rec = list[i];
     return rec.l === 'Japanese' ? text(rec.ts) : text(rec.t);
@@ -137,12 +130,7 @@ export function findArtistRows(
 ): ArtistListItem[] {
   const raw = toRaw(collection) as object;
   const entries = entriesOf(collection);
-  const texts = matchTextsOf(
-    raw,
-    entries,
-    (e) => e.a,
-    (e) => e.as,
-  );
+  const texts = MatchableCollection.of(raw, entries, 'a', 'as');
   const picks = rankHits(texts, keyword, options.mode, limitOf(more), (i) => text(entries[i].a));
   return picks.map((i) => {
     const e = entries[i];
@@ -156,6 +144,21 @@ export function findArtistRows(
       is_fav: options.isFavArtist(id, e.l),
     };
   });
+}
+
+/**
+ * Prepares the match texts of a catalogue and its artist index for the current language's mode, so the
+ * first keystroke after a catalogue load searches as fast as the later ones, and marks both as lists
+ * whose records are never edited in place. Results do not depend on it.
+ */
+export function prepareSearch(songArray: readonly SearchableSong[], collection: ArtistCollection): void {
+  const mode = matchModeOf(app.currentLanguage);
+  const list = toRaw(songArray) as readonly SearchableSong[];
+  const index = toRaw(collection) as object;
+  markStableRecords(list);
+  markStableRecords(index);
+  MatchableCollection.of(list, list, 't', 'ts').prepare(mode);
+  MatchableCollection.of(index, entriesOf(collection), 'a', 'as').prepare(mode);
 }
 
 /**

@@ -74,41 +74,176 @@ export function prefixMatch(p: MatchTexts, keyword: string): boolean {
   return cutMain === keyword || cutReading === keyword || foldKatakana(cutReading) === keyword;
 }
 
+// The match texts of a whole collection are also joined into one text per mode, so a search is one
+// native substring scan over it instead of three tests per record. Each record's texts stand between
+// separators; a keyword never spans one, since a keyword holding the separator is tested record by record.
+const SEP = '\u0000';
+
+interface Joined {
+  text: string;
+  /** Where each record's part of `text` starts. */
+  starts: number[];
+  /** Records tested one by one (prefix mode: texts whose lower case depends on the cut). */
+  apart: number[];
+}
+
 interface Prepared {
   items: object[];
+  /** The texts each item had when its match texts were made. */
+  mains: unknown[];
+  readings: unknown[];
   texts: MatchTexts[];
+  contains: Joined | null;
+  prefix: Joined | null;
 }
 
 const preparedLists = new WeakMap<object, Prepared>();
 
-/**
- * The match texts of every item of a collection, in the order of `items`, kept with the collection
- * and re-made for items that were replaced or whose texts changed. The returned list belongs to the
- * cache: read it, never change it.
- */
-export function matchTextsOf<T extends object>(
-  collection: object,
-  items: readonly T[],
-  mainOf: (item: T) => unknown,
-  readingOf: (item: T) => unknown,
-): readonly MatchTexts[] {
-  let prepared = preparedLists.get(collection);
-  if (!prepared) {
-    prepared = { items: [], texts: [] };
-    preparedLists.set(collection, prepared);
-  }
-  const { items: known, texts } = prepared;
-  if (known.length > items.length) {
-    known.length = items.length;
-    texts.length = items.length;
-  }
-  for (let i = 0; i < items.length; i++) {
-    const item = items[i];
+// Collections whose records never change in place once built: the current catalogue (records of the
+// data files and downloaded new songs, which no operation edits) and the artist indexes. For them a
+// search checks only that each place still holds the same record; other lists (the favourites, whose
+// entries the completion by key fills in) have their texts compared as well.
+const stableRecords = new WeakSet<object>();
+
+/** Marks a collection whose records are never edited in place (they may still be replaced). */
+export function markStableRecords(collection: object): void {
+  stableRecords.add(collection);
+}
+
+function join(texts: readonly MatchTexts[], mode: 'contains' | 'prefix'): Joined {
+  const parts: string[] = new Array(texts.length);
+  const starts: number[] = new Array(texts.length);
+  const apart: number[] = [];
+  let at = 0;
+  for (let i = 0; i < texts.length; i++) {
     const p = texts[i];
-    if (known[i] !== item || p === undefined || p.main !== mainOf(item) || p.reading !== readingOf(item)) {
-      known[i] = item;
-      texts[i] = makeMatchTexts(mainOf(item), readingOf(item));
+    const fold = p.foldReading !== p.lowReading ? p.foldReading : '';
+    let part: string;
+    if (mode === 'contains') part = p.lowMain + SEP + p.lowReading + SEP + fold + SEP;
+    else if (p.cutSafe) part = SEP + p.lowMain + SEP + p.lowReading + SEP + fold;
+    else {
+      part = SEP;
+      apart.push(i);
+    }
+    parts[i] = part;
+    starts[i] = at;
+    at += part.length;
+  }
+  return { text: parts.join(''), starts, apart };
+}
+
+/** The record whose part holds position `pos`: the last start not above it. */
+function recordAt(starts: readonly number[], pos: number, from: number): number {
+  let lo = from;
+  let hi = starts.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (starts[mid] <= pos) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo;
+}
+
+/**
+ * A collection prepared for matching: its items' texts, kept with the collection and re-made for items
+ * that were replaced or whose texts changed since the last search.
+ */
+export class MatchableCollection {
+  private constructor(private readonly prepared: Prepared) {}
+
+  static of<K extends string, R extends string>(
+    collection: object,
+    items: readonly Partial<Record<K | R, unknown>>[],
+    mainKey: K,
+    readingKey: R,
+  ): MatchableCollection {
+    let prepared = preparedLists.get(collection);
+    if (!prepared) {
+      prepared = { items: [], mains: [], readings: [], texts: [], contains: null, prefix: null };
+      preparedLists.set(collection, prepared);
+    }
+    const { items: known, mains, readings, texts } = prepared;
+    let changed = false;
+    if (known.length > items.length) {
+      known.length = mains.length = readings.length = texts.length = items.length;
+      changed = true;
+    }
+    let from = 0;
+    if (stableRecords.has(collection)) {
+      while (from < items.length && from < texts.length && known[from] === items[from]) from++;
+    }
+    for (let i = from; i < items.length; i++) {
+      const item = items[i];
+      const main = item[mainKey];
+      const reading = item[readingKey];
+      if (known[i] !== item || mains[i] !== main || readings[i] !== reading || i >= texts.length) {
+        known[i] = item;
+        mains[i] = main;
+        readings[i] = reading;
+        texts[i] = makeMatchTexts(main, reading);
+        changed = true;
+      }
+    }
+    if (changed) {
+      prepared.contains = null;
+      prepared.prefix = null;
+    }
+    return new MatchableCollection(prepared);
+  }
+
+  /** Joins the texts for a mode ahead of the first search in it. */
+  prepare(mode: 'contains' | 'prefix'): void {
+    if (mode === 'contains') this.prepared.contains ??= join(this.prepared.texts, mode);
+    else this.prepared.prefix ??= join(this.prepared.texts, mode);
+  }
+
+  get texts(): readonly MatchTexts[] {
+    return this.prepared.texts;
+  }
+
+  /** Calls `hit` with the position of every matching item, in collection order. */
+  forEachHit(keyword: string, mode: 'contains' | 'prefix', hit: (i: number) => void): void {
+    const texts = this.prepared.texts;
+    if (keyword === '') {
+      for (let i = 0; i < texts.length; i++) hit(i);
+      return;
+    }
+    if (keyword.includes(SEP)) {
+      const match = mode === 'contains' ? containsMatch : prefixMatch;
+      for (let i = 0; i < texts.length; i++) if (match(texts[i], keyword)) hit(i);
+      return;
+    }
+    let joined = mode === 'contains' ? this.prepared.contains : this.prepared.prefix;
+    if (!joined) {
+      joined = join(texts, mode);
+      if (mode === 'contains') this.prepared.contains = joined;
+      else this.prepared.prefix = joined;
+    }
+    // In prefix mode every text of a part follows a separator: an occurrence that follows none lies
+    // inside a text and is passed over.
+    const prefix = mode === 'prefix';
+    const { text, starts, apart } = joined;
+    const n = starts.length;
+    let nextApart = 0;
+    let i = 0;
+    let pos = text.indexOf(keyword);
+    while (pos !== -1) {
+      if (prefix && text.charCodeAt(pos - 1) !== 0) {
+        pos = text.indexOf(keyword, pos + 1);
+        continue;
+      }
+      i = recordAt(starts, pos, i);
+      // Records tested apart that come before this hit keep the collection order.
+      while (nextApart < apart.length && apart[nextApart] < i) {
+        if (prefixMatch(texts[apart[nextApart]], keyword)) hit(apart[nextApart]);
+        nextApart++;
+      }
+      hit(i);
+      if (i + 1 >= n) break;
+      pos = text.indexOf(keyword, starts[i + 1]);
+    }
+    for (; nextApart < apart.length; nextApart++) {
+      if (prefixMatch(texts[apart[nextApart]], keyword)) hit(apart[nextApart]);
     }
   }
-  return texts;
 }
