@@ -124,7 +124,8 @@ describe('list controller', () => {
   });
 
   it('on the Songs screen binds the song rows to the Songs screen own results', () => {
-    expect(listCtrl().myList).toBe(arrSongResults);
+    expect(listCtrl({ page: 'songlist' }).myList).toBe(arrSongResults);
     expect(listCtrl({ page: 'songnewlist' }).myList).toBe(app.arrItems);
+    expect(listCtrl().myList).toBe(app.arrItems);
   });
 });

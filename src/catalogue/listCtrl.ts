@@ -16,16 +16,15 @@ export interface ListBindings {
 }
 
 export interface ListCtrlOptions {
-  /** The page whose template starts the controller; the Songs screen when not given. */
+  /** The page whose template starts the controller ("songlist" for the Songs screen). */
   page?: string;
   /** The search a rerun calls: the favourites page's own; the Songs screen's for every other page. */
   rerun?: (more: number) => void;
 }
 
 export function listCtrl(options: ListCtrlOptions = {}): ListBindings {
-  const page = options.page ?? 'songlist';
   const bindings: ListBindings = {
-    myList: page === 'songlist' ? arrSongResults : app.arrItems,
+    myList: options.page === 'songlist' ? arrSongResults : app.arrItems,
     myArtistList: app.arrArtists,
     myArtistSongList: app.arrArtistSongs,
   };
