@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { isReactive } from 'vue';
 import { app, resetAppState } from '../frame/state';
 import { installPlatform } from '../platform';
 import { fixtures, getterCalls, rec, resetFixtures } from './catalogueTestData';
@@ -99,7 +100,9 @@ describe('fresh catalogues', () => {
   it('the five download languages get their new songs behind the built-in records; the others none', () => {
     fixtures.Korean = [rec('Korean', '600002', 'A', 'B')];
     app.newSongsKor.push(rec('Korean', '600002', 'A again', 'B'));
-    expect(buildCatalogue('Korean').map((x) => x.t)).toEqual(['A', 'A again']);
+    const korean = buildCatalogue('Korean');
+    expect(korean.map((x) => x.t)).toEqual(['A', 'A again']);
+    expect(isReactive(korean[1])).toBe(false);
     fixtures.Thai = [rec('Thai', '850001', 'T', 'U')];
     expect(catalogueOfCode('5')).toHaveLength(1);
     expect(catalogueOfCode('17')).toBeUndefined();

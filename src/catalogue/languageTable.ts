@@ -1,6 +1,7 @@
 // The sixteen catalogue languages with every per-language column that the catalogue engine, the search,
 // the language switch and the Songs screen read. Code that varies by language picks its row here, by
 // exact comparison of the name or the code.
+import { toRaw } from 'vue';
 import { app } from '../frame/state';
 import { CATALOGUE_GETTERS, getSongsEnglish } from '../data/catalogues';
 import { provideEnglishCatalogue } from '../frame/helpers';
@@ -128,7 +129,8 @@ export function catalogueOfRow(r: LanguageRow): SongRecord[] {
   const getter = CATALOGUE_GETTERS[r.name];
   const list = getter ? getter() : [];
   if (r.newSongs === null) return list;
-  const extra = app[r.newSongs] as readonly SongRecord[] | undefined;
+  // The plain list, so the catalogue holds the records themselves rather than reactive views of them.
+  const extra = toRaw(app[r.newSongs]) as readonly SongRecord[] | undefined;
   return extra && extra.length > 0 ? list.concat(extra) : list;
 }
 
