@@ -1,15 +1,23 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
 
-vi.mock('./songsScreenLinks', () => import('./songsScreenTestLinks'));
+vi.mock('../data/catalogues', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  CATALOGUE_GETTERS: (await import('./fixtureCatalogues')).fixtureGetters,
+}));
 
-import * as links from './songsScreenTestLinks';
-import { app, song, catalogues, calls } from './songsScreenTestLinks';
-import { openArtistPage, artistPage, isArtistMatch, foldKatakana } from './artistCtrl';
+import { app } from '../frame/state';
+import type { LanguageCode } from '../frame/types';
+import { pushPage, popPage } from '../frame/navigation';
+import { setUpSongsScreen, song, fixtureCatalogues as catalogues, type SongsScreenTest } from './songsScreenFixture';
+import { openArtistPage, artistPage, isArtistMatch } from './artistCtrl';
 
-beforeEach(() => links.resetLinks());
+let t: SongsScreenTest;
+beforeEach(() => {
+  t = setUpSongsScreen();
+});
 
 const open = (artist: string, lang: string) => {
-  app.currentArtist = { artist, lang };
+  app.currentArtist = { artist, lang: lang as LanguageCode };
   openArtistPage();
   return app.arrArtistSongs.map((r) => r.title);
 };
@@ -60,13 +68,14 @@ describe('artist page', () => {
   it('takes the after-pop handler, which refreshes its own rows', () => {
     catalogues.English = [song('A', 'X')];
     open('X', '1');
-    links.afterPop?.();
-    expect(calls).toEqual(['op:reflectFavChange:song']);
+    pushPage('navi', 'songdetail');
+    void popPage('navi');
+    expect(t.ops).toEqual(['reflectFavChange:song']);
   });
 
   it('marks favourite rows as they are when the page opens', () => {
     catalogues.English = [song('A', 'X', { r: '100001' }), song('B', 'X', { r: '100002' })];
-    links.isFavSong.mockImplementation(((_s: string, r: string) => r === '100002') as () => boolean);
+    app.arrFavSongs = [{ s: 0, r: 100002 }];
     open('X', '1');
     expect(app.arrArtistSongs.map((r) => r.is_fav)).toEqual([false, true]);
   });
@@ -83,9 +92,5 @@ describe('matching rules', () => {
     [{}, '', true],
   ])('%j with %j: %s', (record, keyword, match) => {
     expect(isArtistMatch(record, keyword)).toBe(match);
-  });
-
-  it('folds ァ..ン only', () => {
-    expect(foldKatakana('ァアンヴーｱ')).toBe('ぁあんヴーｱ');
   });
 });

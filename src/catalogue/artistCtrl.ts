@@ -1,6 +1,7 @@
 // The artist page: every song of one artist in the catalogue of the artist's language, sorted by
 // title, without a limit.
 import { reactive } from 'vue';
+import { foldKatakana } from './searchText';
 import {
   app,
   catalogueOfCode,
@@ -12,16 +13,6 @@ import {
 } from './songsScreenLinks';
 
 export const artistPage = reactive({ title: '', artist: '', lang: '' });
-
-/** Katakana ァ..ン moved down to the matching hiragana; everything else unchanged. */
-export function foldKatakana(text: string): string {
-  let out = '';
-  for (const ch of text) {
-    const code = ch.charCodeAt(0);
-    out += code >= 0x30a1 && code <= 0x30f3 ? String.fromCharCode(code - 0x60) : ch;
-  }
-  return out;
-}
 
 /** Whether a record belongs to the artist named by the lower-cased keyword (whole-text equality). */
 export function isArtistMatch(record: { a?: string; as?: string }, keyword: string): boolean {
@@ -42,7 +33,8 @@ export function refreshPage(): void {
 
 /** Fills the page's rows; `more` has no effect, every match is shown. */
 export function searchSongsByArtist(_more: number): void {
-  const catalogue = catalogueOfCode(artistPage.lang);
+  // A language code outside the sixteen searches the current catalogue as it stands.
+  const catalogue = catalogueOfCode(artistPage.lang) ?? app.arrDbSongFlat;
   const keyword = artistPage.artist.toLowerCase();
   const rows = app.arrArtistSongs as SongListItem[];
   rows.splice(0);

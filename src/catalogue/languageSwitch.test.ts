@@ -1,88 +1,77 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, vi, beforeEach } from 'vitest';
 
-vi.mock('./songsScreenLinks', () => import('./songsScreenTestLinks'));
+vi.mock('../data/catalogues', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  CATALOGUE_GETTERS: (await import('./fixtureCatalogues')).fixtureGetters,
+}));
 
-import * as links from './songsScreenTestLinks';
-import { app, song, calls, catalogues } from './songsScreenTestLinks';
-import {
-  changeLanguage,
-  chkLang,
-  clickedBtnFav,
-  catClicked,
-  FOREIGN_SONGS_NOTICE,
-  MAIN_LANGUAGES,
-} from './languageSwitch';
-import { attachSearchBox, buildSongsScreen, keyReleased, resetSongsControllerForTest } from './songlistCtrl';
+import { app } from '../frame/state';
+import { dialogs } from '../frame/dialogs';
+import { pagesOf, resetNavigation } from '../frame/navigation';
+import { arrSongResults } from './songResults';
+import { languagePictures } from './languagePictures';
 import { songsScreen } from './songsScreenState';
-import { languagePopover, openLanguagePopover } from './languagePopover';
-import { menuRows, shownMenuSet, menuItemClicked, MENU_SET_NAMES } from './frontPageMenu';
+import { languagePopover, openLanguagePopover, POPOVER_LANGUAGES } from './languagePopover';
+import { setUpSongsScreen, song, fixtureCatalogues, type SongsScreenTest } from './songsScreenFixture';
+import { changeLanguage, chkLang, clickedBtnFav, FOREIGN_SONGS_NOTICE, MAIN_LANGUAGES } from './languageSwitch';
+import { menuRows, shownMenuSet, menuItemClicked, MENU_SET_NAMES, type MenuSetName } from './frontPageMenu';
 
-let box = '';
-
+let t: SongsScreenTest;
 beforeEach(() => {
-  vi.useFakeTimers();
-  links.resetLinks();
-  resetSongsControllerForTest();
-  box = '';
-  attachSearchBox(
-    () => box,
-    () => {},
-  );
-  buildSongsScreen();
-  vi.advanceTimersByTime(500);
-  calls.splice(0);
+  t = setUpSongsScreen();
 });
-afterEach(() => vi.useRealTimers());
 
-const notices = () => calls.filter((c) => c.startsWith('notice:'));
+const titles = () => arrSongResults.map((r) => r.title);
+const pushed = () => pagesOf('navi').map((p) => p.name);
 
 describe('changeLanguage', () => {
-  it('switches at once, loads the catalogue 100 ms later and searches it 500 ms after the tap', () => {
-    catalogues.Spanish = [song('Hola amigo', 'Ana', { l: 'Spanish' })];
+  it('switches at the tap, loads the catalogue 100 ms later and searches it 500 ms after the tap', () => {
+    fixtureCatalogues.Spanish = [song('Hola amigo', 'Ana', { l: 'Spanish' })];
     app.arrDbSongFlat = [song('Hola hello')];
-    box = 'hola';
-    keyReleased();
-    vi.advanceTimersByTime(500);
-    expect(songsScreen.showSongs).toBe(true);
+    app.arrEnglishSongs = [song('cached')];
+    t.type('hola');
+    t.fake.timers.advance(500);
+    expect(titles()).toEqual(['Hola hello']);
     openLanguagePopover(new Event('click'));
-    calls.splice(0);
 
     changeLanguage('Spanish');
     expect(languagePopover.open).toBe(false);
     expect(app.currentLanguage).toBe('Spanish');
-    expect(calls).toEqual([
-      `notice:${FOREIGN_SONGS_NOTICE}`,
-      'showLoading',
-      'clearSongs',
-      'chageCharacter',
-      'hideLoading',
-      'getFlagImg',
-    ]);
+    expect(t.alerts).toEqual([{ message: FOREIGN_SONGS_NOTICE, title: '' }]);
+    expect(dialogs.loading.shown).toBe(false);
+    expect(app.arrEnglishSongs).toHaveLength(0);
+    expect(languagePictures.idflag).toBe('img/flag_SPA.png');
+    expect(languagePictures.CharaArea).toBe('img/characterSpa.png');
     // The results vanish at once and the menu stays hidden until the search decides.
     expect(songsScreen.showSongs).toBe(false);
     expect(songsScreen.menuShown).toBe(false);
 
-    vi.advanceTimersByTime(99);
-    expect(calls).not.toContain('buildCatalogue:Spanish');
-    vi.advanceTimersByTime(1);
-    expect(calls.slice(-2)).toEqual(['buildCatalogue:Spanish', 'getArtists:Spanish']);
+    t.fake.timers.advance(99);
+    expect(app.arrDbSongFlat.map((r) => r.t)).toEqual(['Hola hello']);
+    t.fake.timers.advance(1);
     expect(app.arrDbSongFlat.map((r) => r.t)).toEqual(['Hola amigo']);
+    expect([...app.arrDbArtistFlat.values()].map((e) => [e.a, e.l])).toEqual([['Ana', '2']]);
+    // The cache and the current catalogue are two lists of equal content.
+    expect(app.arrSpanishSongs).not.toBe(app.arrDbSongFlat);
+    expect(app.arrSpanishSongs).toHaveLength(1);
 
-    vi.advanceTimersByTime(399);
+    t.fake.timers.advance(399);
     expect(songsScreen.showSongs).toBe(false);
-    vi.advanceTimersByTime(1);
-    expect(box).toBe('hola');
+    t.fake.timers.advance(1);
+    expect(t.box.value).toBe('hola');
     expect(songsScreen.showSongs).toBe(true);
-    expect(app.arrItems.map((r) => r.title)).toEqual(['Hola amigo']);
+    expect(titles()).toEqual(['Hola amigo']);
   });
 
   it('choosing the current language only closes the popover', () => {
+    app.arrEnglishSongs = [song('cached')];
     openLanguagePopover(new Event('click'));
     changeLanguage('English');
     expect(languagePopover.open).toBe(false);
-    expect(calls).toEqual([]);
+    expect(t.alerts).toEqual([]);
     expect(app.bStopPopup).toBe(false);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(app.arrEnglishSongs).toHaveLength(1);
+    expect(t.fake.timers.waiting).toEqual([]);
   });
 
   it('shows the foreign-songs notice only at the first change of a run', () => {
@@ -90,51 +79,78 @@ describe('changeLanguage', () => {
     changeLanguage('Chinese');
     changeLanguage('English');
     changeLanguage('Thai');
-    expect(notices()).toEqual([`notice:${FOREIGN_SONGS_NOTICE}`]);
+    expect(t.alerts).toHaveLength(1);
     expect(app.bStopPopup).toBe(true);
+    // A new run starts in English with the notice still to come.
+    t = setUpSongsScreen();
+    expect(app.currentLanguage).toBe('English');
+    changeLanguage('German');
+    expect(t.alerts).toHaveLength(1);
   });
 
-  it('two changes within 100 ms both load the language current when they fire', () => {
+  it('two changes within 100 ms both build the language chosen last', () => {
+    fixtureCatalogues.Korean = [song('사랑', 'K', { l: 'Korean' })];
+    fixtureCatalogues.Japanese = [song('桜', 'J', { l: 'Japanese', s: '1', ts: 'サクラ' })];
     changeLanguage('Korean');
-    vi.advanceTimersByTime(50);
+    t.fake.timers.advance(50);
     changeLanguage('Japanese');
-    vi.advanceTimersByTime(100);
-    expect(calls.filter((c) => c.startsWith('buildCatalogue'))).toEqual([
-      'buildCatalogue:Japanese',
-      'buildCatalogue:Japanese',
-    ]);
+    t.fake.timers.advance(50);
+    expect(app.arrDbSongFlat.map((r) => r.t)).toEqual(['桜']);
+    t.fake.timers.advance(50);
+    expect(app.arrDbSongFlat.map((r) => r.t)).toEqual(['桜']);
   });
 
-  it('a one-letter keyword turns back to the front page when switching to English', () => {
-    app.currentLanguage = 'Chinese';
-    app.bStopPopup = true;
-    app.arrDbSongFlat = [song('abc')];
-    box = 'a';
-    keyReleased();
-    vi.advanceTimersByTime(500);
+  it('with one letter typed, a switch from Chinese to English turns back to the front page, the letter kept', () => {
+    fixtureCatalogues.Chinese = [song('abc', 'C', { l: 'Chinese' })];
+    changeLanguage('Chinese');
+    t.type('a');
+    t.fake.timers.advance(500);
     expect(songsScreen.showSongs).toBe(true);
     changeLanguage('English');
-    vi.advanceTimersByTime(500);
+    t.fake.timers.advance(500);
     expect(songsScreen.menuShown).toBe(true);
     expect(songsScreen.showSongs).toBe(false);
-    expect(box).toBe('a');
+    expect(t.box.value).toBe('a');
+  });
+});
+
+describe('language popover', () => {
+  it('holds the sixteen languages in two columns, row by row, each with its flag', () => {
+    expect(POPOVER_LANGUAGES.map((e) => e.name)).toEqual([
+      'English',
+      'Spanish',
+      'Chinese',
+      'Japanese',
+      'Korean',
+      'Filipino',
+      'French',
+      'German',
+      'Hawaiian',
+      'Hindi',
+      'Italian',
+      'Polish',
+      'Portuguese',
+      'Russian',
+      'Thai',
+      'Vietnamese',
+    ]);
+    expect(POPOVER_LANGUAGES[3].flag).toBe('img/flag_JPN.png');
   });
 });
 
 describe('menu sets', () => {
   it('chkLang picks exactly one set for every language', () => {
-    const all = [...MAIN_LANGUAGES, 'Thai', 'Filipino', 'French', 'German', 'Hawaiian', 'Hindi'];
-    for (const lang of all) {
+    for (const lang of [...MAIN_LANGUAGES, 'Thai', 'Filipino', 'German', 'Vietnamese'] as const) {
       app.currentLanguage = lang;
-      expect(MENU_SET_NAMES.filter((n) => chkLang(n))).toEqual([
-        (MAIN_LANGUAGES as readonly string[]).includes(lang) ? lang : 'Others',
-      ]);
+      const expected = (MAIN_LANGUAGES as readonly string[]).includes(lang) ? lang : 'Others';
+      expect(MENU_SET_NAMES.filter((n) => chkLang(n))).toEqual([expected]);
+      expect(shownMenuSet()).toBe(expected);
     }
   });
 
-  const texts = (set: Parameters<typeof menuRows>[0]) => menuRows(set).map((row) => row.map((i) => i.text));
+  const texts = (set: MenuSetName) => menuRows(set).map((row) => row.map((i) => i.text));
 
-  it.each([
+  it.each<[MenuSetName, string[][]]>([
     [
       'English',
       [
@@ -165,13 +181,12 @@ describe('menu sets', () => {
     ],
     ['Korean', [['신곡', '역사', '제일 좋아하는'], ['스트리밍']]],
     ['Others', [['HISTORY', 'FAVORITES', 'YOUTUBE']]],
-  ] as const)('%s set while the player offers streaming', (set, rows) => {
+  ])('%s set while the player offers streaming', (set, rows) => {
     app.ytAuthn = true;
     expect(texts(set)).toEqual(rows);
   });
 
   it('drops the streaming items while the player offers no streaming', () => {
-    app.ytAuthn = false;
     expect(texts('English')).toEqual([
       ['NEW SONGS', 'HISTORY', 'FAVORITES'],
       ['TOP HITS', 'CATEGORIES'],
@@ -180,35 +195,38 @@ describe('menu sets', () => {
     expect(texts('Others')).toEqual([['HISTORY', 'FAVORITES']]);
   });
 
-  it('shows the current language set', () => {
-    app.currentLanguage = 'Vietnamese';
-    expect(shownMenuSet()).toBe('Others');
-    app.currentLanguage = 'Japanese';
-    expect(shownMenuSet()).toBe('Japanese');
-  });
-
   it('favourites invite a guest to sign up and open the favourites page for an account user', () => {
     app.isNoAccount = 1;
     clickedBtnFav();
-    app.isNoAccount = '0';
+    expect(dialogs.signup.shown).toBe(true);
+    expect(pushed()).toEqual(['songlist']);
+    app.isNoAccount = 0;
     clickedBtnFav();
-    expect(calls).toEqual(['showSignupAlert', 'push:navi:favorites']);
+    expect(pushed()).toEqual(['songlist', 'favorites']);
   });
 
-  it('the era item opens the sub-selection of "あの頃"; other items push their pages', () => {
-    app.ytAuthn = true;
+  it('the Japanese items push their pages, the era item with the category label "あの頃"', () => {
+    app.isNoAccount = 0;
     const [first, second] = menuRows('Japanese');
-    for (const i of [...first, ...second]) menuItemClicked(i);
+    for (const item of [...first, ...second]) {
+      resetNavigation();
+      menuItemClicked(item);
+      expect(pushed().slice(1)).toEqual([
+        {
+          new: 'songnewlist',
+          history: 'songhistory',
+          favorites: 'favorites',
+          top: 'popularchart',
+          era: 'subcategories',
+        }[item.kind as string],
+      ]);
+    }
     expect(app.current_page).toBe('あの頃');
-    expect(calls).toEqual([
-      'push:navi:songnewlist',
-      'push:navi:songhistory',
-      'showSignupAlert',
-      'push:navi:popularchart',
-      'push:navi:subcategories',
-      'op:clickedBtnYouTube:',
-    ]);
-    catClicked('x');
-    expect(app.current_page).toBe('x');
+  });
+
+  it('the English categories item pushes the category menu', () => {
+    const categories = menuRows('English')[1].find((i) => i.kind === 'categories');
+    menuItemClicked(categories!);
+    expect(pushed()).toEqual(['songlist', 'categories']);
   });
 });

@@ -18,6 +18,7 @@ import {
 import { search } from './songlistCtrl';
 import { closeLanguagePopover } from './languagePopover';
 import { platform } from '../platform';
+import type { LanguageName } from './languageTable';
 
 export const CATALOGUE_SWITCH_WAIT = 100;
 export const FOREIGN_SONGS_NOTICE = 'Some venues cannot play certain foreign songs; please confirm with staff';
@@ -25,7 +26,7 @@ export const FOREIGN_SONGS_NOTICE = 'Some venues cannot play certain foreign son
 /** The five languages with a menu (and downloaded new songs) of their own. */
 export const MAIN_LANGUAGES = ['English', 'Spanish', 'Chinese', 'Japanese', 'Korean'] as const;
 
-export function changeLanguage(lang: string): void {
+export function changeLanguage(lang: LanguageName): void {
   if (lang === app.currentLanguage) {
     closeLanguagePopover();
     return;

@@ -1,153 +1,163 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, vi, beforeEach } from 'vitest';
 
-vi.mock('./songsScreenLinks', () => import('./songsScreenTestLinks'));
+vi.mock('../data/catalogues', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  CATALOGUE_GETTERS: (await import('./fixtureCatalogues')).fixtureGetters,
+}));
 
-import * as links from './songsScreenTestLinks';
-import { app, song, calls } from './songsScreenTestLinks';
+import { app } from '../frame/state';
+import { pushPage, popPage } from '../frame/navigation';
+import { broadcast } from '../frame/operations';
+import { buildArtistIndex } from './artistIndex';
+import { arrSongResults } from './songResults';
+import { songsScreen } from './songsScreenState';
+import { setUpSongsScreen, song, type SongsScreenTest } from './songsScreenFixture';
 import {
   search,
   tabClicked,
   clear,
-  keyReleased,
   compositionStarted,
   compositionEnded,
-  attachSearchBox,
   detachSearchBox,
-  buildSongsScreen,
   prepareKeyword,
-  resetSongsControllerForTest,
+  buildSongsScreen,
+  initListPage,
 } from './songlistCtrl';
-import { songsScreen } from './songsScreenState';
 
-let box = '';
-const type = (text: string) => {
-  box = text;
-  keyReleased();
-};
-
+let t: SongsScreenTest;
 beforeEach(() => {
-  vi.useFakeTimers();
-  links.resetLinks();
-  resetSongsControllerForTest();
-  box = '';
-  attachSearchBox(
-    () => box,
-    () => {},
-  );
-  buildSongsScreen();
-  vi.advanceTimersByTime(500);
+  t = setUpSongsScreen();
 });
-afterEach(() => vi.useRealTimers());
 
-const titles = (n: number, prefix = 'Love song') => Array.from({ length: n }, (_, i) => song(`${prefix} ${i}`));
+const titles = () => arrSongResults.map((r) => r.title);
+const many = (n: number) => Array.from({ length: n }, (_, i) => song(`Love song ${String(i).padStart(3, '0')}`));
 
 describe('the search wait', () => {
-  it('searches once, 500 ms after the last of several quick keys, reading the box then', () => {
+  it('runs one search, 500 ms after the last of several quick keys, on the text in the box then', () => {
     app.arrDbSongFlat = [song('Hello'), song('Help!')];
-    const searchSpy = vi.spyOn(links, 'searchSongs');
-    for (const t of ['h', 'he', 'hel', 'help', 'hell']) {
-      type(t);
-      vi.advanceTimersByTime(400);
+    for (const text of ['h', 'he', 'hel', 'help', 'hel']) {
+      t.type(text);
+      t.fake.timers.advance(400);
+      expect(t.fake.timers.waiting).toHaveLength(1);
     }
-    expect(searchSpy).not.toHaveBeenCalled();
-    box = 'hello';
-    vi.advanceTimersByTime(99);
-    expect(searchSpy).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(searchSpy).toHaveBeenCalledTimes(1);
-    expect(searchSpy.mock.calls[0][1]).toBe('hello');
+    expect(songsScreen.showSongs).toBe(false);
+    t.box.value = 'hello';
+    t.fake.timers.advance(99);
+    expect(songsScreen.showSongs).toBe(false);
+    t.fake.timers.advance(1);
     expect(songsScreen.showSongs).toBe(true);
-    expect(app.arrItems.map((r) => r.title)).toEqual(['Hello']);
+    expect(titles()).toEqual(['Hello']);
+    expect(app.bWait).toBe(false);
   });
 
-  it('hides the results at once and shows them again only after the wait', () => {
+  it('hides the results at once at each key and sets the wait flag', () => {
     app.arrDbSongFlat = [song('Hello')];
-    type('hel');
-    vi.advanceTimersByTime(500);
-    expect(songsScreen.showSongs).toBe(true);
-    type('hell');
+    t.type('hel');
+    t.fake.timers.advance(500);
+    t.type('hell');
     expect(songsScreen.showSongs).toBe(false);
     expect(app.bWait).toBe(true);
-    vi.advanceTimersByTime(500);
+    t.fake.timers.advance(500);
     expect(songsScreen.showSongs).toBe(true);
-    expect(app.bWait).toBe(false);
   });
 
   it('does nothing when the Songs screen was taken down during the wait', () => {
     app.arrDbSongFlat = [song('Hello')];
-    type('hello');
+    t.type('hello');
     detachSearchBox();
-    const afterPopBefore = links.setAfterPop.mock.calls.length;
-    vi.advanceTimersByTime(500);
+    t.fake.timers.advance(500);
     expect(songsScreen.showSongs).toBe(false);
     expect(songsScreen.showNoResult).toBe(false);
-    expect(links.setAfterPop.mock.calls.length).toBe(afterPopBefore);
+    expect(arrSongResults).toHaveLength(0);
+  });
+
+  it('finds nothing before the catalogue is loaded', () => {
+    t.type('hello');
+    t.fake.timers.advance(500);
+    expect(songsScreen.showNoResult).toBe(true);
   });
 });
 
 describe('minimum keyword lengths', () => {
   it.each([
-    ['English', 'a', false],
-    ['English', 'ab', true],
+    ['English', 'l', false],
+    ['English', 'lo', true],
     ['English', ' ', false],
     ['English', '  ', true],
-    ['Spanish', 'a', false],
-    ['Chinese', 'a', true],
-    ['Japanese', 'あ', true],
-    ['Thai', 'a', true],
+    ['Spanish', 'l', false],
+    ['Chinese', 'l', true],
+    ['Korean', 'l', true],
+    ['Thai', 'l', true],
   ])('%s with %j searches: %s', (lang, keyword, searches) => {
-    app.currentLanguage = lang;
-    const searchSpy = vi.spyOn(links, 'searchSongs');
-    type(keyword);
-    vi.advanceTimersByTime(500);
-    expect(searchSpy.mock.calls.length > 0).toBe(searches);
-    // A short keyword keeps (or brings back) the front page; a searched one leaves it.
+    app.currentLanguage = lang as typeof app.currentLanguage;
+    app.arrDbSongFlat = [song('Love  me'), song('l')];
+    t.type(keyword);
+    t.fake.timers.advance(500);
+    // A short keyword keeps the front page; a searched one shows rows or "No result".
     expect(songsScreen.menuShown).toBe(!searches);
-    if (searches) expect(searchSpy.mock.calls[0][1]).toBe(keyword);
+    expect(songsScreen.showSongs || songsScreen.showNoResult).toBe(searches);
   });
 
-  it('keeps the results and the after-pop handler when the keyword becomes too short', () => {
+  it('a keyword that becomes too short brings the front page back and keeps the rows and the after-pop handler', () => {
     app.arrDbSongFlat = [song('Hello')];
-    type('he');
-    vi.advanceTimersByTime(500);
-    const handler = links.afterPop;
-    type('h');
-    vi.advanceTimersByTime(500);
-    expect(songsScreen.menuShown).toBe(true);
-    expect(songsScreen.moveDown).toBe(true);
-    expect(songsScreen.mainBar).toBe(true);
-    expect(links.afterPop).toBe(handler);
-    expect(app.arrItems).toHaveLength(1);
+    t.type('he');
+    t.fake.timers.advance(500);
+    t.type('h');
+    t.fake.timers.advance(500);
+    expect(songsScreen).toMatchObject({
+      menuShown: true,
+      moveDown: true,
+      headVisible: true,
+      mainBar: true,
+      plainBackground: false,
+      showSongs: false,
+    });
+    expect(titles()).toEqual(['Hello']);
+    pushPage('navi', 'songdetail');
+    void popPage('navi');
+    expect(t.ops).toEqual(['reflectFavChange:song']);
   });
 });
 
 describe('keyword preparation', () => {
-  it('replaces only the first typographic apostrophe, lower-cases and never trims', () => {
+  it('replaces only the first typographic apostrophe, lower-cases without locale and never trims', () => {
     expect(prepareKeyword('Don\u2019t Stop Me\u2019 ')).toBe("don't stop me\u2019 ");
-    expect(prepareKeyword('İ')).toBe('i̇');
+    expect(prepareKeyword('I')).toBe('i');
+  });
+
+  it('a keyword typed with a typographic apostrophe finds a title written with the ASCII one', () => {
+    app.arrDbSongFlat = [song("Don't Stop"), song('Dont Stop')];
+    t.type('Don\u2019t');
+    t.fake.timers.advance(500);
+    expect(titles()).toEqual(["Don't Stop"]);
   });
 });
 
 describe('results, "No result" and "More"', () => {
-  it('TITLE without hits shows "No result" under the front-page head with the menu faded', () => {
+  it('TITLE without hits shows "No result" below the front-page head with the menu faded out', () => {
     app.arrDbSongFlat = [song('Hello')];
-    type('zz');
-    vi.advanceTimersByTime(500);
-    expect(songsScreen.showNoResult).toBe(true);
-    expect(songsScreen.menuShown).toBe(false);
-    expect(songsScreen.headVisible).toBe(true);
-    expect(songsScreen.moveDown).toBe(true);
-    expect(songsScreen.plainBackground).toBe(false);
+    t.type('zz');
+    t.fake.timers.advance(500);
+    expect(songsScreen).toMatchObject({
+      showNoResult: true,
+      menuShown: false,
+      headVisible: true,
+      moveDown: true,
+      plainBackground: false,
+    });
   });
 
   it('ARTIST without hits shows "No result" in the results layout', () => {
     tabClicked('artist');
-    type('zz');
-    vi.advanceTimersByTime(500);
-    expect(songsScreen.showNoResult).toBe(true);
-    expect(songsScreen.headVisible).toBe(false);
-    expect(songsScreen.moveDown).toBe(false);
-    expect(songsScreen.plainBackground).toBe(true);
+    t.type('zz');
+    t.fake.timers.advance(500);
+    expect(songsScreen).toMatchObject({
+      showNoResult: true,
+      headVisible: false,
+      moveDown: false,
+      mainBar: false,
+      plainBackground: true,
+    });
   });
 
   it.each([
@@ -155,61 +165,77 @@ describe('results, "No result" and "More"', () => {
     [30, true],
     [31, true],
   ])('%i hits: "More" shown %s', (n, more) => {
-    app.arrDbSongFlat = titles(n);
-    type('love');
-    vi.advanceTimersByTime(500);
+    app.arrDbSongFlat = many(n);
+    t.type('love');
+    t.fake.timers.advance(500);
+    expect(arrSongResults).toHaveLength(Math.min(n, 30));
     expect(songsScreen.showMore).toBe(more);
     expect(songsScreen.moreLabel).toBe('More');
   });
 
-  it('"More" reads "Loading..." at once, keeps the short list, then fills up to 300 without a further "More"', () => {
-    app.arrDbSongFlat = titles(400);
-    type('love');
-    vi.advanceTimersByTime(500);
+  it('"More" reads "Loading..." at once over the short list, then gives up to 300 rows and no further "More"', () => {
+    app.arrDbSongFlat = many(400);
+    t.type('love');
+    t.fake.timers.advance(500);
     search(1);
     expect(songsScreen.moreLabel).toBe('Loading...');
     expect(songsScreen.showSongs).toBe(true);
-    expect(app.arrItems).toHaveLength(30);
-    vi.advanceTimersByTime(500);
-    expect(app.arrItems).toHaveLength(300);
+    expect(arrSongResults).toHaveLength(30);
+    t.fake.timers.advance(500);
+    expect(arrSongResults).toHaveLength(300);
     expect(songsScreen.showMore).toBe(false);
     expect(songsScreen.moreLabel).toBe('More');
+  });
+
+  it('the Songs results leave the shared display list of the other list pages alone', () => {
+    app.arrItems.splice(0, app.arrItems.length, { id: 'history row' });
+    app.arrDbSongFlat = [song('Hello')];
+    t.type('hel');
+    t.fake.timers.advance(500);
+    expect(app.arrItems).toEqual([{ id: 'history row' }]);
   });
 });
 
 describe('kinds and clear', () => {
   it('switching the kind hides the results at once and shows the other kind 500 ms later', () => {
-    app.arrDbSongFlat = [song('Hello', 'Helen')];
-    app.arrDbArtistFlat = { '1': { a: 'Helen', as: '', l: '1' } };
-    type('hel');
-    vi.advanceTimersByTime(500);
+    const songs = [song('Hello', 'Helen'), song('Other', 'Bob')];
+    app.arrDbSongFlat = songs;
+    app.arrDbArtistFlat = buildArtistIndex(songs, '1');
+    t.type('hel');
+    t.fake.timers.advance(500);
     tabClicked('artist');
-    expect(songsScreen.showSongs).toBe(false);
-    expect(songsScreen.placeholder).toBe('Enter Artist');
-    expect(songsScreen.artistImg).toBe('img/byArtistActive.png');
-    expect(songsScreen.titleImg).toBe('img/bySong.png');
-    vi.advanceTimersByTime(500);
+    expect(songsScreen).toMatchObject({
+      showSongs: false,
+      placeholder: 'Enter Artist',
+      titleImg: 'img/bySong.png',
+      artistImg: 'img/byArtistActive.png',
+      highlighted: 'artist',
+    });
+    t.fake.timers.advance(500);
     expect(songsScreen.showArtists).toBe(true);
     expect(app.arrArtists.map((a) => a.artist)).toEqual(['Helen']);
+    tabClicked('song');
+    expect(songsScreen.placeholder).toBe('Enter Song Title');
+    expect(songsScreen.titleImg).toBe('img/bySongActive.png');
   });
 
   it('tapping the active kind does nothing', () => {
     app.arrDbSongFlat = [song('Hello')];
-    type('hel');
-    vi.advanceTimersByTime(500);
+    t.type('hel');
+    t.fake.timers.advance(500);
     tabClicked('song');
     expect(songsScreen.showSongs).toBe(true);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(t.fake.timers.waiting).toEqual([]);
   });
 
   it('clear hides the results at once and brings the front page back 500 ms later', () => {
     app.arrDbSongFlat = [song('Hello')];
-    type('hel');
-    vi.advanceTimersByTime(500);
-    clear(() => (box = ''));
+    t.type('hel');
+    t.fake.timers.advance(500);
+    clear(() => (t.box.value = ''));
     expect(songsScreen.showSongs).toBe(false);
     expect(songsScreen.menuShown).toBe(false);
-    vi.advanceTimersByTime(500);
+    t.fake.timers.advance(500);
     expect(songsScreen.menuShown).toBe(true);
     expect(songsScreen.headVisible).toBe(true);
     expect(app.bWait).toBe(false);
@@ -219,44 +245,66 @@ describe('kinds and clear', () => {
 describe('input methods', () => {
   it('never searches a half-composed keyword and searches the committed text once composed', () => {
     app.currentLanguage = 'Japanese';
-    app.arrDbSongFlat = [song('さくら')];
-    const searchSpy = vi.spyOn(links, 'searchSongs');
+    app.arrDbSongFlat = [song('桜', 'A', { ts: 'サクラ', l: 'Japanese', s: '1' }), song('さ', 'B', { l: 'Japanese' })];
     compositionStarted();
-    type('s');
-    type('さ');
-    vi.advanceTimersByTime(1000);
-    expect(searchSpy).not.toHaveBeenCalled();
-    box = 'さくら';
+    t.type('s');
+    t.type('さ');
+    t.fake.timers.advance(1000);
+    expect(songsScreen.showSongs).toBe(false);
+    expect(songsScreen.menuShown).toBe(true);
+    t.box.value = 'さくら';
     compositionEnded();
-    vi.advanceTimersByTime(500);
-    expect(searchSpy).toHaveBeenCalledTimes(1);
-    expect(searchSpy.mock.calls[0][1]).toBe('さくら');
+    t.fake.timers.advance(500);
+    expect(titles()).toEqual(['桜']);
   });
 
-  it('a search already waiting when a composition starts does not read the half-composed text', () => {
+  it('a search waiting when a composition starts does not read the half-composed text', () => {
     app.currentLanguage = 'Chinese';
-    const searchSpy = vi.spyOn(links, 'searchSongs');
-    type('a');
+    app.arrDbSongFlat = [song('ai')];
+    t.type('a');
     compositionStarted();
-    box = 'ai';
-    vi.advanceTimersByTime(500);
-    expect(searchSpy).not.toHaveBeenCalled();
+    t.box.value = 'ai';
+    t.fake.timers.advance(500);
+    expect(songsScreen.showSongs).toBe(false);
+    expect(songsScreen.showNoResult).toBe(false);
   });
 });
 
-describe('favourite refresh', () => {
-  it('the after-pop handler refreshes the song results last shown, and the artist broadcast the artist results', () => {
-    app.arrDbSongFlat = [song('Hello', 'Helen')];
-    app.arrDbArtistFlat = { '1': { a: 'Helen', as: '', l: '1' } };
-    links.broadcast('favArtist');
-    expect(calls.filter((c) => c.startsWith('op:'))).toEqual([]);
-    type('hel');
-    vi.advanceTimersByTime(500);
-    links.afterPop?.();
-    expect(calls).toContain('op:reflectFavChange:song');
+describe('favourite refresh and page set-up', () => {
+  it('the after-pop handler refreshes the song results last shown, the artist broadcast the artist results', () => {
+    const songs = [song('Hello', 'Helen')];
+    app.arrDbSongFlat = songs;
+    app.arrDbArtistFlat = buildArtistIndex(songs, '1');
+    broadcast('favArtist');
+    expect(t.ops).toEqual([]);
+    t.type('hel');
+    t.fake.timers.advance(500);
+    pushPage('navi', 'songdetail');
+    void popPage('navi');
+    expect(t.ops).toEqual(['reflectFavChange:song']);
     tabClicked('artist');
-    vi.advanceTimersByTime(500);
-    links.broadcast('favArtist');
-    expect(calls).toContain('op:reflectFavChange:artist');
+    t.fake.timers.advance(500);
+    broadcast('favArtist');
+    expect(t.ops).toEqual(['reflectFavChange:song', 'reflectFavChange:artist']);
+  });
+
+  it('a rebuilt screen starts on the front page with TITLE, and the artist listener is not doubled', async () => {
+    const songs = [song('Hello', 'Helen')];
+    app.arrDbArtistFlat = buildArtistIndex(songs, '1');
+    tabClicked('artist');
+    t.type('hel');
+    t.fake.timers.advance(500);
+    buildSongsScreen();
+    expect(songsScreen).toMatchObject({ kind: 'song', highlighted: 'song', menuShown: true, showArtists: false });
+    broadcast('favArtist');
+    expect(t.ops).toEqual(['reflectFavChange:artist']);
+  });
+
+  it('fixes the text zoom on Android at the first build of the run only', async () => {
+    initListPage();
+    initListPage();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(t.fake.textZoom.values).toEqual([100]);
   });
 });

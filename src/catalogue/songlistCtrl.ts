@@ -3,6 +3,7 @@
 // favourite flags after a pop and after an artist heart.
 import {
   app,
+  arrSongResults,
   searchSongs,
   searchArtists,
   minimumKeyword,
@@ -25,7 +26,7 @@ import {
   MORE_LABEL,
   MORE_LOADING_LABEL,
 } from './songsScreenState';
-import { platform } from '../platform';
+import { platform, type TimerHandle } from '../platform';
 
 export const SEARCH_WAIT = 500;
 export const SHORT_LIST = 30;
@@ -67,8 +68,9 @@ export function search(more: number): void {
     songsScreen.showSongs = false;
     songsScreen.showArtists = false;
   }
-  if (app.searchTimer !== null) platform.timers.clearTimeout(app.searchTimer);
-  app.searchTimer = platform.timers.setTimeout(() => searchStep(more), SEARCH_WAIT);
+  if (app.searchTimer !== null) platform.timers.clearTimeout(app.searchTimer as unknown as TimerHandle);
+  const timer = platform.timers.setTimeout(() => searchStep(more), SEARCH_WAIT);
+  app.searchTimer = timer as unknown as typeof app.searchTimer;
   app.bWait = true;
   if (more === 1) songsScreen.moreLabel = MORE_LOADING_LABEL;
 }
@@ -109,13 +111,13 @@ function searchStep(more: number): void {
   });
 
   if (songsScreen.kind === 'song') {
-    searchSongs(app.arrDbSongFlat, keyword, more);
-    if (app.arrItems.length === 0) {
+    searchSongs(app.arrDbSongFlat, keyword, more, arrSongResults);
+    if (arrSongResults.length === 0) {
       songsScreen.showNoResult = true;
       songsScreen.menuShown = false;
     } else {
-      lastSongs = app.arrItems as SongListItem[];
-      showRows(more, app.arrItems.length);
+      lastSongs = arrSongResults;
+      showRows(more, arrSongResults.length);
       songsScreen.showSongs = true;
     }
   } else {
@@ -220,4 +222,24 @@ export function resetSongsControllerForTest(): void {
   listening = false;
   composing = false;
   detachSearchBox();
+}
+
+/** Hearts show for account users (offline ones included); guests see a narrow empty column. */
+export function isAccountUser(): boolean {
+  return Number(app.isNoAccount) === 0;
+}
+
+/** An artist row opens the artist page. */
+export function artistClicked(event: Event, row: ArtistListItem): void {
+  callOperation('artistClicked', event, row);
+}
+
+/** The heart of a song row toggles the song's favourite on the device. */
+export function editFavSong(event: Event, row: SongListItem): void {
+  callOperation('editFavSong', event, row);
+}
+
+/** The heart of an artist row toggles the artist's favourite; its broadcast refreshes the rows. */
+export function editFavArtist(event: Event, row: ArtistListItem): void {
+  callOperation('editFavArtist', event, row);
 }

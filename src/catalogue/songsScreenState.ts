@@ -4,11 +4,14 @@ import { reactive } from 'vue';
 
 export type SearchKind = 'song' | 'artist';
 
-export const IMG_BY_SONG_PATH = 'img/bySong.png';
-export const IMG_BY_SONG_ACTIVE_PATH = 'img/bySongActive.png';
-export const IMG_BY_ARTIST_PATH = 'img/byArtist.png';
-export const IMG_BY_ARTIST_ACTIVE_PATH = 'img/byArtistActive.png';
+import { IMG_BY_SONG_PATH, IMG_BY_ARTIST_PATH } from '../frame/constants';
 
+export {
+  IMG_BY_SONG_PATH,
+  IMG_BY_SONG_ACTIVE_PATH,
+  IMG_BY_ARTIST_PATH,
+  IMG_BY_ARTIST_ACTIVE_PATH,
+} from '../frame/constants';
 export const PLACEHOLDER_TITLE = 'Enter Song Title';
 export const PLACEHOLDER_ARTIST = 'Enter Artist';
 export const MORE_LABEL = 'More';

@@ -1,0 +1,77 @@
+// Test set-up of the Songs screen on the real engine, state, navigation and dialogs: small catalogues
+// behind the data getters, fake platform timers, a search box held by the test, and recorders for the
+// app-wide operations the screen calls.
+import type { SongRecord } from '../data/songRecord';
+import { resetAppState } from '../frame/state';
+import { resetNavigation } from '../frame/navigation';
+import { publishAll, resetOperations } from '../frame/operations';
+import { resetDialogs, markDialogsReady } from '../frame/dialogs';
+import { createRecordingPresenter, installNotificationPresenter } from '../frame/notifications';
+import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { attachSearchBox, buildSongsScreen, keyReleased, resetSongsControllerForTest } from './songlistCtrl';
+import { arrSongResults } from './songResults';
+import { closeLanguagePopover } from './languagePopover';
+import { fixtureCatalogues } from './fixtureCatalogues';
+
+export { fixtureCatalogues };
+
+let nextNumber = 100000;
+
+export function song(t: string, a = 'Artist', extra: Partial<SongRecord> = {}): SongRecord {
+  nextNumber += 1;
+  return { s: '0', r: String(nextNumber), t, ts: '', a, as: '', l: 'English', d: '', ...extra };
+}
+
+export interface SongsScreenTest {
+  fake: FakePlatform;
+  /** Operations the screen called by name, with their first argument. */
+  ops: string[];
+  alerts: { message: string }[];
+  /** The text in the search box; `type` also releases a key. */
+  box: { value: string | null };
+  type(text: string): void;
+}
+
+export function setUpSongsScreen(): SongsScreenTest {
+  const fake = installFakePlatform();
+  resetAppState();
+  resetNavigation();
+  resetOperations();
+  resetDialogs();
+  markDialogsReady();
+  const presenter = createRecordingPresenter();
+  installNotificationPresenter(presenter);
+  resetSongsControllerForTest();
+  closeLanguagePopover();
+  arrSongResults.splice(0);
+  for (const k of Object.keys(fixtureCatalogues)) delete fixtureCatalogues[k];
+
+  const ops: string[] = [];
+  const record =
+    (name: string) =>
+    (...args: unknown[]) =>
+      void ops.push(typeof args[0] === 'string' ? `${name}:${args[0]}` : name);
+  publishAll({
+    reflectFavChange: record('reflectFavChange'),
+    editFavSong: record('editFavSong'),
+    editFavArtist: record('editFavArtist'),
+  });
+
+  const box = { value: '' as string | null };
+  attachSearchBox(
+    () => box.value,
+    () => {},
+  );
+  buildSongsScreen();
+  fake.timers.advance(500);
+  return {
+    fake,
+    ops,
+    alerts: presenter.alerts,
+    box,
+    type(text: string) {
+      box.value = text;
+      keyReleased();
+    },
+  };
+}
