@@ -1,0 +1,35 @@
+// Steps of the player-remote browser tests: tabs, confirmations, the pairing pad, the transient message.
+import { expect, type Page } from '@playwright/test';
+
+export const NOT_CONNECTED_ASK = 'Karaoke Player not connected. Do you want to connect?';
+
+export async function openTab(page: Page, label: 'Songs' | 'Queue' | 'Control') {
+  await page.getByRole('tab', { name: label }).click();
+}
+
+/** Answers the confirmation showing `text` with OK or Cancel. */
+export async function answerConfirm(page: Page, text: string, button: 'OK' | 'Cancel') {
+  const alert = page.locator('ion-alert').filter({ hasText: text });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: button }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+export async function typePairingCode(page: Page, code: string) {
+  const pad = page.locator('.connect-page');
+  for (const digit of code) await pad.locator(`.key[data-key="${digit}"]`).tap();
+}
+
+export async function expectMessage(page: Page, text: string) {
+  await expect(page.locator('#alertMessage')).toHaveText(text);
+}
+
+/** From the Control tab's first question to a paired player; ends back on the Control screen. */
+export async function pairFromControl(page: Page, code = '120005') {
+  await openTab(page, 'Control');
+  await answerConfirm(page, NOT_CONNECTED_ASK, 'OK');
+  await typePairingCode(page, code);
+  await page.locator('.connect-page .connect-btn').click();
+  await expectMessage(page, 'Connected');
+  await expect(page.locator('.control-page')).toBeVisible();
+}
