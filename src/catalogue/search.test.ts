@@ -178,6 +178,7 @@ function literalSongSearch(list: SongRecord[], keyword: string, more: number, mo
 
 describe('the fast search keeps the plain rules', () => {
   const pieces = [
+    '\u0000',
     'İ',
     'i̇',
     'Σ',
@@ -204,7 +205,25 @@ describe('the fast search keeps the plain rules', () => {
   const list = Array.from({ length: 400 }, (_, i) =>
     rec(rand() < 0.5 ? 'Japanese' : 'Greek', String(100000 + i), word(), word(), { ts: rand() < 0.3 ? '' : word() }),
   );
-  const keywords = ['i̇', 'i', 'σ', 'ς', 'ος', '\u{10428}', '\ud801', 'か', 'かー', 'a', 'ss', 'ß', ' ', 'ア', 'ar'];
+  const keywords = [
+    '\u0000a',
+    'a\u0000',
+    'i̇',
+    'i',
+    'σ',
+    'ς',
+    'ος',
+    '\u{10428}',
+    '\ud801',
+    'か',
+    'かー',
+    'a',
+    'ss',
+    'ß',
+    ' ',
+    'ア',
+    'ar',
+  ];
 
   it.each(
     keywords.flatMap((k) => [

@@ -19,8 +19,10 @@ export function foldKatakana(text: string): string {
 
 // Lower-casing a cut text equals cutting the lower-cased text unless the text holds a character whose
 // lower case is longer (U+0130), depends on what follows (U+03A3) or is a surrogate pair that a cut
-// could split. Such texts are cut and lower-cased at match time.
-const CUT_SENSITIVE = /[\u0130\u03a3\ud800-\udfff]/;
+// could split, and a text that holds the separator of the joined texts (below). Such texts are cut and
+// lower-cased at match time.
+// eslint-disable-next-line no-control-regex -- the separator is U+0000 on purpose
+const CUT_SENSITIVE = /[\u0000\u0130\u03a3\ud800-\udfff]/;
 
 export interface MatchTexts {
   /** The record's own texts when these were made, to notice a later change. */
