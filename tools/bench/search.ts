@@ -66,7 +66,7 @@ try {
     const indexTimes: number[] = [];
     for (let k = 0; k < 5; k++) {
       app[row.songCache] = [];
-      indexTimes.push(time(() => (app.arrDbArtistFlat = caches.getArtistsFromSongs(row.code))));
+      indexTimes.push(time(() => caches.getArtistsFromSongs(row.code)));
     }
     const indexCachedTimes: number[] = [];
     for (let k = 0; k < 5; k++) indexCachedTimes.push(time(() => caches.getArtistsFromSongs(row.code)));
