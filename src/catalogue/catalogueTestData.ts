@@ -1,6 +1,5 @@
 // Small catalogues for the catalogue engine's unit tests, served through stand-in getters that keep the
 // data-file contract: every call builds a new list of new records, and the calls are counted.
-import { vi } from 'vitest';
 import type { SongRecord } from '../data/songRecord';
 
 export const rec = (l: string, r: string, t: string, a: string, extra: Partial<SongRecord> = {}): SongRecord => ({
@@ -55,5 +54,3 @@ export function catalogueModule() {
   const CATALOGUE_GETTERS = Object.fromEntries(LANGUAGES.map((l) => [l, getterOf(l)]));
   return { CATALOGUE_GETTERS, getSongsEnglish: CATALOGUE_GETTERS.English };
 }
-
-export const noop = vi.fn();
