@@ -1,0 +1,78 @@
+import { test, expect } from './fixtures.ts';
+import type { Page } from '@playwright/test';
+import { answerConfirm, openTab, pairFromControl } from './player-steps.ts';
+
+const entry = (n: number, u = '') => ({
+  s: '0',
+  r: String(100000 + n),
+  t: `Song ${n}`,
+  a: `Artist ${n}`,
+  ui: String(n),
+  u,
+});
+
+async function dragRow(page: Page, from: number, to: number) {
+  const rows = page.locator('.queue-page .queue-row');
+  const grip = rows.nth(from).locator('ion-reorder');
+  const start = await grip.boundingBox();
+  const target = await rows.nth(to).boundingBox();
+  if (!start || !target) throw new Error('rows not laid out');
+  const x = start.x + start.width / 2;
+  await page.mouse.move(x, start.y + start.height / 2);
+  await page.mouse.down();
+  const y = target.y + (to < from ? 2 : target.height - 2);
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, start.y + ((y - start.y) * i) / 10);
+  await page.mouse.up();
+}
+
+test('the queue shows the player queue with requesters in upper case', async ({ page, openApp, stack }) => {
+  await openApp();
+  await pairFromControl(page);
+  stack.player.player!.queue.push(entry(1, 'amy'), entry(2));
+  await openTab(page, 'Queue');
+  const rows = page.locator('.queue-page .queue-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.locator('.title')).toHaveText(['Song 1', 'Song 2']);
+  await expect(rows.locator('.pos')).toHaveText(['1', '2']);
+  await expect(rows.nth(0).locator('.requester')).toHaveText('AMY');
+  await expect(rows.nth(1).locator('.requester')).toHaveCount(0);
+});
+
+test('dragging a row by its grip rewrites the queue in the new order', async ({ page, openApp, stack }) => {
+  await openApp();
+  await pairFromControl(page);
+  const player = stack.player.player!;
+  player.queue.push(entry(1, 'amy'), entry(2), entry(3), entry(4));
+  await openTab(page, 'Queue');
+  await expect(page.locator('.queue-page .queue-row')).toHaveCount(4);
+  await dragRow(page, 2, 0);
+  await expect.poll(() => stack.player.requestsTo('update_queue.php').length).toBe(1);
+  expect(player.queue.map((e) => e.t)).toEqual(['Song 3', 'Song 1', 'Song 2', 'Song 4']);
+  expect(player.queue[1].u).toBe('amy');
+  await expect(page.locator('.queue-page .queue-row .pos')).toHaveText(['1', '2', '3', '4']);
+  await expect(page.locator('.queue-page .queue-row .title')).toHaveText(['Song 3', 'Song 1', 'Song 2', 'Song 4']);
+});
+
+test('the trash button asks, deletes that entry and reloads', async ({ page, openApp, stack }) => {
+  await openApp();
+  await pairFromControl(page);
+  const player = stack.player.player!;
+  player.queue.push(entry(1), entry(2), entry(3));
+  await openTab(page, 'Queue');
+  const rows = page.locator('.queue-page .queue-row');
+  await expect(rows).toHaveCount(3);
+  await rows.nth(1).locator('.trash').click();
+  await answerConfirm(page, 'Are you sure to delete?', 'Cancel');
+  expect(stack.player.requestsTo('send_command.php')).toEqual([]);
+  await rows.nth(1).locator('.trash').click();
+  await answerConfirm(page, 'Are you sure to delete?', 'OK');
+  await expect.poll(() => player.queue.map((e) => e.t)).toEqual(['Song 1', 'Song 3']);
+  await expect(rows.locator('.title')).toHaveText(['Song 1', 'Song 3']);
+});
+
+test('the Queue tab unpaired says "Not connected" and asks the player nothing', async ({ page, openApp, stack }) => {
+  await openApp();
+  await openTab(page, 'Queue');
+  await expect(page.locator('#alertMessage')).toHaveText('Not connected');
+  expect(stack.player.requests).toEqual([]);
+});

@@ -1,0 +1,67 @@
+import { test, expect } from './fixtures.ts';
+import type { Page } from '@playwright/test';
+import { answerConfirm, expectMessage, NOT_CONNECTED_ASK, openTab, pairFromControl } from './player-steps.ts';
+import { catalogue, typeKeyword } from './songsHelpers.ts';
+
+const english = catalogue('song_english');
+/** A song whose title is found by its own text, and the keyword that finds it. */
+const known = english.find((r) => r.s === '0' && r.t.length >= 6)!;
+
+/** Searches the Songs screen and opens the song page of the first result; gives its title and number. */
+async function openFirstSong(page: Page, keyword: string) {
+  await openTab(page, 'Songs');
+  await typeKeyword(page, keyword);
+  const row = page.locator('.song-results .song-row').first();
+  await expect(row).toBeVisible();
+  await row.click();
+  const detail = page.locator('.songdetail-page');
+  await expect(detail.locator('.song-reqnum')).toHaveText(/^\d{6}$/);
+  return {
+    title: (await detail.locator('.song-title').textContent())?.trim() ?? '',
+    reqnum: (await detail.locator('.song-reqnum').textContent())?.trim() ?? '',
+  };
+}
+
+test('a song sent from its page arrives at the end of the player queue', async ({ page, openApp, stack }) => {
+  await openApp();
+  await pairFromControl(page);
+  const player = stack.player.player!;
+  player.queue.push({ s: '0', r: '100001', t: 'Earlier', a: 'Someone', ui: '', u: 'x' });
+  const song = await openFirstSong(page, known.t);
+  await page.locator('.songdetail-page .send-request').click();
+  await expectMessage(page, 'Sent');
+  const sent = stack.player.requestsTo('send_command.php').at(-1)?.body as Record<string, unknown>;
+  expect(sent).toMatchObject({ command: 'Add', action: 'Add', pin: '120005', param1: Number(song.reqnum) });
+  expect(player.queue).toHaveLength(2);
+  expect(player.queue.at(-1)?.r).toBe(song.reqnum);
+
+  await page.locator('.songdetail-page .insert-next').click();
+  await expect.poll(() => player.queue.length).toBe(3);
+  expect(player.queue[0].r).toBe(song.reqnum);
+});
+
+test('a send while unpaired asks to connect and sends nothing', async ({ page, openApp, stack }) => {
+  await openApp();
+  await openFirstSong(page, known.t);
+  await page.locator('.songdetail-page .send-request').click();
+  await answerConfirm(page, NOT_CONNECTED_ASK, 'OK');
+  await expect(page.locator('.connect-page')).toBeVisible();
+  expect(stack.player.requests).toEqual([]);
+});
+
+test('the keypad sends a typed request number', async ({ page, openApp, stack }) => {
+  await openApp();
+  await pairFromControl(page);
+  await page.locator('.control-page').getByRole('button', { name: 'Enter Song#' }).click();
+  const keypad = page.locator('.keypad-page');
+  await expect(keypad).toBeVisible();
+  await keypad.locator('.send').click();
+  await expectMessage(page, 'Please enter 6 digits');
+  for (const d of '100001') await keypad.locator('.pad .key', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).click();
+  await keypad.locator('.send').click();
+  await expectMessage(page, 'Sent');
+  const sent = stack.player.requestsTo('send_command.php').at(-1)?.body as Record<string, unknown>;
+  expect(sent).toMatchObject({ command: 'Add', action: 'add', param1: '100001', pin: '120005' });
+  expect(stack.player.player!.queue.at(-1)?.r).toBe('100001');
+  await expect(keypad.locator('.digit').first()).toHaveText('');
+});
