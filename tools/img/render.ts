@@ -65,13 +65,22 @@ const flags: Record<string, string> = {
   VIE: 'vn',
 };
 
+const flagDir = join(root, 'node_modules', 'flag-icons', 'flags', '4x3');
+
+/** Eight stripes of white, red and blue under the British flag in the canton. */
+function hawaiiFlag(): string {
+  const colours = ['#ffffff', '#c8102e', '#012169'];
+  const stripes = Array.from(
+    { length: 8 },
+    (_, i) => `<rect y="${i * 60}" width="640" height="60" fill="${colours[i % 3]}"/>`,
+  ).join('');
+  const gb = Buffer.from(readFileSync(join(flagDir, 'gb.svg'), 'utf8')).toString('base64');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480" viewBox="0 0 640 480">${stripes}<image href="data:image/svg+xml;base64,${gb}" width="320" height="240" preserveAspectRatio="none"/></svg>`;
+}
+
 function flagSvg(code: string): string {
-  const dir = join(root, 'node_modules', 'flag-icons', 'flags', '4x3');
-  try {
-    return readFileSync(join(dir, `${code}.svg`), 'utf8');
-  } catch {
-    return readFileSync(join(dir, 'us.svg'), 'utf8');
-  }
+  if (code === 'us-hi') return hawaiiFlag();
+  return readFileSync(join(flagDir, `${code}.svg`), 'utf8');
 }
 
 async function main(): Promise<void> {
