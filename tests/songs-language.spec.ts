@@ -1,0 +1,86 @@
+import { test, expect } from './fixtures.ts';
+import {
+  catalogue,
+  chooseLanguage,
+  clearKeyword,
+  closeNotice,
+  songTitles,
+  typeKeyword,
+  NOTICE,
+} from './songsHelpers.ts';
+
+test('in Japanese a hiragana keyword finds songs by their katakana reading', async ({ page, openApp }) => {
+  await openApp();
+  await chooseLanguage(page, 'Japanese');
+  await closeNotice(page);
+  await expect(page.locator('#list-page .menu-set[data-set="Japanese"]')).toContainText('あの頃');
+
+  const reading = 'サクラ';
+  const hits = catalogue('song_japanese').filter((r) => r.ts.startsWith(reading));
+  expect(hits.length).toBeGreaterThan(0);
+
+  await typeKeyword(page, 'さくら');
+  await expect(songTitles(page)).toHaveCount(Math.min(hits.length, 30));
+  const titles = new Set(hits.map((r) => r.t));
+  for (const title of await songTitles(page).allTextContents()) expect(titles.has(title)).toBe(true);
+});
+
+test('typing through an input method searches only the committed text', async ({ page, openApp }) => {
+  await openApp();
+  await chooseLanguage(page, 'Japanese');
+  await closeNotice(page);
+  const box = page.locator('#searchkw');
+  await box.focus();
+  const cdp = await page.context().newCDPSession(page);
+  for (const text of ['s', 'さ', 'さk', 'さく', 'さくr', 'さくら']) {
+    await cdp.send('Input.imeSetComposition', { text, selectionStart: text.length, selectionEnd: text.length });
+  }
+  // Half-composed: well past the wait, still the front page.
+  await page.waitForTimeout(900);
+  await expect(page.locator('#frontMenu')).toBeVisible();
+  await expect(songTitles(page).first()).toBeHidden();
+  await cdp.send('Input.insertText', { text: 'さくら' });
+  await expect(songTitles(page).first()).toBeVisible();
+  await expect(box).toHaveValue('さくら');
+});
+
+test('in Chinese a song is found by the initials of its title in either case', async ({ page, openApp }) => {
+  await openApp();
+  await chooseLanguage(page, 'Chinese');
+  await closeNotice(page);
+
+  const songs = catalogue('song_chinese');
+  const sample = songs.find((r) => r.ts.length >= 3 && r.ts === r.ts.toLowerCase());
+  expect(sample).toBeDefined();
+  const initials = sample!.ts.slice(0, 3);
+  const hits = songs.filter((r) => r.t.toLowerCase().includes(initials) || r.ts.toLowerCase().includes(initials));
+
+  for (const typed of [initials, initials.toUpperCase()]) {
+    await typeKeyword(page, typed);
+    await expect(songTitles(page)).toHaveCount(Math.min(hits.length, 30));
+    await clearKeyword(page);
+    await expect(page.locator('#frontMenu')).toBeVisible();
+  }
+});
+
+test('the foreign-songs notice shows at the first change of language only, and the keyword stays', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await typeKeyword(page, 'love');
+  await expect(songTitles(page).first()).toBeVisible();
+
+  await chooseLanguage(page, 'Korean');
+  await closeNotice(page);
+  await expect(page.locator('#searchkw')).toHaveValue('love');
+  await expect(page.locator('#list-page .menu-set[data-set="Korean"]')).toHaveCount(1);
+
+  await chooseLanguage(page, 'Chinese');
+  await chooseLanguage(page, 'English');
+  await page.waitForTimeout(700);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.getByText(NOTICE)).toHaveCount(0);
+  // Back in English the same keyword searches the English catalogue again.
+  await expect(songTitles(page).first()).toBeVisible();
+});

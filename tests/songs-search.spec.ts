@@ -1,0 +1,41 @@
+import { test, expect } from './fixtures.ts';
+import { catalogue, clearKeyword, songTitles, typeKeyword } from './songsHelpers.ts';
+
+test('a title keyword shows the matching songs after a pause in typing, and "More" gives the long list', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await expect(page.locator('#list-page .menu-set[data-set="English"]')).toBeVisible();
+  await expect(page.locator('#list-page .songs-title')).toHaveText("LET'S SING!");
+
+  const keyword = 'midnight';
+  const hits = catalogue('song_english').filter((r) => r.t.toLowerCase().includes(keyword));
+  expect(hits.length).toBeGreaterThan(30);
+
+  await typeKeyword(page, keyword);
+  await expect(songTitles(page)).toHaveCount(30);
+  for (const title of await songTitles(page).allTextContents()) expect(title.toLowerCase()).toContain(keyword);
+  // The front page gives way to the results.
+  await expect(page.locator('#frontMenu')).toBeHidden();
+  await expect(page.locator('#list-page .song-results .more')).toHaveText('More');
+
+  await page.locator('#list-page .song-results .more').click();
+  await expect(songTitles(page)).toHaveCount(Math.min(hits.length, 300));
+  await expect(page.locator('#list-page .song-results .more')).toBeHidden();
+
+  await clearKeyword(page);
+  await expect(page.locator('#frontMenu')).toBeVisible();
+  await expect(songTitles(page).first()).toBeHidden();
+});
+
+test('a keyword that matches nothing says "No result"; one letter keeps the front page', async ({ page, openApp }) => {
+  await openApp();
+  await typeKeyword(page, 'm');
+  await page.waitForTimeout(800);
+  await expect(page.locator('#frontMenu')).toBeVisible();
+  await expect(page.locator('#list-page .no-result')).toBeHidden();
+  await typeKeyword(page, 'qzqzq');
+  await expect(page.locator('#list-page .no-result')).toBeVisible();
+  await expect(page.locator('#list-page .no-result')).toHaveText('No result');
+});
