@@ -78,3 +78,13 @@ test('a refused command shows its message', async ({ page, openApp, stack }) => 
   await page.locator('.control-page').getByRole('button', { name: 'RESTART' }).click();
   await expect(page.locator('#alertMessage')).toHaveText('Cannot connect! Something wrong with the player.');
 });
+
+test('the question comes again at every visit of the Control tab while unpaired', async ({ page, openApp }) => {
+  await openApp();
+  await openTab(page, 'Control');
+  await answerConfirm(page, NOT_CONNECTED_ASK, 'Cancel');
+  await openTab(page, 'Songs');
+  await openTab(page, 'Control');
+  await answerConfirm(page, NOT_CONNECTED_ASK, 'Cancel');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});

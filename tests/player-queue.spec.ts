@@ -76,3 +76,17 @@ test('the Queue tab unpaired says "Not connected" and asks the player nothing', 
   await expect(page.locator('#alertMessage')).toHaveText('Not connected');
   expect(stack.player.requests).toEqual([]);
 });
+
+test('every visit of the Queue tab fetches the queue again', async ({ page, openApp, stack }) => {
+  await openApp();
+  await pairFromControl(page);
+  const player = stack.player.player!;
+  player.queue.push(entry(1));
+  await openTab(page, 'Queue');
+  await expect(page.locator('.queue-page .queue-row')).toHaveCount(1);
+  player.queue.push(entry(2));
+  await openTab(page, 'Control');
+  await openTab(page, 'Queue');
+  await expect(page.locator('.queue-page .queue-row')).toHaveCount(2);
+  expect(stack.player.requestsTo('get_queue.php')).toHaveLength(2);
+});
