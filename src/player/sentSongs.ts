@@ -1,5 +1,5 @@
 // What an accepted song request leaves behind: the personal-history entry and the pending upload.
-import { app, platform, reflectHistoryPersonal } from './services.ts';
+import { app, reflectHistoryPersonal, storeList } from './services.ts';
 
 export interface SentSong {
   s: string;
@@ -19,7 +19,7 @@ export function isAccountUser(): boolean {
  */
 export function recordSentSong(song: SentSong): void {
   app.arrHistPersonal.unshift({ s: song.s, r: song.r, t: song.t, a: song.a, l: song.l });
-  void platform.storage.set('arrHistPersonal', JSON.stringify(app.arrHistPersonal));
+  storeList('arrHistPersonal', app.arrHistPersonal);
   app.newHistPersonal.push({ songset: song.s, reqnum: song.r, userid: app.profile.userid });
   if (isAccountUser()) reflectHistoryPersonal();
 }

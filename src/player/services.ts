@@ -1,6 +1,8 @@
 // Everything the player remote uses of the rest of the app, gathered in one place: the app state and
 // constants, dialogs, navigation, app-wide operations, the catalogue engine and the platform.
+import { toRaw } from 'vue';
 import { platform } from '../platform/index.ts';
+import { writeStored } from '../frame/store.ts';
 import { app } from '../frame/state.ts';
 import { callOperation } from '../frame/operations.ts';
 import { runPageInit, songPageFill } from '../frame/helpers.ts';
@@ -86,6 +88,11 @@ export function fillSongPage(): void {
 
 export function songPageTexts(): { title: string; artist: string; flag: string } {
   return { title: songPageFill.title, artist: songPageFill.artist, flag: languagePictures.flags['flag_det'] ?? '' };
+}
+
+/** Stores a whole list under its key, as the JSON text of its array. */
+export function storeList(key: 'arrHistPersonal' | 'arrViewedSongs', list: readonly unknown[]): void {
+  writeStored(key, JSON.stringify(toRaw(list))).catch(() => platform.log.line(`Could not store ${key}`));
 }
 
 export function reflectHistoryPersonal(): void {

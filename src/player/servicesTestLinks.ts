@@ -129,6 +129,9 @@ export function languageCache(language: string) {
   const cache = (app as unknown as Record<string, unknown>)[`arr${language}Songs`];
   return Array.isArray(cache) ? cache : undefined;
 }
+export function storeList(key: string, list: readonly unknown[]): void {
+  void platform.storage.set(key, JSON.stringify(list));
+}
 export function reflectHistoryPersonal(): void {
   recorded.operations.push({ name: 'reflectHistoryPersonal', args: [] });
 }

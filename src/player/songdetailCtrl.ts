@@ -17,7 +17,7 @@ import {
   popPage,
   fillSongPage,
   songPageTexts,
-  platform,
+  storeList,
   showLoading,
   showMessageAlert,
   type ArtistRow,
@@ -71,7 +71,7 @@ export function createSongdetailCtrl(now: () => Date = () => new Date()) {
         userid: app.profile.userid,
         createddate: viewedDate(now()),
       });
-      void platform.storage.set('arrViewedSongs', JSON.stringify(app.arrViewedSongs));
+      storeList('arrViewedSongs', app.arrViewedSongs);
     }
     state.artist = lookUpArtist(state.song.lang, state.song.artist);
   }
