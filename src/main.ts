@@ -12,11 +12,18 @@ import './theme/style.css';
 import App from './App.vue';
 import { loadSettings } from './platform';
 import { registerPages } from './pages/registry';
-import { installNotificationPresenter } from './frame/notifications';
-import { ionicNotificationPresenter } from './frame/ionicNotifications';
+import { runApp } from './frame/main';
+import { loadCatalogue, preloadAll } from './data/loader';
 
 await loadSettings();
 registerPages();
-installNotificationPresenter(ionicNotificationPresenter);
 
+// Texts from the service and the player are always set as plain text, in alerts too.
 createApp(App).use(IonicVue, { animated: false, innerHTMLTemplatesEnabled: false }).mount('#app');
+
+await runApp({
+  // The English catalogue is what the first search needs; it is current once the platform is ready.
+  whenPlatformReady: () => loadCatalogue('song_english'),
+});
+// Every other data file loads in the background once the first screen is up.
+void preloadAll();

@@ -27,6 +27,7 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures>({
   appSettings: [{}, { option: true }],
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
   blocked: async ({}, use) => {
     await use([]);
   },

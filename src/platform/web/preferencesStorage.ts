@@ -1,17 +1,22 @@
 // Key-value storage on the Preferences plug-in (the web view's storage on the web).
 import type { KeyValueStorage } from '../storage';
 
-const preferences = () => import('@capacitor/preferences').then((m) => m.Preferences);
+// The plug-in proxy answers every property, `then` included, so it must never be what a promise resolves
+// to: it is read from the module inside each operation instead.
+const preferences = () => import('@capacitor/preferences');
 
 export const preferencesStorage: KeyValueStorage = {
   async get(key) {
-    const { value } = await (await preferences()).get({ key });
+    const { Preferences } = await preferences();
+    const { value } = await Preferences.get({ key });
     return value ?? null;
   },
   async set(key, value) {
-    await (await preferences()).set({ key, value });
+    const { Preferences } = await preferences();
+    await Preferences.set({ key, value });
   },
   async remove(key) {
-    await (await preferences()).remove({ key });
+    const { Preferences } = await preferences();
+    await Preferences.remove({ key });
   },
 };
