@@ -69,3 +69,23 @@ test('disconnect asks first, then turns every indicator to Connect at once', asy
   await openTab(page, 'Songs');
   await expect(page.locator('.link-connect:visible')).toHaveCount(1);
 });
+
+test('the streaming button opens the paired player video-search page in the in-app browser', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  await openApp();
+  await expect(page.locator('.menu-item[data-kind="streaming"]')).toHaveCount(0);
+  await pairFromControl(page);
+  await openTab(page, 'Songs');
+  await page.locator('.menu-item[data-kind="streaming"]').click();
+  const browser = page.getByRole('dialog', { name: 'Browser' });
+  await expect(browser.getByRole('button', { name: '← Back' })).toBeVisible();
+  await expect(browser.locator('iframe')).toHaveAttribute(
+    'src',
+    stack.player.addressMap.replace('{group}.{host}', '1.205') + 'youtube/search.html',
+  );
+  await browser.getByRole('button', { name: '← Back' }).click();
+  await expect(browser).toHaveCount(0);
+});

@@ -203,8 +203,14 @@ describe('disconnect', () => {
     expect([app.isConnected, app.playerUrl, app.ytAuthn]).toEqual([false, 'http://', false]);
   });
 
-  it('the video-search page opens in the in-app browser beside /app/', () => {
+  it('the video-search page opens in the in-app browser beside /app/, and only while paired', () => {
     clickedBtnYouTube();
-    expect(fake.inAppBrowser.sessions.at(-1)?.url).toBe('http://192.168.1.205/youtube/search.html');
+    const session = fake.inAppBrowser.sessions.at(-1);
+    expect(session?.url).toBe('http://192.168.1.205/youtube/search.html');
+    expect(session?.options).toEqual({ closeText: '← Back', location: false, clearCache: true });
+    app.isConnected = false;
+    app.playerUrl = 'http://';
+    clickedBtnYouTube();
+    expect(fake.inAppBrowser.sessions).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 // The link with the karaoke player: the pairing exchange, both disconnects and the video-search page.
 import { playerAddressFromCode, isPairingCode, isSilentPairingHost, videoSearchAddress } from './address.ts';
 import { isYouTubeValueOn, replyField } from './reply.ts';
-import { postToPlayer } from './transport.ts';
+import { isDerivedPlayerUrl, postToPlayer } from './transport.ts';
 import { pairingPin } from './command.ts';
 import {
   app,
@@ -74,6 +74,8 @@ export function isYouTubeOn(): boolean {
 
 /** Opens the paired player's video-search page in the in-app browser. */
 export function clickedBtnYouTube(): void {
+  // Without a paired player's address there is no page to open (and no other host may be reached).
+  if (!app.isConnected || !isDerivedPlayerUrl(app.playerUrl)) return;
   openInAppBrowser(videoSearchAddress(app.playerUrl));
 }
 
