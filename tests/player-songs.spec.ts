@@ -58,6 +58,8 @@ test('the keypad sends a typed request number', async ({ page, openApp, stack })
   await keypad.locator('.send').click();
   await expectMessage(page, 'Please enter 6 digits');
   for (const d of '100001') await keypad.locator('.pad .key', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).click();
+  const previewed = english.filter((r) => r.r === '100001').at(-1)!;
+  await expect(keypad.locator('.info')).toHaveText(`${previewed.t} / ${previewed.a} - 100001`);
   await keypad.locator('.send').click();
   await expectMessage(page, 'Sent');
   const sent = stack.player.requestsTo('send_command.php').at(-1)?.body as Record<string, unknown>;
