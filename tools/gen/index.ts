@@ -1,4 +1,4 @@
-// Generates every catalogue data file into src/data/generated/. Deterministic: a fixed seed per
+// Generates every catalogue and themed data file into src/data/generated/. Deterministic: a fixed seed per
 // catalogue and no clock, so every run writes the same bytes.
 
 import { mkdirSync } from 'node:fs';
@@ -6,15 +6,20 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { packCatalogue } from '../../src/data/catalogueCodec';
 import { writeDataFile } from './write';
-import { generateCatalogues } from './catalogues';
+import { englishCatalogue, generateCatalogues } from './catalogues';
+import { generateThemed } from './themed/index';
 
 export const OUT_DIR = join(fileURLToPath(new URL('.', import.meta.url)), '../../src/data/generated');
 
 export function generateAll(outDir = OUT_DIR): Map<string, number> {
   mkdirSync(outDir, { recursive: true });
   const sizes = new Map<string, number>();
-  for (const [file, records] of generateCatalogues()) {
+  const catalogues = generateCatalogues();
+  for (const [file, records] of catalogues) {
     sizes.set(file, writeDataFile(join(outDir, `${file}.json`), packCatalogue(records)));
+  }
+  for (const [file, data] of generateThemed(catalogues, englishCatalogue())) {
+    sizes.set(file, writeDataFile(join(outDir, `${file}.json`), data));
   }
   return sizes;
 }

@@ -1,0 +1,39 @@
+// Musicals by show: the English catalogue's 199 shows, one group each, under labels in plain code-unit
+// order. Every record copies its catalogue record; a song of a later version ("MUSICAL- LABEL (1982)")
+// stands under the shorter "MUSICAL- LABEL", but for one show that keeps the version beside the label.
+// Groups are in title order but for 20 shows with one or two songs out of it.
+
+import type { SongRecord } from '../../../src/data/songRecord';
+import type { EnglishCatalogue } from '../lang/english';
+import type { Rng } from '../rng';
+import { byCodeUnits } from '../common';
+import { byPlainTitle, copyOf } from './copies';
+
+export const MUSICAL_OUT_OF_ORDER = 20;
+
+export interface Musicals {
+  labels: string[];
+  groups: [string, SongRecord[]][];
+}
+
+export function generateMusicals(rng: Rng, english: EnglishCatalogue): Musicals {
+  const byNum = new Map(english.records.map((r) => [Number(r.r), r]));
+  const shows = english.shows.slice().sort((x, y) => byCodeUnits(x.label, y.label));
+  const withVersion = (label: string, nums: number[]) => nums.some((n) => byNum.get(n)!.a !== `MUSICAL- ${label}`);
+  const keepsVersion = shows.find((s) => withVersion(s.label, s.nums))?.label;
+  const groups: [string, SongRecord[]][] = shows.map(({ label, nums }) => {
+    const songs = nums.map((n) => {
+      const r = copyOf(byNum.get(n)!);
+      if (label !== keepsVersion) r.a = `MUSICAL- ${label}`;
+      return r;
+    });
+    return [label, songs.sort(byPlainTitle)];
+  });
+  // Songs added to a show later stand behind its other songs.
+  const candidates = groups.filter(([, songs]) => songs.length >= 3 && songs[0].t < songs[1].t);
+  rng.sample(candidates, MUSICAL_OUT_OF_ORDER).forEach(([, songs], k) => {
+    const moved = k % 3 === 0 && songs.length >= 5 && songs[1].t < songs[2].t ? 2 : 1;
+    songs.push(...songs.splice(0, moved));
+  });
+  return { labels: groups.map(([label]) => label), groups };
+}
