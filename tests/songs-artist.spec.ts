@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures.ts';
-import { catalogue, typeKeyword } from './songsHelpers.ts';
+import { catalogue, typeKeyword, openSongs } from './songsHelpers.ts';
 
 const byCodeUnits = (x: string, y: string) => (x < y ? -1 : x > y ? 1 : 0);
 
@@ -15,7 +15,7 @@ test("an artist opens on a page with all of that artist's songs sorted by title"
     .map((r) => r.t)
     .sort(byCodeUnits);
 
-  await openApp();
+  await openSongs(page, openApp);
   await page.locator('#btnArtist').click();
   await expect(page.locator('#searchkw')).toHaveAttribute('placeholder', 'Enter Artist');
   await typeKeyword(page, artist!.toLowerCase());

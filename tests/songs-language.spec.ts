@@ -7,10 +7,11 @@ import {
   songTitles,
   typeKeyword,
   NOTICE,
+  openSongs,
 } from './songsHelpers.ts';
 
 test('in Japanese a hiragana keyword finds songs by their katakana reading', async ({ page, openApp }) => {
-  await openApp();
+  await openSongs(page, openApp);
   await chooseLanguage(page, 'Japanese');
   await closeNotice(page);
   await expect(page.locator('#list-page .menu-set[data-set="Japanese"]')).toContainText('あの頃');
@@ -26,7 +27,7 @@ test('in Japanese a hiragana keyword finds songs by their katakana reading', asy
 });
 
 test('typing through an input method searches only the committed text', async ({ page, openApp }) => {
-  await openApp();
+  await openSongs(page, openApp);
   await chooseLanguage(page, 'Japanese');
   await closeNotice(page);
   const box = page.locator('#searchkw');
@@ -45,7 +46,7 @@ test('typing through an input method searches only the committed text', async ({
 });
 
 test('in Chinese a song is found by the initials of its title in either case', async ({ page, openApp }) => {
-  await openApp();
+  await openSongs(page, openApp);
   await chooseLanguage(page, 'Chinese');
   await closeNotice(page);
 
@@ -67,7 +68,7 @@ test('the foreign-songs notice shows at the first change of language only, and t
   page,
   openApp,
 }) => {
-  await openApp();
+  await openSongs(page, openApp);
   await typeKeyword(page, 'love');
   await expect(songTitles(page).first()).toBeVisible();
 

@@ -1,11 +1,11 @@
 import { test, expect } from './fixtures.ts';
-import { catalogue, clearKeyword, songTitles, typeKeyword } from './songsHelpers.ts';
+import { catalogue, clearKeyword, songTitles, typeKeyword, openSongs } from './songsHelpers.ts';
 
 test('a title keyword shows the matching songs after a pause in typing, and "More" gives the long list', async ({
   page,
   openApp,
 }) => {
-  await openApp();
+  await openSongs(page, openApp);
   await expect(page.locator('#list-page .menu-set[data-set="English"]')).toBeVisible();
   await expect(page.locator('#list-page .songs-title')).toHaveText("LET'S SING!");
 
@@ -30,7 +30,7 @@ test('a title keyword shows the matching songs after a pause in typing, and "Mor
 });
 
 test('a keyword that matches nothing says "No result"; one letter keeps the front page', async ({ page, openApp }) => {
-  await openApp();
+  await openSongs(page, openApp);
   await typeKeyword(page, 'm');
   await page.waitForTimeout(800);
   await expect(page.locator('#frontMenu')).toBeVisible();

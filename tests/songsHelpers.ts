@@ -10,6 +10,16 @@ export function catalogue(file: string): SongRecord[] {
   return unpackCatalogue(packed);
 }
 
+/**
+ * Opens the app and waits until the English catalogue is current: start-up writes the diagnostic line
+ * "Lang:English" when it builds the English artist index.
+ */
+export async function openSongs(page: Page, openApp: (page?: Page) => Promise<Page>): Promise<void> {
+  const ready = page.waitForEvent('console', { predicate: (m) => m.text() === 'Lang:English', timeout: 20_000 });
+  await openApp(page);
+  await ready;
+}
+
 /** Types the text key by key into the Songs search box. */
 export async function typeKeyword(page: Page, text: string): Promise<void> {
   await page.locator('#searchkw').pressSequentially(text);

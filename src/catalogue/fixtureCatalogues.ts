@@ -27,3 +27,23 @@ const LANGUAGES = [
 export const fixtureGetters: Record<string, () => SongRecord[]> = Object.fromEntries(
   LANGUAGES.map((lang) => [lang, () => (fixtureCatalogues[lang] ?? []).map((r) => ({ ...r }))]),
 );
+
+/** Data files still loading in the background, and the loads waiting for them. */
+export const fixtureLoader = {
+  loading: new Set<string>(),
+  waiting: [] as (() => void)[],
+  isLoaded: (name: string) => !fixtureLoader.loading.has(name),
+  loadCatalogue: (name: string) =>
+    fixtureLoader.loading.has(name)
+      ? new Promise<void>((resolve) =>
+          fixtureLoader.waiting.push(() => {
+            fixtureLoader.loading.delete(name);
+            resolve();
+          }),
+        )
+      : Promise.resolve(),
+  /** Every waiting file arrives. */
+  arrive(): void {
+    for (const done of fixtureLoader.waiting.splice(0)) done();
+  },
+};

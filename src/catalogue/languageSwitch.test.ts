@@ -5,6 +5,15 @@ vi.mock('../data/catalogues', async (importOriginal) => ({
   CATALOGUE_GETTERS: (await import('./fixtureCatalogues')).fixtureGetters,
 }));
 
+vi.mock('../data/loader', async (importOriginal) => {
+  const { fixtureLoader } = await import('./fixtureCatalogues');
+  return {
+    ...(await importOriginal<object>()),
+    isLoaded: fixtureLoader.isLoaded,
+    loadCatalogue: fixtureLoader.loadCatalogue,
+  };
+});
+
 import { app } from '../frame/state';
 import { dialogs } from '../frame/dialogs';
 import { pagesOf, resetNavigation } from '../frame/navigation';
@@ -13,6 +22,8 @@ import { languagePictures } from './languagePictures';
 import { songsScreen } from './songsScreenState';
 import { languagePopover, openLanguagePopover, POPOVER_LANGUAGES } from './languagePopover';
 import { setUpSongsScreen, song, fixtureCatalogues, type SongsScreenTest } from './songsScreenFixture';
+import { fixtureLoader } from './fixtureCatalogues';
+import { flushPromises } from '../platform/fake';
 import { changeLanguage, chkLang, clickedBtnFav, FOREIGN_SONGS_NOTICE, MAIN_LANGUAGES } from './languageSwitch';
 import { menuRows, shownMenuSet, menuItemClicked, MENU_SET_NAMES, type MenuSetName } from './frontPageMenu';
 
@@ -98,6 +109,20 @@ describe('changeLanguage', () => {
     expect(app.arrDbSongFlat.map((r) => r.t)).toEqual(['桜']);
     t.fake.timers.advance(50);
     expect(app.arrDbSongFlat.map((r) => r.t)).toEqual(['桜']);
+  });
+
+  it('a language whose data file is still loading becomes current, and is searched, once the file is there', async () => {
+    fixtureCatalogues.Thai = [song('สวัสดี', 'T', { l: 'Thai' })];
+    fixtureLoader.loading.add('song_thai');
+    changeLanguage('Thai');
+    t.type('ส');
+    t.fake.timers.advance(500);
+    expect(songsScreen.showNoResult).toBe(true);
+    fixtureLoader.arrive();
+    await flushPromises();
+    expect(app.arrDbSongFlat.map((r) => r.t)).toEqual(['สวัสดี']);
+    t.fake.timers.advance(500);
+    expect(titles()).toEqual(['สวัสดี']);
   });
 
   it('with one letter typed, a switch from Chinese to English turns back to the front page, the letter kept', () => {

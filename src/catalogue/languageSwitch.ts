@@ -14,6 +14,9 @@ import {
   showNotice,
   showSignupAlert,
   pushPage,
+  catalogueFileOf,
+  isLoaded,
+  loadCatalogue,
 } from './songsScreenLinks';
 import { search } from './songlistCtrl';
 import { closeLanguagePopover } from './languagePopover';
@@ -46,6 +49,28 @@ export function changeLanguage(lang: LanguageName): void {
 
 /** Makes the catalogue and artist index of the language current when the timer fires. */
 function loadCurrentCatalogue(): void {
+  const lang = app.currentLanguage;
+  const file = catalogueFileOf(lang);
+  if (file === undefined || isLoaded(file)) {
+    makeCurrent();
+    return;
+  }
+  // The language's data file is still loading in the background: its catalogue becomes current when
+  // the file is there, and the Songs search runs again on it, instead of an empty catalogue standing
+  // for the language until the next switch.
+  loadCatalogue(file).then(
+    () => {
+      if (app.currentLanguage !== lang) return;
+      makeCurrent();
+      search(0);
+    },
+    () => {
+      if (app.currentLanguage === lang) makeCurrent();
+    },
+  );
+}
+
+function makeCurrent(): void {
   app.arrDbSongFlat = buildCatalogue(app.currentLanguage);
   app.arrDbArtistFlat = getArtists();
 }

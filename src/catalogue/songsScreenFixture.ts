@@ -11,7 +11,7 @@ import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { attachSearchBox, buildSongsScreen, keyReleased, resetSongsControllerForTest } from './songlistCtrl';
 import { arrSongResults } from './songResults';
 import { closeLanguagePopover } from './languagePopover';
-import { fixtureCatalogues } from './fixtureCatalogues';
+import { fixtureCatalogues, fixtureLoader } from './fixtureCatalogues';
 
 export { fixtureCatalogues };
 
@@ -45,6 +45,8 @@ export function setUpSongsScreen(): SongsScreenTest {
   closeLanguagePopover();
   arrSongResults.splice(0);
   for (const k of Object.keys(fixtureCatalogues)) delete fixtureCatalogues[k];
+  fixtureLoader.loading.clear();
+  fixtureLoader.waiting.splice(0);
 
   const ops: string[] = [];
   const record =

@@ -13,3 +13,5 @@ export { isFavSong } from '../frame/helpers';
 export { showLoading, hideLoading, showSignupAlert, showNotice } from '../frame/dialogs';
 export { pushPage, setAfterPop } from '../frame/navigation';
 export { callOperation, onBroadcast } from '../frame/operations';
+export { catalogueFileOf } from '../data/catalogueFiles';
+export { isLoaded, loadCatalogue } from '../data/loader';
