@@ -67,3 +67,21 @@ test('the keypad sends a typed request number', async ({ page, openApp, stack })
   expect(stack.player.player!.queue.at(-1)?.r).toBe('100001');
   await expect(keypad.locator('.digit').first()).toHaveText('');
 });
+
+test('999910 on the keypad: the player takes a new code and the app opens the pairing page', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  await openApp();
+  await pairFromControl(page);
+  await page.locator('.control-page').getByRole('button', { name: 'Enter Song#' }).click();
+  const keypad = page.locator('.keypad-page');
+  for (const d of '999910') await keypad.locator('.pad .key', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).click();
+  await keypad.locator('.send').click();
+  await expectMessage(page, 'Disconnected');
+  await expect(page.locator('.connect-page')).toBeVisible();
+  await expect(page.locator('.connect-page .cell')).toHaveText(['', '', '', '', '', '']);
+  expect(stack.player.player!.previousCodes).toEqual(['120005']);
+  await expect(page.locator('.link-disconnect')).toHaveCount(0);
+});
