@@ -39,7 +39,11 @@ export class Draw {
     readonly used = new Set<string>(),
   ) {}
 
-  take(candidates: readonly SongRecord[], count: number, accept: (r: SongRecord) => boolean = () => true): SongRecord[] {
+  take(
+    candidates: readonly SongRecord[],
+    count: number,
+    accept: (r: SongRecord) => boolean = () => true,
+  ): SongRecord[] {
     const order = this.rng.shuffle(candidates.map((_, i) => i));
     const out: SongRecord[] = [];
     for (const i of order) {

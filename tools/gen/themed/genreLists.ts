@@ -52,7 +52,17 @@ export const DISCO_YEARS = [1970, 1983] as const;
 const LABEL_PLAN: readonly [label: string, perList: Readonly<Record<string, number>>][] = [
   [
     'MUSICAL- ',
-    { soundtracks: 62, kids: 28, crowdpleasers: 8, divas: 8, crooner: 6, heartbreak: 6, comedy: 6, nofail: 4, birthday: 2 },
+    {
+      soundtracks: 62,
+      kids: 28,
+      crowdpleasers: 8,
+      divas: 8,
+      crooner: 6,
+      heartbreak: 6,
+      comedy: 6,
+      nofail: 4,
+      birthday: 2,
+    },
   ],
   ['CHRISTMAS- ', { holiday: 50, kids: 5, crowdpleasers: 3, divas: 2, crooner: 2 }],
   ['TV THEMES', { tvtheme: 44, kids: 3, comedy: 2 }],
@@ -163,7 +173,10 @@ export function generateGenreLists(rng: Rng, english: EnglishCatalogue): Map<str
       const home = rng.pick(homes.filter(open));
       const set = [home];
       const fits = (f: string) =>
-        open(f) && !set.includes(f) && !(f === 'rap' && set.includes('randb')) && !(f === 'randb' && set.includes('rap'));
+        open(f) &&
+        !set.includes(f) &&
+        !(f === 'rap' && set.includes('randb')) &&
+        !(f === 'randb' && set.includes('rap'));
       for (const choices of [[...AFFINITY[home], ...OPEN_LISTS], anyList]) {
         while (set.length < k) {
           const free = choices.filter(fits);

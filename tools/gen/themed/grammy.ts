@@ -10,7 +10,7 @@ import { byNumber, byTitleOrder, copyOf, Draw, inSpan, titleKey } from './copies
 /** "1st", "2nd", "3rd", "4th" ... "11th", "12th", "13th", "21st" ... */
 export function ordinal(n: number): string {
   const teen = n % 100 >= 11 && n % 100 <= 13;
-  const suffix = teen ? 'th' : ({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[n % 10] ?? 'th';
+  const suffix = teen ? 'th' : (({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[n % 10] ?? 'th');
   return `${n}${suffix}`;
 }
 
