@@ -8,6 +8,7 @@ import { publishPlayerOperations } from '../player/publish';
 import { publishAll } from './operations';
 import { installNotificationPresenter } from './notifications';
 import { ionicNotificationPresenter } from './ionicNotifications';
+import { exposeTestHooks } from './testHooks';
 import { bootstrap, platformReady, provideStartupHooks, registerAtLoad, type StartupHooks } from './startup';
 
 /** Publishes the operations of every subsystem that has landed. */
@@ -24,6 +25,7 @@ export interface RunOptions {
 }
 
 export async function runApp(options: RunOptions = {}): Promise<void> {
+  exposeTestHooks();
   installNotificationPresenter(ionicNotificationPresenter);
   provideStartupHooks({
     getArtists,

@@ -1,7 +1,17 @@
 // Further settings (bench and test switches, sign-in application settings). Add a field to both the type
 // and the defaults; settings.json may then set it, with a value of the same type as its default.
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ExtraSettings {}
+export interface ExtraSettings {
+  /** Browser tests only: offers a read-only view of the app state as `window.__app`. */
+  testHooks: boolean;
+  /**
+   * Bench only: fetch and parse every data file before the app starts, as a page that loads all its
+   * data scripts first would (the yardstick of the start-up bench).
+   */
+  eagerData: boolean;
+}
 
-export const EXTRA_SETTINGS_DEFAULTS: ExtraSettings = {};
+export const EXTRA_SETTINGS_DEFAULTS: ExtraSettings = {
+  testHooks: false,
+  eagerData: false,
+};
