@@ -4,6 +4,7 @@
 import { clearSongs, getArtists } from '../catalogue/caches';
 import { displayFlag } from '../catalogue/languagePictures';
 import { searchArtists, searchSongs } from '../catalogue/search';
+import { publishSongsScreenOperations } from '../catalogue/publishSongsScreen';
 import { publishPlayerOperations } from '../player/publish';
 import { publishAll } from './operations';
 import { installNotificationPresenter } from './notifications';
@@ -14,6 +15,7 @@ import { bootstrap, platformReady, provideStartupHooks, registerAtLoad, type Sta
 /** Publishes the operations of every subsystem that has landed. */
 export function publishSubsystemOperations(): void {
   publishAll({ clearSongs, searchSongs, searchArtists, displayFlag });
+  publishSongsScreenOperations();
   publishPlayerOperations();
 }
 
