@@ -10,12 +10,14 @@ import '@ionic/vue/css/display.css';
 import './theme/style.css';
 
 import App from './App.vue';
-import { loadSettings } from './platform';
+import { loadSettings, settings } from './platform';
 import { registerPages } from './pages/registry';
 import { runApp } from './frame/main';
-import { loadCatalogue, preloadAll } from './data/loader';
+import { dataFileNames, loadCatalogue, loadDataFile, preloadAll } from './data/loader';
 
 await loadSettings();
+// The bench's yardstick: every data file fetched and parsed before anything starts.
+if (settings.eagerData) await Promise.all(dataFileNames().map((name) => loadDataFile(name)));
 registerPages();
 
 // Texts from the service and the player are always set as plain text, in alerts too.
