@@ -1,7 +1,7 @@
 // All app-level state in one reactive object, each variable under its own name with its start value.
 // Lists are emptied and refilled in place (templates bind to the list objects) unless a screen's rule
 // says the list is replaced.
-import { reactive } from 'vue';
+import { markRaw, reactive } from 'vue';
 import type { SortEntry } from './constants';
 import type {
   ArtistIndex,
@@ -244,8 +244,74 @@ export function initialAppState(): AppState {
   };
 }
 
+/**
+ * The current catalogue, its artist index and the per-language song and artist caches: tens of thousands
+ * of records each, read by the search and the index builders, never shown by a template as they are.
+ * They are held raw: reading or replacing one of these variables is still tracked, but the lists and
+ * records themselves are not wrapped in reactive views, so a search or an in-place emptying touches plain
+ * objects only.
+ */
+export const RAW_STATE_KEYS = [
+  'arrDbSongFlat',
+  'arrDbArtistFlat',
+  'arrEnglishSongs',
+  'arrSpanishSongs',
+  'arrChineseSongs',
+  'arrJapaneseSongs',
+  'arrThaiSongs',
+  'arrFilipinoSongs',
+  'arrFrenchSongs',
+  'arrGermanSongs',
+  'arrHawaiianSongs',
+  'arrHindiSongs',
+  'arrItalianSongs',
+  'arrKoreanSongs',
+  'arrPolishSongs',
+  'arrPortugueseSongs',
+  'arrRussianSongs',
+  'arrVietnameseSongs',
+  'arrEnglishArtists',
+  'arrSpanishArtists',
+  'arrChineseArtists',
+  'arrJapaneseArtists',
+  'arrThaiArtists',
+  'arrFilipinoArtists',
+  'arrFrenchArtists',
+  'arrGermanArtists',
+  'arrHawaiianArtists',
+  'arrHindiArtists',
+  'arrItalianArtists',
+  'arrKoreanArtists',
+  'arrPolishArtists',
+  'arrPortugueseArtists',
+  'arrRussianArtists',
+  'arrVietnameseArtists',
+] as const satisfies readonly (keyof AppState)[];
+
+function rawValue<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && Object.isExtensible(value)) markRaw(value);
+  return value;
+}
+
+/** Makes the catalogue variables of a state object keep whatever they are given raw. */
+function holdCataloguesRaw(state: AppState): AppState {
+  const target = state as unknown as Record<string, unknown>;
+  for (const key of RAW_STATE_KEYS) {
+    let value = rawValue(target[key]);
+    Object.defineProperty(target, key, {
+      enumerable: true,
+      configurable: true,
+      get: () => value,
+      set: (next: unknown) => {
+        value = rawValue(next);
+      },
+    });
+  }
+  return state;
+}
+
 /** The one app-level state of the run. */
-export const app: AppState = reactive(initialAppState()) as AppState;
+export const app: AppState = reactive(holdCataloguesRaw(initialAppState())) as AppState;
 
 /** Puts every variable back to its start value, keeping the same object (tests; a fresh run). */
 export function resetAppState(): void {
