@@ -95,6 +95,9 @@ test('a fresh start is a guest with a default nickname and sends the guest notic
   const song = englishSong();
   await expect(await searchTitle(page, song.t)).not.toHaveCount(0);
   expect(sent.map((r) => r.endpoint)).toEqual(['loginguest.php']);
+  // The Songs screen opens with no question or notice over it.
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.locator('#alertMessage')).not.toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -123,6 +126,26 @@ test('an empty stored nickname stays empty and "undefined" as userid means a gue
   expect(stack.service.requestsTo('login.php')).toEqual([]);
 });
 
+/** An e-mail account with one favourite song and two history entries, the password in the protected store. */
+function accountSeed(song: ReturnType<typeof englishSong>) {
+  const favourite = { s: song.s, r: song.r, t: song.t, a: song.a, l: song.l };
+  return {
+    deviceId: 'device-9',
+    storage: {
+      userid: '1001',
+      name: 'MIA',
+      email: 'mia@example.com',
+      birth: '1990',
+      gender: '2',
+      isFb: '0',
+      isApple: '0',
+      arrFavSongs: JSON.stringify([favourite]),
+      arrHistPersonal: JSON.stringify([favourite, favourite]),
+    },
+    credentials: { password: 'abc123' },
+  };
+}
+
 const FAILED_LOGINS: { why: string; prepare: (stack: import('./fixtures.ts').Stack) => Promise<void> }[] = [
   { why: 'the service refuses the login', prepare: async () => undefined }, // no such account on the service
   { why: 'the service cannot be reached', prepare: (stack) => stack.service.down() },
@@ -131,22 +154,7 @@ const FAILED_LOGINS: { why: string; prepare: (stack: import('./fixtures.ts').Sta
 for (const { why, prepare } of FAILED_LOGINS) {
   test(`a stored account starts offline with its stored lists when ${why}`, async ({ page, openApp, stack }) => {
     const song = englishSong();
-    const favourite = { s: song.s, r: song.r, t: song.t, a: song.a, l: song.l };
-    await seedStorage(page, stack, {
-      deviceId: 'device-9',
-      storage: {
-        userid: '1001',
-        name: 'MIA',
-        email: 'mia@example.com',
-        birth: '1990',
-        gender: '2',
-        isFb: '0',
-        isApple: '0',
-        arrFavSongs: JSON.stringify([favourite]),
-        arrHistPersonal: JSON.stringify([favourite, favourite]),
-      },
-      credentials: { password: 'abc123' },
-    });
+    await seedStorage(page, stack, accountSeed(song));
     await prepare(stack);
     const errors = watchErrors(page);
     const sent = recordServiceRequests(page, stack.service.serverUrl);
@@ -177,6 +185,24 @@ for (const { why, prepare } of FAILED_LOGINS) {
     expect(errors).toEqual([]);
   });
 }
+
+test('an automatic login that gets no answer shows the loading indicator until its time-out, then starts offline', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  await seedStorage(page, stack, accountSeed(englishSong()));
+  stack.service.faults = { hang: true, endpoints: ['login.php'] };
+  const offline = page.waitForEvent('console', { predicate: (m) => m.text() === 'Offline login', timeout: 20_000 });
+  await openApp();
+  await expect(page.locator('#loading')).toBeVisible();
+  await offline;
+  await expect(page.locator('#loading')).not.toBeVisible();
+  expect(await appValue(page, 'isOffline')).toBe(1);
+  expect(await appValue<unknown[]>(page, 'arrFavSongs')).toHaveLength(1);
+  await expect(page.locator('#alertMessage')).not.toBeVisible();
+  expect(stack.service.state.guestNotices).toEqual([]);
+});
 
 test('stored lists that cannot be read start empty, without an error', async ({ page, openApp, stack }) => {
   await seedStorage(page, stack, {
