@@ -4,6 +4,10 @@
 import { clearSongs, getArtists } from '../catalogue/caches';
 import { displayFlag } from '../catalogue/languagePictures';
 import { searchArtists, searchSongs } from '../catalogue/search';
+import { getArtistInfoBatch, getSongInfoBatch } from '../catalogue/songInfo';
+import { CATALOGUE_FILES } from '../data/catalogueFiles';
+import { loadCatalogue } from '../data/loader';
+import type { ArtistRef, SongRef } from './types';
 import { publishSongsScreenOperations } from '../catalogue/publishSongsScreen';
 import { publishPlayerOperations } from '../player/publish';
 import { publishAll } from './operations';
@@ -19,6 +23,11 @@ export function publishSubsystemOperations(): void {
   publishPlayerOperations();
 }
 
+/** Songs and artists named by key alone may belong to any language: every catalogue must be in. */
+function loadAllCatalogues(): Promise<unknown> {
+  return Promise.all(CATALOGUE_FILES.map((entry) => loadCatalogue(entry.file)));
+}
+
 export interface RunOptions {
   /** The iOS stylesheet: the App adds it when the platform name is "ios". */
   applyDeviceStyle?: StartupHooks['applyDeviceStyle'];
@@ -31,6 +40,16 @@ export async function runApp(options: RunOptions = {}): Promise<void> {
   installNotificationPresenter(ionicNotificationPresenter);
   provideStartupHooks({
     getArtists,
+    completeSongs: async (songs) => {
+      await loadAllCatalogues();
+      getSongInfoBatch(songs as unknown as SongRef[]);
+      return songs;
+    },
+    completeArtists: async (artists) => {
+      await loadAllCatalogues();
+      getArtistInfoBatch(artists as unknown as ArtistRef[]);
+      return artists;
+    },
     ...(options.applyDeviceStyle ? { applyDeviceStyle: options.applyDeviceStyle } : {}),
   });
   registerAtLoad();

@@ -183,7 +183,9 @@ describe('account start', () => {
     fake.http.reply('login.php', {
       result: true,
       user: { name: 'AMY B', email: 'amy@mail.com', userid: '981', birthyear: '1990', gender: '2' },
-      favorite_songs: [],
+      favsongs: [{ s: '0', r: '100002' }],
+      favartists: [],
+      histpersonal: [],
     });
     await start();
     expect(app.isOffline).toBe(0);
@@ -191,6 +193,54 @@ describe('account start', () => {
     expect(app.arrFavSongs).toHaveLength(1);
     expect(fake.log.lines).toContain('login successful');
     expect(dialogs.welcome.shown).toBe(false);
+  });
+
+  it("without stored lists the service's lists are taken, completed and stored; unknown artists are left out", async () => {
+    const { arrFavSongs: _s, arrFavArtists: _a, arrHistPersonal: _h, ...profileOnly } = ACCOUNT;
+    seed(profileOnly);
+    provideStartupHooks({
+      completeSongs: async (songs) => songs.map((x) => Object.assign(x, { t: 'T' + String(x.r) })),
+      completeArtists: async (artists) => artists.map((x) => (x.id === 65 ? Object.assign(x, { a: 'A' }) : x)),
+    });
+    fake.http.reply('login.php', {
+      result: true,
+      user: { name: 'AMY', userid: '981' },
+      favsongs: [{ s: '0', r: '100002' }],
+      favartists: [
+        { id: 65, l: '1' },
+        { id: 66, l: '1' },
+      ],
+      histpersonal: [{ s: 0, r: 100001 }],
+    });
+    await start();
+    expect(app.arrFavSongs).toEqual([{ s: '0', r: '100002', t: 'T100002' }]);
+    expect(app.arrFavArtists).toEqual([{ id: 65, l: '1', a: 'A' }]);
+    expect(app.arrSvrFavArtists_buf).toHaveLength(2);
+    expect(app.arrHistPersonal).toEqual([{ s: 0, r: 100001, t: 'T100001' }]);
+    expect(JSON.parse(fake.storage.entries.get('arrFavSongs')!)).toEqual(app.arrFavSongs);
+    expect(JSON.parse(fake.storage.entries.get('arrHistPersonal')!)).toEqual(app.arrHistPersonal);
+  });
+
+  it('a stored history wins and keeps its newest 100 in memory', async () => {
+    const long = Array.from({ length: 120 }, (_, i) => ({
+      s: '0',
+      r: String(100001 + i),
+      t: 'T',
+      a: 'A',
+      l: 'English',
+    }));
+    seed({ ...ACCOUNT, arrHistPersonal: JSON.stringify(long) });
+    fake.http.reply('login.php', {
+      result: true,
+      user: { userid: '981' },
+      favsongs: [],
+      favartists: [],
+      histpersonal: [],
+    });
+    await start();
+    expect(app.arrHistPersonal).toHaveLength(100);
+    expect(app.arrHistPersonal[0].r).toBe('100001');
+    expect(JSON.parse(fake.storage.entries.get('arrHistPersonal')!)).toHaveLength(120);
   });
 
   it('a login step that breaks down counts as a failed login', async () => {

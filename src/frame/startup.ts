@@ -11,8 +11,16 @@ import { createDialogs, hideLoading, showLoading } from './dialogs';
 import { getRandomNickname, getSongs, loadDeviceId, registerFrameHooks } from './helpers';
 import { app } from './state';
 import { PROFILE_KEYS } from './storageKeys';
-import { readStored, readStoredList, removeStored, writeStored } from './store';
-import type { ArtistIndex, FavArtistEntry, FavSongEntry, HistoryEntry, SongRecord, ViewedSongEntry } from './types';
+import { parseStoredList, readStored, readStoredList, removeStored, writeStored, writeStoredList } from './store';
+import type {
+  ArtistIndex,
+  ArtistRef,
+  FavArtistEntry,
+  FavSongEntry,
+  HistoryEntry,
+  SongRecord,
+  ViewedSongEntry,
+} from './types';
 
 /** A reply as the login's callbacks receive it. */
 export type LoginReply = Record<string, unknown>;
@@ -36,6 +44,10 @@ export interface StartupHooks {
   getNewSongs: () => void | Promise<void>;
   /** The artist index of the current language (catalogue engine). */
   getArtists: () => ArtistIndex;
+  /** Completes songs the service names by set and request number alone, in place (catalogue engine). */
+  completeSongs: <T extends Record<string, unknown>>(songs: T[]) => Promise<T[]>;
+  /** Completes artists the service names by id and language code alone, in place (catalogue engine). */
+  completeArtists: <T extends Record<string, unknown>>(artists: T[]) => Promise<T[]>;
   /** The iOS stylesheet and any other look that depends on the platform (the App). */
   applyDeviceStyle: (platformName: string) => void;
 }
@@ -122,25 +134,54 @@ export const defaultLoginTrelvoServer: LoginTrelvoServer = async (
   p.userid = textOf(user.userid);
   p.fbToken = textOf(user.fbToken);
   p.fbUserId = textOf(user.fbUserId);
-  p.isFb = Number(isfb) === 1 ? 1 : 0;
+  p.isFb = Number(user.isfb ?? isfb) === 1 ? 1 : 0;
   p.appleUserId = textOf(user.appleUserId);
-  p.isApple = Number(isapple) === 1 ? 1 : 0;
-  await takeStoredOrServiceList('arrFavSongs', reply.favorite_songs, app.arrFavSongs);
-  await takeStoredOrServiceList('arrFavArtists', reply.favorite_artists, app.arrFavArtists);
-  await takeStoredOrServiceList('arrHistPersonal', reply.history_personal, app.arrHistPersonal);
+  p.isApple = Number(user.isapple ?? isapple) === 1 ? 1 : 0;
+  await mergeServiceLists(reply);
   await storeProfile();
   onSuccess(reply);
   hideLoading();
 };
 
-async function takeStoredOrServiceList(
-  key: 'arrFavSongs' | 'arrFavArtists' | 'arrHistPersonal',
-  fromService: unknown,
-  target: object[],
-): Promise<void> {
-  const stored = await readStored(key);
-  const list = stored === null && Array.isArray(fromService) ? fromService : await readStoredList(key);
-  target.splice(0, target.length, ...recordsOf<object>(list));
+function listOf(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? recordsOf<Record<string, unknown>>(value) : [];
+}
+
+/**
+ * The login's lists: where the device has a stored list it wins unchanged (the history cut to its newest
+ * 100 in memory); otherwise the service's list is taken, completed from the catalogues, and stored. Only
+ * artists the catalogue knows are kept. The favourites' reconciliation with the service comes with the
+ * personal lists.
+ */
+async function mergeServiceLists(reply: Record<string, unknown>): Promise<void> {
+  const serviceArtists = listOf(reply.favartists);
+  app.arrSvrFavArtists_buf.splice(0, Infinity, ...(serviceArtists as unknown as ArtistRef[]));
+
+  const storedSongs = await readStored('arrFavSongs');
+  const songs =
+    storedSongs !== null
+      ? recordsOf<FavSongEntry>(parseStoredList(storedSongs) ?? [])
+      : ((await hooks.completeSongs(listOf(reply.favsongs))) as unknown as FavSongEntry[]);
+  app.arrFavSongs.splice(0, Infinity, ...songs);
+  if (storedSongs === null) await writeStoredList('arrFavSongs', songs);
+
+  const storedArtists = await readStored('arrFavArtists');
+  const artists =
+    storedArtists !== null
+      ? recordsOf<FavArtistEntry>(parseStoredList(storedArtists) ?? [])
+      : ((await hooks.completeArtists(serviceArtists.map((a) => ({ ...a })))).filter(
+          (a) => typeof a.a === 'string',
+        ) as unknown as FavArtistEntry[]);
+  app.arrFavArtists.splice(0, Infinity, ...artists);
+  if (storedArtists === null) await writeStoredList('arrFavArtists', artists);
+
+  const storedHistory = await readStored('arrHistPersonal');
+  const history =
+    storedHistory !== null
+      ? recordsOf<HistoryEntry>(parseStoredList(storedHistory) ?? []).slice(0, 100)
+      : ((await hooks.completeSongs(listOf(reply.histpersonal))) as unknown as HistoryEntry[]);
+  app.arrHistPersonal.splice(0, Infinity, ...history);
+  if (storedHistory === null) await writeStoredList('arrHistPersonal', history);
 }
 
 /** Stores the eleven profile keys; flags as "1" or "0". */
@@ -201,6 +242,8 @@ function defaultHooks(): StartupHooks {
     ClearNewSongs: defaultClearNewSongs,
     getNewSongs: defaultGetNewSongs,
     getArtists: () => new Map(),
+    completeSongs: async (songs) => songs,
+    completeArtists: async (artists) => artists,
     applyDeviceStyle: () => undefined,
   };
 }
