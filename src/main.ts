@@ -15,6 +15,10 @@ import { registerPages } from './pages/registry';
 import { runApp } from './frame/main';
 import { dataFileNames, loadCatalogue, loadDataFile, preloadAll } from './data/loader';
 
+// The English catalogue is what the first search needs: its data file is fetched and parsed while the
+// settings load and the first screen is built, and made current once the platform is ready.
+const english = loadCatalogue('song_english');
+english.catch(() => undefined);
 await loadSettings();
 // The bench's yardstick: every data file fetched and parsed before anything starts.
 if (settings.eagerData) await Promise.all(dataFileNames().map((name) => loadDataFile(name)));
@@ -24,8 +28,7 @@ registerPages();
 createApp(App).use(IonicVue, { animated: false, innerHTMLTemplatesEnabled: false }).mount('#app');
 
 await runApp({
-  // The English catalogue is what the first search needs; it is current once the platform is ready.
-  whenPlatformReady: () => loadCatalogue('song_english'),
+  whenPlatformReady: () => english,
 });
 // Every other data file loads in the background once the first screen is up.
 void preloadAll();

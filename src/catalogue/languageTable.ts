@@ -4,6 +4,7 @@
 import { toRaw } from 'vue';
 import { app } from '../frame/state';
 import { CATALOGUE_GETTERS, getSongsEnglish } from '../data/catalogues';
+import { inheritSource } from '../data/catalogueCodec';
 import { provideEnglishCatalogue } from '../frame/helpers';
 import type { SongRecord } from '../data/songRecord';
 import type { LanguageName } from '../frame/types';
@@ -131,7 +132,10 @@ export function catalogueOfRow(r: LanguageRow): SongRecord[] {
   if (r.newSongs === null) return list;
   // The plain list, so the catalogue holds the records themselves rather than reactive views of them.
   const extra = toRaw(app[r.newSongs]) as readonly SongRecord[] | undefined;
-  return extra && extra.length > 0 ? list.concat(extra) : list;
+  if (!extra || extra.length === 0) return list;
+  const all = list.concat(extra);
+  inheritSource(all, list);
+  return all;
 }
 
 /** A fresh catalogue of a language name; an empty list for a name outside the table. */

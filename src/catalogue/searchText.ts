@@ -2,6 +2,7 @@
 // lower-cased reading and that reading with its katakana folded to hiragana. They are kept per list
 // and re-made for any record that was replaced or changed since, so a search over a catalogue that
 // was loaded once scans plain strings only. Results are those of cutting and lower-casing at match time.
+import { sourceOfList } from '../data/catalogueCodec';
 
 /** Katakana U+30A1 to U+30F3 move down by 0x60 to their hiragana; everything else stays. */
 export function foldKatakana(text: string): string {
@@ -90,6 +91,9 @@ interface Joined {
 }
 
 interface Prepared {
+  /** The data file the collection's first records were built from, when known. */
+  source: object | undefined;
+  mainKey: string;
   items: object[];
   /** The texts each item had when its match texts were made. */
   mains: unknown[];
@@ -100,6 +104,79 @@ interface Prepared {
 }
 
 const preparedLists = new WeakMap<object, Prepared>();
+
+// The texts of every build of one data file, kept with the file: a catalogue built again from the same
+// file (at each language switch) takes them over instead of lower-casing and joining every record anew.
+// Each text is taken over only where the new record holds the very same title and reading.
+interface SourceTexts {
+  /** The field the texts were made from ("t" for songs). */
+  mainKey: string;
+  mains: unknown[];
+  readings: unknown[];
+  texts: MatchTexts[];
+  contains: Joined | null;
+  prefix: Joined | null;
+}
+
+const sourceTexts = new WeakMap<object, SourceTexts>();
+
+function freshPrepared<K extends string, R extends string>(
+  collection: object,
+  items: readonly Partial<Record<K | R, unknown>>[],
+  mainKey: K,
+  readingKey: R,
+): Prepared {
+  const source = sourceOfList(collection);
+  const memo = source && sourceTexts.get(source);
+  const prepared: Prepared = {
+    source,
+    mainKey,
+    items: [],
+    mains: [],
+    readings: [],
+    texts: [],
+    contains: null,
+    prefix: null,
+  };
+  if (!memo || memo.mainKey !== mainKey) return prepared;
+  const n = Math.min(items.length, memo.texts.length);
+  let k = 0;
+  while (k < n && items[k][mainKey] === memo.mains[k] && items[k][readingKey] === memo.readings[k]) k++;
+  prepared.items = items.slice(0, k) as object[];
+  prepared.mains = memo.mains.slice(0, k);
+  prepared.readings = memo.readings.slice(0, k);
+  prepared.texts = memo.texts.slice(0, k);
+  if (k === items.length && k === memo.texts.length) {
+    prepared.contains = memo.contains;
+    prepared.prefix = memo.prefix;
+  }
+  return prepared;
+}
+
+/** Keeps the texts of a collection built from a data file, once, for the next build of that file. */
+function remember(prepared: Prepared): void {
+  const { source } = prepared;
+  if (!source) return;
+  let memo = sourceTexts.get(source);
+  if (memo && memo.mainKey !== prepared.mainKey) return;
+  if (!memo) {
+    memo = {
+      mainKey: prepared.mainKey,
+      mains: prepared.mains.slice(),
+      readings: prepared.readings.slice(),
+      texts: prepared.texts.slice(),
+      contains: null,
+      prefix: null,
+    };
+    sourceTexts.set(source, memo);
+  }
+  if ((memo.contains || !prepared.contains) && (memo.prefix || !prepared.prefix)) return;
+  // A joined text is kept only when it was made from exactly the kept texts.
+  if (memo.texts.length !== prepared.texts.length) return;
+  for (let i = 0; i < memo.texts.length; i++) if (memo.texts[i] !== prepared.texts[i]) return;
+  memo.contains ??= prepared.contains;
+  memo.prefix ??= prepared.prefix;
+}
 
 // Collections whose records never change in place once built: the current catalogue (records of the
 // data files and downloaded new songs, which no operation edits) and the artist indexes. For them a
@@ -161,7 +238,7 @@ export class MatchableCollection {
   ): MatchableCollection {
     let prepared = preparedLists.get(collection);
     if (!prepared) {
-      prepared = { items: [], mains: [], readings: [], texts: [], contains: null, prefix: null };
+      prepared = freshPrepared(collection, items, mainKey, readingKey);
       preparedLists.set(collection, prepared);
     }
     const { items: known, mains, readings, texts } = prepared;
@@ -190,6 +267,7 @@ export class MatchableCollection {
       prepared.contains = null;
       prepared.prefix = null;
     }
+    remember(prepared);
     return new MatchableCollection(prepared);
   }
 
@@ -197,6 +275,7 @@ export class MatchableCollection {
   prepare(mode: 'contains' | 'prefix'): void {
     if (mode === 'contains') this.prepared.contains ??= join(this.prepared.texts, mode);
     else this.prepared.prefix ??= join(this.prepared.texts, mode);
+    remember(this.prepared);
   }
 
   get texts(): readonly MatchTexts[] {
@@ -220,6 +299,7 @@ export class MatchableCollection {
       joined = join(texts, mode);
       if (mode === 'contains') this.prepared.contains = joined;
       else this.prepared.prefix = joined;
+      remember(this.prepared);
     }
     // In prefix mode every text of a part follows a separator: an occurrence that follows none lies
     // inside a text and is passed over.

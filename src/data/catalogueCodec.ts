@@ -34,8 +34,31 @@ export interface PackedCatalogue {
   d: string | DictColumn;
 }
 
+// Every build of one packed catalogue yields records with the same texts in the same places (the very
+// same strings, taken from the parsed file). The list a build returns is noted with the packed file it
+// came from, so that what is derived from the texts alone (the search texts) can be made once per file
+// rather than once per build. A noted list may since have been changed: users of the note compare texts.
+const listSources = new WeakMap<object, object>();
+
+/** The packed file whose build gave the first records of `list`, if it is known. */
+export function sourceOfList(list: object): object | undefined {
+  return listSources.get(list);
+}
+
+/** Notes that `list` begins with the records of `from` (a concatenation behind a built list). */
+export function inheritSource(list: object, from: object): void {
+  const source = listSources.get(from);
+  if (source) listSources.set(list, source);
+}
+
 /** Builds the records of a packed catalogue: a new array of new records in file order. */
 export function unpackCatalogue(p: PackedCatalogue): SongRecord[] {
+  const out = buildRecords(p);
+  listSources.set(out, p);
+  return out;
+}
+
+function buildRecords(p: PackedCatalogue): SongRecord[] {
   const n = p.n;
   const out: SongRecord[] = new Array(n);
   const { s, l, t, art, ai } = p;

@@ -1,10 +1,11 @@
 // Helpers every screen may call: favourite membership, the user id of player commands, the guest nickname,
 // the English start-up catalogue, and the registry of page-initialisation hooks.
-import { reactive } from 'vue';
+import { reactive, toRaw } from 'vue';
 import { platform } from '../platform';
 import { getNickname } from './nicknames';
 import { app } from './state';
 import type { SongRecord } from './types';
+import { inheritSource } from '../data/catalogueCodec';
 
 export { getNickname };
 
@@ -88,7 +89,11 @@ export function provideEnglishCatalogue(getter: EnglishGetter): void {
 
 /** A new list: the English catalogue followed by the English new songs; it also becomes the English cache. */
 export function getSongs(): SongRecord[] {
-  const list = [...(englishGetter ? englishGetter() : []), ...app.newSongsEng];
+  const built = englishGetter ? englishGetter() : [];
+  // The new songs themselves, not reactive views of them, behind the built records.
+  const extra = toRaw(app.newSongsEng) as SongRecord[];
+  const list = built.concat(extra);
+  inheritSource(list, built);
   app.arrEnglishSongs = list;
   return app.arrEnglishSongs;
 }
