@@ -1,7 +1,9 @@
-// A read-only view of the app state for the browser tests, offered only when settings.json switches
-// `testHooks` on. Nothing can be changed through it.
+// Hooks for the browser tests, offered only when settings.json switches `testHooks` on: a read-only view
+// of the app state, and a scripted QR scanner in place of the camera (a test queues what it "reads").
+// Nothing of the app can be changed through them.
 import { readonly } from 'vue';
-import { settings } from '../platform';
+import { installPlatform, settings } from '../platform';
+import { FakeQrScanner } from '../platform/fake/devices';
 import { navState } from './navigation';
 import { app } from './state';
 
@@ -9,4 +11,9 @@ export function exposeTestHooks(target: object = globalThis): void {
   if (settings.testHooks !== true) return;
   Object.defineProperty(target, '__app', { value: readonly(app) });
   Object.defineProperty(target, '__nav', { value: readonly(navState) });
+  const scanner = new FakeQrScanner();
+  installPlatform({ qrScanner: scanner });
+  Object.defineProperty(target, '__scanner', {
+    value: Object.freeze({ willRead: (text: string) => void scanner.willRead(String(text)) }),
+  });
 }
