@@ -85,3 +85,27 @@ test('999910 on the keypad: the player takes a new code and the app opens the pa
   expect(stack.player.player!.previousCodes).toEqual(['120005']);
   await expect(page.locator('.link-disconnect')).toHaveCount(0);
 });
+
+test('with JPN on the keypad sends the number of the Japanese book, 1000000 + N', async ({ page, openApp, stack }) => {
+  await openApp();
+  await pairFromControl(page);
+  await page.locator('.control-page').getByRole('button', { name: 'Enter Song#' }).click();
+  const keypad = page.locator('.keypad-page');
+  await keypad.locator('.jpn-key').click();
+  for (const d of '100201') await keypad.locator('.pad .key', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).click();
+  await keypad.locator('.send').click();
+  await expectMessage(page, 'Sent');
+  const sent = stack.player.requestsTo('send_command.php').at(-1)?.body as Record<string, unknown>;
+  expect(sent).toMatchObject({ command: 'Add', param1: 1100201 });
+  expect(stack.player.player!.queue.at(-1)).toMatchObject({ s: '1', r: '100201' });
+});
+
+test('a send the player refuses shows its message and leaves the queue as it was', async ({ page, openApp, stack }) => {
+  await openApp();
+  await pairFromControl(page);
+  stack.player.player!.faults.errorno = 3;
+  await openFirstSong(page, known.t);
+  await page.locator('.songdetail-page .send-request').click();
+  await expectMessage(page, 'Cannot connect! Something wrong with the player.');
+  expect(stack.player.player!.queue).toHaveLength(0);
+});
