@@ -53,6 +53,19 @@ test('dragging a row by its grip rewrites the queue in the new order', async ({ 
   await expect(page.locator('.queue-page .queue-row .title')).toHaveText(['Song 3', 'Song 1', 'Song 2', 'Song 4']);
 });
 
+test('a reorder of a queue of 25 keeps every entry', async ({ page, openApp, stack }) => {
+  await openApp();
+  await pairFromControl(page);
+  const player = stack.player.player!;
+  player.queue.push(...Array.from({ length: 25 }, (_, i) => entry(i + 1)));
+  await openTab(page, 'Queue');
+  await expect(page.locator('.queue-page .queue-row')).toHaveCount(25);
+  await dragRow(page, 1, 0);
+  await expect.poll(() => stack.player.requestsTo('update_queue.php').length).toBe(1);
+  const expected = [2, 1, ...Array.from({ length: 23 }, (_, i) => i + 3)].map((n) => `Song ${n}`);
+  expect(player.queue.map((e) => e.t)).toEqual(expected);
+});
+
 test('the trash button asks, deletes that entry and reloads', async ({ page, openApp, stack }) => {
   await openApp();
   await pairFromControl(page);
