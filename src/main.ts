@@ -13,7 +13,8 @@ import App from './App.vue';
 import { loadSettings, settings } from './platform';
 import { registerPages } from './pages/registry';
 import { runApp } from './frame/main';
-import { dataFileNames, loadCatalogue, loadDataFile, preloadAll } from './data/loader';
+import { dataFileNames, loadCatalogue, loadDataFile, preloadAll, setBackgroundStep } from './data/loader';
+import { warmSearchTexts } from './catalogue/searchWarmup';
 
 // The English catalogue is what the first search needs: its data file is fetched and parsed while the
 // settings load and the first screen is built, and made current once the platform is ready.
@@ -30,5 +31,7 @@ createApp(App).use(IonicVue, { animated: false, innerHTMLTemplatesEnabled: false
 await runApp({
   whenPlatformReady: () => english,
 });
-// Every other data file loads in the background once the first screen is up.
+// Every other data file loads in the background once the first screen is up, and the search texts of
+// each catalogue are made as it arrives.
+setBackgroundStep(warmSearchTexts);
 void preloadAll();

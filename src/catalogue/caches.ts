@@ -5,6 +5,7 @@ import { toRaw } from 'vue';
 import { app } from '../frame/state';
 import { platform } from '../platform';
 import type { SongRecord } from '../data/songRecord';
+import { noteDerived } from '../data/catalogueCodec';
 import { buildArtistIndex, type ArtistIndex } from './artistIndex';
 import { prepareSearch } from './search';
 import { LanguageTable, catalogueOfRow, languageByCode, languageByName, type LanguageRow } from './languageTable';
@@ -24,7 +25,10 @@ export function getArtistsFromSongs(languageId: unknown): ArtistIndex {
   const row = languageByCode(languageId);
   if (!row) return new Map();
   const songs = toRaw(fillSongCache(row));
-  return buildArtistIndex(songs, row.code);
+  const index = buildArtistIndex(songs, row.code);
+  // Indexes built from builds of one data file share their search texts (see searchText.ts).
+  noteDerived(index, songs, 'artist index');
+  return index;
 }
 
 /**

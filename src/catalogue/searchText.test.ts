@@ -54,3 +54,43 @@ describe('search texts of catalogues built again from one data file', () => {
     expect(hits(second, 'changed', 'contains')).toEqual([]);
   });
 });
+
+describe('search texts made ahead of the first build', () => {
+  it('give the same hits as texts made at the build, and yield between slices', async () => {
+    const { prepareSourceTexts } = await import('./searchText');
+    const source = packCatalogue([rec('100001', 'Love Song', 'ラブソング'), rec('100002', 'Blue', 'ブルー')]);
+    let pauses = 0;
+    await prepareSourceTexts(source, 't', source.t, source.ts as string[], 'prefix', async () => void pauses++, 1);
+    expect(pauses).toBe(2);
+    const built = unpackCatalogue(source);
+    expect(hits(built, 'らぶ', 'prefix')).toEqual(['100001']);
+    expect(hits(built, 'blue', 'contains')).toEqual(['100002']);
+    built[0] = rec('100001', 'Other');
+    expect(hits(built, 'love', 'prefix')).toEqual([]);
+  });
+});
+
+describe('search texts of artist indexes built from builds of one data file', () => {
+  it('find the same artists in each index, and an index of changed records by its own names', async () => {
+    const { buildArtistIndex } = await import('./artistIndex');
+    const { noteDerived } = await import('../data/catalogueCodec');
+    const source = packCatalogue([
+      { ...rec('100001', 'A'), a: 'Mika', as: 'ミカ' },
+      { ...rec('100002', 'B'), a: 'Miki', as: 'ミキ' },
+    ]);
+    const artistHits = (list: SongRecord[], keyword: string) => {
+      const index = buildArtistIndex(list, '3');
+      noteDerived(index, list, 'artist index');
+      const entries = [...index.values()];
+      const found: string[] = [];
+      MatchableCollection.of(index, entries, 'a', 'as').forEachHit(keyword, 'prefix', (i) => found.push(entries[i].a));
+      return found;
+    };
+    expect(artistHits(unpackCatalogue(source), 'みか')).toEqual(['Mika']);
+    expect(artistHits(unpackCatalogue(source), 'みか')).toEqual(['Mika']);
+    const changed = unpackCatalogue(source);
+    changed[0] = { ...changed[0], a: 'Nana', as: 'ナナ' };
+    expect(artistHits(changed, 'みか')).toEqual([]);
+    expect(artistHits(changed, 'なな')).toEqual(['Nana']);
+  });
+});

@@ -153,6 +153,39 @@ function freshPrepared<K extends string, R extends string>(
   return prepared;
 }
 
+/**
+ * Makes the texts of every build of a data file ahead of its first build: `mains` and `readings` are the
+ * titles and readings its records will carry, in order. Runs in slices with `pause` between them, then
+ * joins the texts for `mode`. A file whose texts are kept already is left as it is.
+ */
+export async function prepareSourceTexts(
+  source: object,
+  mainKey: string,
+  mains: readonly unknown[],
+  readings: readonly unknown[],
+  mode: 'contains' | 'prefix',
+  pause: () => Promise<void>,
+  slice = 4000,
+): Promise<void> {
+  if (sourceTexts.has(source)) return;
+  const texts: MatchTexts[] = new Array(mains.length);
+  for (let from = 0; from < mains.length; from += slice) {
+    const to = Math.min(mains.length, from + slice);
+    for (let i = from; i < to; i++) texts[i] = makeMatchTexts(mains[i], readings[i]);
+    await pause();
+    if (sourceTexts.has(source)) return;
+  }
+  const joined = join(texts, mode);
+  sourceTexts.set(source, {
+    mainKey,
+    mains: mains.slice(),
+    readings: readings.slice(),
+    texts,
+    contains: mode === 'contains' ? joined : null,
+    prefix: mode === 'prefix' ? joined : null,
+  });
+}
+
 /** Keeps the texts of a collection built from a data file, once, for the next build of that file. */
 function remember(prepared: Prepared): void {
   const { source } = prepared;

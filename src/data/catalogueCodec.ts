@@ -51,6 +51,22 @@ export function inheritSource(list: object, from: object): void {
   if (source) listSources.set(list, source);
 }
 
+const derivedKeys = new WeakMap<object, Map<string, object>>();
+
+/**
+ * Notes that `target` was derived in one way (`how`, e.g. "artist index") from the list `from`: every
+ * target derived the same way from a build of the same file shares one key, as if it were a file.
+ */
+export function noteDerived(target: object, from: object, how: string): void {
+  const source = listSources.get(from);
+  if (!source) return;
+  let byWay = derivedKeys.get(source);
+  if (!byWay) derivedKeys.set(source, (byWay = new Map()));
+  let key = byWay.get(how);
+  if (!key) byWay.set(how, (key = {}));
+  listSources.set(target, key);
+}
+
 /** Builds the records of a packed catalogue: a new array of new records in file order. */
 export function unpackCatalogue(p: PackedCatalogue): SongRecord[] {
   const out = buildRecords(p);
@@ -58,21 +74,38 @@ export function unpackCatalogue(p: PackedCatalogue): SongRecord[] {
   return out;
 }
 
+// The request numbers of a packed file as texts, made at its first build and shared by the later ones
+// (texts are values: the records stay new at every build).
+const numberTexts = new WeakMap<PackedCatalogue, string[]>();
+
+function numbersOf(p: PackedCatalogue): string[] {
+  let texts = numberTexts.get(p);
+  if (!texts) {
+    texts = new Array<string>(p.n);
+    let num = 0;
+    for (let k = 0; k < p.n; k++) {
+      num += p.r[k];
+      texts[k] = String(num);
+    }
+    numberTexts.set(p, texts);
+  }
+  return texts;
+}
+
 function buildRecords(p: PackedCatalogue): SongRecord[] {
   const n = p.n;
   const out: SongRecord[] = new Array(n);
   const { s, l, t, art, ai } = p;
+  const numbers = numbersOf(p);
   const tsAll = typeof p.ts === 'string' ? p.ts : null;
   const tsCol = typeof p.ts === 'string' ? null : p.ts;
   const dAll = typeof p.d === 'string' ? p.d : null;
   const dCol = typeof p.d === 'string' ? null : p.d;
-  let num = 0;
   for (let k = 0; k < n; k++) {
-    num += p.r[k];
     const pair = art[ai[k]];
     out[k] = {
       s,
-      r: String(num),
+      r: numbers[k],
       t: t[k],
       ts: tsAll ?? tsCol![k],
       a: pair[0],

@@ -11,6 +11,15 @@ const loaded = new Map<string, unknown>();
 const pending = new Map<string, Promise<void>>();
 let preloading: Promise<void> | null = null;
 
+/** Work done ahead of need for each file that `preloadAll` passes (a file loaded before included). */
+export type BackgroundStep = (name: string, data: unknown) => void | Promise<void>;
+let backgroundStep: BackgroundStep | null = null;
+
+/** Sets the work that `preloadAll` does after each data file, before it moves on to the next. */
+export function setBackgroundStep(step: BackgroundStep | null): void {
+  backgroundStep = step;
+}
+
 function chunkOf(name: string): (() => Promise<unknown>) | undefined {
   return chunks[`./generated/${name}.json`];
 }
@@ -68,9 +77,18 @@ export function preloadAll(): Promise<void> {
         .filter((n) => !catalogues.includes(n))
         .sort();
       for (const name of [...catalogues, ...rest]) {
-        if (!chunkOf(name) || loaded.has(name)) continue;
-        await loadCatalogue(name);
-        await nextTurn();
+        if (!chunkOf(name)) continue;
+        if (!loaded.has(name)) {
+          await loadCatalogue(name);
+          await nextTurn();
+        }
+        if (backgroundStep) {
+          try {
+            await backgroundStep(name, loaded.get(name));
+          } catch {
+            // Work done ahead of need; without it the same work is done when the data is first used.
+          }
+        }
       }
     })();
   }
