@@ -13,6 +13,8 @@ export interface SearchStep {
   start: number;
   /** After the step's own code. */
   end: number;
+  /** After Vue's patch of the rows. */
+  patched: number;
   /** After Vue's patch and a forced layout: the rows are ready to paint. */
   laidOut: number;
   /** Song or artist rows on screen (visible result list). */
@@ -62,8 +64,9 @@ function installProbe(): void {
       const end = performance.now();
       // Vue queued its patch in a microtask while the step ran; this one runs after it.
       void Promise.resolve().then(() => {
+        const patched = performance.now();
         void document.body.offsetHeight;
-        probe.searches.push({ value, start, end, laidOut: performance.now(), rows: visibleRows() });
+        probe.searches.push({ value, start, end, patched, laidOut: performance.now(), rows: visibleRows() });
       });
     }, ms);
   };
