@@ -1,36 +1,43 @@
-import { createApp } from 'vue';
-import { IonicVue } from '@ionic/vue';
-
-import '@ionic/vue/css/core.css';
-import '@ionic/vue/css/normalize.css';
-import '@ionic/vue/css/structure.css';
-import '@ionic/vue/css/typography.css';
-import '@ionic/vue/css/padding.css';
-import '@ionic/vue/css/display.css';
-import './theme/style.css';
-
-import App from './App.vue';
-import { loadSettings, settings } from './platform';
-import { registerPages } from './pages/registry';
+import { loadSettings, platform, settings } from './platform';
 import { runApp } from './frame/main';
-import { dataFileNames, loadCatalogue, loadDataFile, preloadAll, setBackgroundStep } from './data/loader';
+import { applyDeviceStyle } from './frame/deviceStyle';
+import { createDeferredPresenter } from './frame/notifications';
+import { dataFileNames, loadCatalogue, loadDataFile, loadedData, preloadAll, setBackgroundStep } from './data/loader';
 import { warmSearchTexts } from './catalogue/searchWarmup';
 
 // The English catalogue is what the first search needs: its data file is fetched and parsed while the
-// settings load and the first screen is built, and made current once the platform is ready.
+// settings load, and the start-up strands make it current before the page framework and the screens are
+// loaded; dialogs and notifications asked for meanwhile show once the screens are up. index.html shows
+// the start screen until then.
 const english = loadCatalogue('song_english');
+// Its search texts are made in slices while start-up waits for storage and the device, so that making
+// the catalogue current at platform ready finds them ready.
+english.then(
+  () => warmSearchTexts('song_english', loadedData('song_english')),
+  () => undefined,
+);
+// The device and storage plug-ins load their web parts on first use; that starts now, beside the
+// settings, rather than one after the other inside start-up.
+platform.device.uniqueId().catch(() => undefined);
+platform.storage.get('userid').catch(() => undefined);
 english.catch(() => undefined);
 await loadSettings();
 // The bench's yardstick: every data file fetched and parsed before anything starts.
 if (settings.eagerData) await Promise.all(dataFileNames().map((name) => loadDataFile(name)));
-registerPages();
 
-// Texts from the service and the player are always set as plain text, in alerts too.
-createApp(App).use(IonicVue, { animated: false, innerHTMLTemplatesEnabled: false }).mount('#app');
-
-await runApp({
+const notifications = createDeferredPresenter();
+let searchable = (): void => undefined;
+const englishCurrent = new Promise<void>((resolve) => (searchable = resolve));
+const started = runApp({
+  applyDeviceStyle: (platformName) => applyDeviceStyle(platformName),
+  presenter: notifications,
   whenPlatformReady: () => english,
+  whenSearchable: () => searchable(),
 });
+// The screens come once the English catalogue is current, or at once should start-up break down before.
+await Promise.race([englishCurrent, started.catch(() => undefined)]);
+(await import('./ui')).mountUi(notifications);
+await started;
 // Every other data file loads in the background once the first screen is up, and the search texts of
 // each catalogue are made as it arrives.
 setBackgroundStep(warmSearchTexts);

@@ -5,7 +5,10 @@
 import { sourceOfList } from '../data/catalogueCodec';
 
 /** Katakana U+30A1 to U+30F3 move down by 0x60 to their hiragana; everything else stays. */
+const KATAKANA = /[\u30a1-\u30f3]/;
+
 export function foldKatakana(text: string): string {
+  if (!KATAKANA.test(text)) return text;
   let out = '';
   let start = 0;
   for (let i = 0; i < text.length; i++) {

@@ -1,6 +1,7 @@
 // The one place where the frame meets the subsystems: their app-wide operations are published and their
 // start-up steps provided here, then the three start-up strands run. The App's src/main.ts calls `runApp`
-// after mounting, so that the dialogs can be built while the main controller runs.
+// while the page framework loads: dialogs and notifications asked for before the screens exist take effect
+// once they do.
 import { clearSongs, getArtists } from '../catalogue/caches';
 import { displayFlag } from '../catalogue/languagePictures';
 import { searchArtists, searchSongs } from '../catalogue/search';
@@ -11,8 +12,7 @@ import type { ArtistRef, SongRef } from './types';
 import { publishSongsScreenOperations } from '../catalogue/publishSongsScreen';
 import { publishPlayerOperations } from '../player/publish';
 import { publishAll } from './operations';
-import { installNotificationPresenter } from './notifications';
-import { ionicNotificationPresenter } from './ionicNotifications';
+import { installNotificationPresenter, type NotificationPresenter } from './notifications';
 import { exposeTestHooks } from './testHooks';
 import { bootstrap, platformReady, provideStartupHooks, registerAtLoad, type StartupHooks } from './startup';
 
@@ -31,13 +31,17 @@ function loadAllCatalogues(): Promise<unknown> {
 export interface RunOptions {
   /** The iOS stylesheet: the App adds it when the platform name is "ios". */
   applyDeviceStyle?: StartupHooks['applyDeviceStyle'];
+  /** Shows alerts and confirmations; the recording presenter (nothing shown) when absent. */
+  presenter?: NotificationPresenter;
   /** Settles when the device bridge reports that the platform is ready; at once by default. */
   whenPlatformReady?: () => Promise<void>;
+  /** Runs once the English catalogue and its artist index are current. */
+  whenSearchable?: () => void;
 }
 
 export async function runApp(options: RunOptions = {}): Promise<void> {
   exposeTestHooks();
-  installNotificationPresenter(ionicNotificationPresenter);
+  if (options.presenter) installNotificationPresenter(options.presenter);
   provideStartupHooks({
     getArtists,
     completeSongs: async (songs) => {
@@ -54,7 +58,8 @@ export async function runApp(options: RunOptions = {}): Promise<void> {
   });
   registerAtLoad();
   publishSubsystemOperations();
-  await bootstrap();
+  const main = bootstrap();
   await (options.whenPlatformReady ?? (() => Promise.resolve()))();
-  await platformReady();
+  await platformReady(options.whenSearchable);
+  await main;
 }

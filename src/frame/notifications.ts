@@ -49,3 +49,31 @@ export function installNotificationPresenter(next: NotificationPresenter): void 
 export function notificationPresenter(): NotificationPresenter {
   return presenter;
 }
+
+export interface DeferredPresenter extends NotificationPresenter {
+  /** Hands every notification held so far, in order, and all later ones to `next`. */
+  forwardTo(next: NotificationPresenter): void;
+}
+
+/**
+ * A presenter for the time before the page framework is loaded: notifications wait, in call order, and
+ * are shown once the framework's presenter takes over; a confirmation's answer comes from that one.
+ */
+export function createDeferredPresenter(): DeferredPresenter {
+  let target: NotificationPresenter | null = null;
+  const held: (() => void)[] = [];
+  return {
+    alert(request) {
+      if (target) target.alert(request);
+      else held.push(() => target!.alert(request));
+    },
+    confirm(request) {
+      if (target) return target.confirm(request);
+      return new Promise<boolean>((resolve) => held.push(() => void target!.confirm(request).then(resolve)));
+    },
+    forwardTo(next) {
+      target = next;
+      for (const show of held.splice(0)) show();
+    },
+  };
+}

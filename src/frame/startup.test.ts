@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { toRaw } from 'vue';
-import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { installPlatform } from '../platform';
+import { flushPromises, installFakePlatform, type FakePlatform } from '../platform/fake';
 import { dialogs, markDialogsReady, resetDialogs } from './dialogs';
 import { getNickname, provideEnglishCatalogue } from './helpers';
 import { resetOperations } from './operations';
@@ -289,5 +290,30 @@ describe('platform ready', () => {
     expect(fake.storage.entries.get('latestDateEng')).toBe('2022/03/01');
     expect(app.arrDbSongFlat.map((x) => x.r)).toEqual(['100001', '100002', '990001']);
     expect(app.newSongsKor).toEqual([]);
+  });
+});
+
+describe('platform ready beside the main controller', () => {
+  it('makes the English catalogue current while the main controller waits; the guest notice waits for it', async () => {
+    let release = (): void => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    installPlatform({
+      device: {
+        platformName: async () => 'web',
+        uniqueId: async () => {
+          await gate;
+          return 'dev-7';
+        },
+      },
+    });
+    const main = bootstrap();
+    const ready = platformReady();
+    await flushPromises();
+    expect(app.arrDbSongFlat.map((s) => s.r)).toEqual(['100001', '100002']);
+    expect(fake.http.requestsTo('loginguest.php')).toHaveLength(0);
+    release();
+    await main;
+    await ready;
+    expect(fake.http.requestsTo('loginguest.php')).toHaveLength(1);
   });
 });

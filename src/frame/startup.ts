@@ -215,14 +215,14 @@ const NEW_SONG_KEYS = [
 /** Once per release date: drops each download language's cached new songs and latest date, stored together. */
 export async function defaultClearNewSongs(): Promise<void> {
   if ((await readStored('clearDate')) === APP_RELEASE_DATE) return;
-  for (let i = 0; i < NEW_SONG_KEYS.length; i++) {
-    const date = await readStored(LATEST_DATE_KEYS[i]);
-    const songs = await readStored(NEW_SONG_KEYS[i]);
-    if (date !== null && songs !== null) {
-      await removeStored(LATEST_DATE_KEYS[i]);
-      await removeStored(NEW_SONG_KEYS[i]);
-    }
-  }
+  // The languages are independent of each other: their keys are read, and dropped, side by side.
+  await Promise.all(
+    NEW_SONG_KEYS.map(async (songsKey, i) => {
+      const [date, songs] = await Promise.all([readStored(LATEST_DATE_KEYS[i]), readStored(songsKey)]);
+      if (date !== null && songs !== null)
+        await Promise.all([removeStored(LATEST_DATE_KEYS[i]), removeStored(songsKey)]);
+    }),
+  );
   await writeStored('clearDate', APP_RELEASE_DATE);
 }
 
@@ -361,16 +361,27 @@ async function startAccount(): Promise<void> {
   })();
 }
 
-/** Strand 3: the platform is ready. The device style, `onDeviceReady` and the guest notice run once each. */
-export async function platformReady(): Promise<void> {
+/**
+ * Strand 3: the platform is ready. The device style, `onDeviceReady` and the guest notice run once each.
+ * The catalogue steps wait neither for the device's platform name nor for the main controller, whose
+ * steps touch none of their state; `afterDeviceReady` runs once the English catalogue is current. The
+ * guest notice reads what the main controller found, so it waits for it.
+ */
+export async function platformReady(afterDeviceReady?: () => void): Promise<void> {
+  const style = applyPlatformStyle();
+  await onDeviceReady();
+  afterDeviceReady?.();
+  await style;
   await mainDone;
+  await sendGuestNotice();
+}
+
+async function applyPlatformStyle(): Promise<void> {
   try {
     hooks.applyDeviceStyle(await platform.device.platformName());
   } catch {
     // Without a platform name the default look stays.
   }
-  await onDeviceReady();
-  await sendGuestNotice();
 }
 
 /** Drops and loads the cached new songs, then makes the English catalogue and its artist index current. */
