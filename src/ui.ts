@@ -1,7 +1,7 @@
 // The page framework and the screens. Loaded by src/main.ts once the English data file is in, so that
 // the first search does not wait for them; mounting hands the held notifications to the framework.
 import { createApp } from 'vue';
-import { IonicVue } from '@ionic/vue';
+import { IonicVue, alertController } from '@ionic/vue';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -21,4 +21,10 @@ export function mountUi(notifications: DeferredPresenter): void {
   // Texts from the service and the player are always set as plain text, in alerts too.
   createApp(App).use(IonicVue, { animated: false, innerHTMLTemplatesEnabled: false }).mount('#app');
   notifications.forwardTo(ionicNotificationPresenter);
+  // The first alert of a run costs the framework far more than the later ones (its parts are set up on
+  // first use). One is made and dropped while nothing else happens, so the first real one, the
+  // foreign-songs notice of a language switch, does not hold up the switch.
+  setTimeout(() => {
+    void alertController.create({ message: '', buttons: ['OK'] }).then((alert) => alert.remove());
+  }, 1500);
 }

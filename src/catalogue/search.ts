@@ -161,6 +161,13 @@ export function prepareSearch(songArray: readonly SearchableSong[], collection: 
   MatchableCollection.of(index, entriesOf(collection), 'a', 'as').prepare(mode);
 }
 
+/** Prepares the match texts of an artist index for a match mode (see `prepareSearch`). */
+export function prepareArtistSearch(collection: ArtistCollection, mode: MatchMode): void {
+  const index = toRaw(collection) as object;
+  markStableRecords(index);
+  MatchableCollection.of(index, entriesOf(collection), 'a', 'as').prepare(mode);
+}
+
 /**
  * Empties `into` (the display list `arrItems` unless told otherwise) and fills it with the rows of the
  * songs that match the prepared keyword under the current language's match mode.

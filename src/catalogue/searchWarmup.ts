@@ -1,9 +1,11 @@
 // Search texts made ahead of need: while the data files load in the background after start, the search
 // texts of each catalogue are made in small slices, so that the first switch to a language finds them
 // ready instead of lower-casing and joining tens of thousands of titles while the user waits.
-import type { PackedCatalogue } from '../data/catalogueCodec';
+import { noteDerived, unpackCatalogue, type PackedCatalogue } from '../data/catalogueCodec';
 import { CATALOGUE_FILES } from '../data/catalogueFiles';
-import { matchModeOf } from './languageTable';
+import { buildArtistIndex } from './artistIndex';
+import { languageByName, matchModeOf } from './languageTable';
+import { prepareArtistSearch } from './search';
 import { prepareSourceTexts } from './searchText';
 
 const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -18,5 +20,16 @@ export async function warmSearchTexts(name: string, data: unknown, pause = nextT
   if (!file || !isPacked(data)) return;
   const n = data.t.length;
   const readings = typeof data.ts === 'string' ? new Array<string>(n).fill(data.ts) : data.ts;
-  await prepareSourceTexts(data, 't', data.t, readings, matchModeOf(file.language), pause);
+  const mode = matchModeOf(file.language);
+  await prepareSourceTexts(data, 't', data.t, readings, mode, pause);
+  // The artist index of the language shares its texts with every index built from this file: one is
+  // built and prepared here, then dropped.
+  const code = languageByName(file.language)?.code;
+  if (code === undefined) return;
+  await pause();
+  const records = unpackCatalogue(data);
+  const index = buildArtistIndex(records, code);
+  noteDerived(index, records, 'artist index');
+  await pause();
+  prepareArtistSearch(index, mode);
 }
