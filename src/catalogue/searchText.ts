@@ -29,9 +29,9 @@ export function foldKatakana(text: string): string {
 const CUT_SENSITIVE = /[\u0000\u0130\u03a3\ud800-\udfff]/;
 
 export interface MatchTexts {
-  /** The record's own texts when these were made, to notice a later change. */
-  main: unknown;
-  reading: unknown;
+  /** The record's own texts, kept only where a prefix test must cut them (`cutSafe` false). */
+  main?: unknown;
+  reading?: unknown;
   lowMain: string;
   lowReading: string;
   /** `lowReading` with its katakana folded; the same string when it holds none. */
@@ -42,18 +42,23 @@ export interface MatchTexts {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
+/** The lower case of a text; the text itself where lower-casing changes nothing, so no copy is kept. */
+function lowerOf(t: string): string {
+  const low = t.toLowerCase();
+  return low === t ? t : low;
+}
+
 export function makeMatchTexts(main: unknown, reading: unknown): MatchTexts {
   const m = text(main);
   const r = text(reading);
-  const lowReading = r.toLowerCase();
-  return {
-    main,
-    reading,
-    lowMain: m.toLowerCase(),
-    lowReading,
-    foldReading: foldKatakana(lowReading),
-    cutSafe: !CUT_SENSITIVE.test(m) && !CUT_SENSITIVE.test(r),
-  };
+  const lowReading = lowerOf(r);
+  const cutSafe = !CUT_SENSITIVE.test(m) && !CUT_SENSITIVE.test(r);
+  const p: MatchTexts = { lowMain: lowerOf(m), lowReading, foldReading: foldKatakana(lowReading), cutSafe };
+  if (!cutSafe) {
+    p.main = main;
+    p.reading = reading;
+  }
+  return p;
 }
 
 /** Contains mode: the keyword anywhere in the title, the reading or the folded reading. */
@@ -114,8 +119,8 @@ const preparedLists = new WeakMap<object, Prepared>();
 interface SourceTexts {
   /** The field the texts were made from ("t" for songs). */
   mainKey: string;
-  mains: unknown[];
-  readings: unknown[];
+  mains: readonly unknown[];
+  readings: readonly unknown[];
   texts: MatchTexts[];
   contains: Joined | null;
   prefix: Joined | null;
@@ -181,8 +186,9 @@ export async function prepareSourceTexts(
   const joined = join(texts, mode);
   sourceTexts.set(source, {
     mainKey,
-    mains: mains.slice(),
-    readings: readings.slice(),
+    // The file's own columns, which nothing changes.
+    mains,
+    readings,
     texts,
     contains: mode === 'contains' ? joined : null,
     prefix: mode === 'prefix' ? joined : null,

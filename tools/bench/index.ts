@@ -253,9 +253,38 @@ async function floorRun(browser: Browser, text: string, keyword: string) {
         const packed = JSON.parse(text) as { t: string[] };
         const t1 = performance.now();
         let hits = 0;
-        for (const t of packed.t) if (t.toLowerCase().includes(keyword)) hits++;
+        const found: string[] = [];
+        for (const t of packed.t) {
+          if (!t.toLowerCase().includes(keyword)) continue;
+          if (hits++ < 30) found.push(t);
+        }
         const t2 = performance.now();
-        return { parse: t1 - t0, scan: t2 - t1, total: t2 - t0, hits };
+        // Beside it, what showing 30 rows of two lines costs on this browser at all: the rows made as
+        // plain elements and laid out, with nothing else on the page.
+        const list = document.createElement('div');
+        document.body.appendChild(list);
+        void document.body.offsetHeight;
+        const t3 = performance.now();
+        for (const title of found) {
+          const row = document.createElement('div');
+          row.style.cssText = 'display:flex;min-height:56px;border-bottom:1px solid #eee';
+          const texts = document.createElement('div');
+          texts.style.cssText = 'flex:1;min-width:0';
+          for (const [text, size] of [
+            [title, 16],
+            [title.toLowerCase(), 13],
+          ] as const) {
+            const line = document.createElement('div');
+            line.style.cssText = `font-size:${size}px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis`;
+            line.textContent = text;
+            texts.appendChild(line);
+          }
+          row.appendChild(texts);
+          list.appendChild(row);
+        }
+        void document.body.offsetHeight;
+        const t4 = performance.now();
+        return { parse: t1 - t0, scan: t2 - t1, total: t2 - t0, hits, rows: t4 - t3 };
       },
       [text, keyword] as const,
     );
@@ -291,7 +320,7 @@ async function main(): Promise<void> {
   const more: number[] = [];
   const switches: Record<string, Switch[]> = { Chinese: [], Japanese: [], Thai: [], English: [] };
   const eager = { start: [] as number[], heap: [] as number[], bytesFirst: [] as number[], bytesTotal: [] as number[] };
-  const floor = { parse: [] as number[], scan: [] as number[], total: [] as number[] };
+  const floor = { parse: [] as number[], scan: [] as number[], total: [] as number[], rows: [] as number[] };
   const leaks: string[] = [];
 
   try {
@@ -344,6 +373,7 @@ async function main(): Promise<void> {
       floor.parse.push(f.parse);
       floor.scan.push(f.scan);
       floor.total.push(f.total);
+      floor.rows.push(f.rows);
     }
   } finally {
     await browser.close();
@@ -411,6 +441,12 @@ async function main(): Promise<void> {
     unit: 'ms',
   });
   add({ figure: '  yardstick (b) floor: one scan of English titles', median: median(floor.scan), unit: 'ms' });
+  add({
+    figure: '  beside (b): 30 plain rows made and laid out, blank page',
+    median: median(floor.rows),
+    p95: p95(floor.rows),
+    unit: 'ms',
+  });
   for (const l of ['Chinese', 'Japanese', 'English', 'Thai']) {
     const sw = switches[l];
     add({
