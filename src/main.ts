@@ -3,7 +3,7 @@ import { runApp } from './frame/main';
 import { applyDeviceStyle } from './frame/deviceStyle';
 import { createDeferredPresenter } from './frame/notifications';
 import { dataFileNames, loadCatalogue, loadDataFile, loadedData, preloadAll, setBackgroundStep } from './data/loader';
-import { warmSearchTexts } from './catalogue/searchWarmup';
+import { warmSearchCode, warmSearchTexts } from './catalogue/searchWarmup';
 
 // The English catalogue is what the first search needs: its data file is fetched and parsed while the
 // settings load, and the start-up strands make it current before the page framework and the screens are
@@ -39,6 +39,7 @@ await Promise.race([englishCurrent, started.catch(() => undefined)]);
 (await import('./ui')).mountUi(notifications);
 await started;
 // Every other data file loads in the background once the first screen is up, and the search texts of
-// each catalogue are made as it arrives.
+// each catalogue are made as it arrives; then one search of each kind runs with its results dropped, so
+// that the first keystroke finds the search code compiled.
 setBackgroundStep(warmSearchTexts);
-void preloadAll();
+void preloadAll().then(warmSearchCode, () => undefined);

@@ -106,7 +106,8 @@ interface Prepared {
   /** The texts each item had when its match texts were made. */
   mains: unknown[];
   readings: unknown[];
-  texts: MatchTexts[];
+  /** Each item's match texts, made on first need (a hole until then). */
+  texts: (MatchTexts | undefined)[];
   contains: Joined | null;
   prefix: Joined | null;
 }
@@ -121,7 +122,7 @@ interface SourceTexts {
   mainKey: string;
   mains: readonly unknown[];
   readings: readonly unknown[];
-  texts: MatchTexts[];
+  texts: (MatchTexts | undefined)[];
   contains: Joined | null;
   prefix: Joined | null;
 }
@@ -176,6 +177,19 @@ export async function prepareSourceTexts(
   slice = 4000,
 ): Promise<void> {
   if (sourceTexts.has(source)) return;
+  const quick = quickJoin(mains, readings, mode);
+  if (quick) {
+    sourceTexts.set(source, {
+      mainKey,
+      // The file's own columns, which nothing changes.
+      mains,
+      readings,
+      texts: new Array(mains.length),
+      contains: mode === 'contains' ? quick : null,
+      prefix: mode === 'prefix' ? quick : null,
+    });
+    return;
+  }
   const texts: MatchTexts[] = new Array(mains.length);
   for (let from = 0; from < mains.length; from += slice) {
     const to = Math.min(mains.length, from + slice);
@@ -183,7 +197,7 @@ export async function prepareSourceTexts(
     await pause();
     if (sourceTexts.has(source)) return;
   }
-  const joined = join(texts, mode);
+  const joined = joinTexts(texts, mode);
   sourceTexts.set(source, {
     mainKey,
     // The file's own columns, which nothing changes.
@@ -213,9 +227,11 @@ function remember(prepared: Prepared): void {
     sourceTexts.set(source, memo);
   }
   if ((memo.contains || !prepared.contains) && (memo.prefix || !prepared.prefix)) return;
-  // A joined text is kept only when it was made from exactly the kept texts.
-  if (memo.texts.length !== prepared.texts.length) return;
-  for (let i = 0; i < memo.texts.length; i++) if (memo.texts[i] !== prepared.texts[i]) return;
+  // A joined text is kept only when it was made from exactly the kept titles and readings.
+  if (memo.mains.length !== prepared.mains.length) return;
+  for (let i = 0; i < memo.mains.length; i++) {
+    if (memo.mains[i] !== prepared.mains[i] || memo.readings[i] !== prepared.readings[i]) return;
+  }
   memo.contains ??= prepared.contains;
   memo.prefix ??= prepared.prefix;
 }
@@ -231,7 +247,42 @@ export function markStableRecords(collection: object): void {
   stableRecords.add(collection);
 }
 
-function join(texts: readonly MatchTexts[], mode: 'contains' | 'prefix'): Joined {
+// Texts that lower-case or cut differently once joined with others, or that fold: a collection holding
+// one is joined text by text.
+// eslint-disable-next-line no-control-regex -- the separator is U+0000 on purpose
+const JOIN_SENSITIVE = /[\u0000\u0130\u03a3\ud800-\udfff\u30a1-\u30f3]/;
+
+/**
+ * The joined text made in one pass: the records' texts joined as they are, then lower-cased at once.
+ * That equals joining each record's lower-cased texts when no text holds the separator, katakana (no
+ * folded part), a character whose lower case is longer or depends on what follows, or half a pair (the
+ * lower case then keeps every length, so the starts hold). Null where a text does.
+ */
+function quickJoin(
+  mains: readonly unknown[],
+  readings: readonly unknown[],
+  mode: 'contains' | 'prefix',
+): Joined | null {
+  const n = mains.length;
+  const parts: string[] = new Array(n);
+  const starts: number[] = new Array(n);
+  let at = 0;
+  for (let i = 0; i < n; i++) {
+    const m = text(mains[i]);
+    const r = text(readings[i]);
+    if (JOIN_SENSITIVE.test(m) || JOIN_SENSITIVE.test(r)) return null;
+    const part = mode === 'contains' ? m + SEP + r + SEP + SEP : SEP + m + SEP + r + SEP;
+    parts[i] = part;
+    starts[i] = at;
+    at += part.length;
+  }
+  const raw = parts.join('');
+  const low = raw.toLowerCase();
+  if (low.length !== raw.length) return null;
+  return { text: low, starts, apart: [] };
+}
+
+function joinTexts(texts: readonly MatchTexts[], mode: 'contains' | 'prefix'): Joined {
   const parts: string[] = new Array(texts.length);
   const starts: number[] = new Array(texts.length);
   const apart: number[] = [];
@@ -291,17 +342,17 @@ export class MatchableCollection {
     }
     let from = 0;
     if (stableRecords.has(collection)) {
-      while (from < items.length && from < texts.length && known[from] === items[from]) from++;
+      while (from < items.length && from < mains.length && known[from] === items[from]) from++;
     }
     for (let i = from; i < items.length; i++) {
       const item = items[i];
       const main = item[mainKey];
       const reading = item[readingKey];
-      if (known[i] !== item || mains[i] !== main || readings[i] !== reading || i >= texts.length) {
+      if (known[i] !== item || mains[i] !== main || readings[i] !== reading || i >= mains.length) {
         known[i] = item;
         mains[i] = main;
         readings[i] = reading;
-        texts[i] = makeMatchTexts(main, reading);
+        texts[i] = undefined;
         changed = true;
       }
     }
@@ -315,30 +366,41 @@ export class MatchableCollection {
 
   /** Joins the texts for a mode ahead of the first search in it. */
   prepare(mode: 'contains' | 'prefix'): void {
-    if (mode === 'contains') this.prepared.contains ??= join(this.prepared.texts, mode);
-    else this.prepared.prefix ??= join(this.prepared.texts, mode);
+    if (mode === 'contains') this.prepared.contains ??= this.join(mode);
+    else this.prepared.prefix ??= this.join(mode);
     remember(this.prepared);
   }
 
-  get texts(): readonly MatchTexts[] {
-    return this.prepared.texts;
+  /** The match texts of item `i`, made on first need. */
+  private textAt(i: number): MatchTexts {
+    const { texts, mains, readings } = this.prepared;
+    return (texts[i] ??= makeMatchTexts(mains[i], readings[i]));
+  }
+
+  private join(mode: 'contains' | 'prefix'): Joined {
+    const { mains, readings } = this.prepared;
+    const quick = quickJoin(mains, readings, mode);
+    if (quick) return quick;
+    const all: MatchTexts[] = new Array(mains.length);
+    for (let i = 0; i < mains.length; i++) all[i] = this.textAt(i);
+    return joinTexts(all, mode);
   }
 
   /** Calls `hit` with the position of every matching item, in collection order. */
   forEachHit(keyword: string, mode: 'contains' | 'prefix', hit: (i: number) => void): void {
-    const texts = this.prepared.texts;
+    const count = this.prepared.mains.length;
     if (keyword === '') {
-      for (let i = 0; i < texts.length; i++) hit(i);
+      for (let i = 0; i < count; i++) hit(i);
       return;
     }
     if (keyword.includes(SEP)) {
       const match = mode === 'contains' ? containsMatch : prefixMatch;
-      for (let i = 0; i < texts.length; i++) if (match(texts[i], keyword)) hit(i);
+      for (let i = 0; i < count; i++) if (match(this.textAt(i), keyword)) hit(i);
       return;
     }
     let joined = mode === 'contains' ? this.prepared.contains : this.prepared.prefix;
     if (!joined) {
-      joined = join(texts, mode);
+      joined = this.join(mode);
       if (mode === 'contains') this.prepared.contains = joined;
       else this.prepared.prefix = joined;
       remember(this.prepared);
@@ -359,7 +421,7 @@ export class MatchableCollection {
       i = recordAt(starts, pos, i);
       // Records tested apart that come before this hit keep the collection order.
       while (nextApart < apart.length && apart[nextApart] < i) {
-        if (prefixMatch(texts[apart[nextApart]], keyword)) hit(apart[nextApart]);
+        if (prefixMatch(this.textAt(apart[nextApart]), keyword)) hit(apart[nextApart]);
         nextApart++;
       }
       hit(i);
@@ -367,7 +429,7 @@ export class MatchableCollection {
       pos = text.indexOf(keyword, starts[i + 1]);
     }
     for (; nextApart < apart.length; nextApart++) {
-      if (prefixMatch(texts[apart[nextApart]], keyword)) hit(apart[nextApart]);
+      if (prefixMatch(this.textAt(apart[nextApart]), keyword)) hit(apart[nextApart]);
     }
   }
 }

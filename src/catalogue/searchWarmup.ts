@@ -5,7 +5,8 @@ import { noteDerived, unpackCatalogue, type PackedCatalogue } from '../data/cata
 import { CATALOGUE_FILES } from '../data/catalogueFiles';
 import { buildArtistIndex } from './artistIndex';
 import { languageByName, matchModeOf } from './languageTable';
-import { prepareArtistSearch } from './search';
+import { findArtistRows, findSongRows, prepareArtistSearch } from './search';
+import { app } from '../frame/state';
 import { prepareSourceTexts } from './searchText';
 
 const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -32,4 +33,14 @@ export async function warmSearchTexts(name: string, data: unknown, pause = nextT
   noteDerived(index, records, 'artist index');
   await pause();
   prepareArtistSearch(index, mode);
+}
+
+/**
+ * Runs one song search and one artist search over the current catalogue with their results dropped, so
+ * that the first keystroke finds the search code already compiled. Changes nothing.
+ */
+export function warmSearchCode(): void {
+  const mode = matchModeOf(app.currentLanguage);
+  findSongRows(app.arrDbSongFlat, 'e', 0, { mode, isFavSong: () => false });
+  findArtistRows(app.arrDbArtistFlat, 'e', 0, { mode, isFavArtist: () => false });
 }
