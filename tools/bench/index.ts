@@ -303,6 +303,9 @@ async function main(): Promise<void> {
   const service = await startServiceSim({ port: 0 });
   const player = await startPlayerSim({ port: 0 });
   const peers = { serverUrl: service.serverUrl, playerAddressMap: player.addressMap };
+  // Yardstick (c): a page with nothing but one module script that says it is searchable.
+  writeFileSync(`${DIST}/bench-blank.html`, '<!doctype html><script type="module" src="bench-blank.js"></script>');
+  writeFileSync(`${DIST}/bench-blank.js`, "console.log('Lang:English');");
   const lazyApp = await serveApp({ root: DIST, settings: peers });
   const eagerApp = await serveApp({ root: DIST, settings: { ...peers, eagerData: true } });
   const browser = await chromium.launch({
@@ -318,9 +321,10 @@ async function main(): Promise<void> {
   const bytesTotal: number[] = [];
   const keys: Record<string, KeystrokeSamples> = {};
   const more: number[] = [];
-  const switches: Record<string, Switch[]> = { Chinese: [], Japanese: [], Thai: [], English: [] };
+  const switches: Record<string, Switch[]> = { Chinese: [], Japanese: [], Thai: [], English: [], ChineseAgain: [] };
   const eager = { start: [] as number[], heap: [] as number[], bytesFirst: [] as number[], bytesTotal: [] as number[] };
   const floor = { parse: [] as number[], scan: [] as number[], total: [] as number[], rows: [] as number[] };
+  const blank: number[] = [];
   const leaks: string[] = [];
 
   try {
@@ -341,6 +345,7 @@ async function main(): Promise<void> {
         }
         switches.Thai.push(await switchLanguage(s.page, 'Thai', kw.Thai.title[0]));
         switches.English.push(await switchLanguage(s.page, 'English', kw.English.title[0]));
+        switches.ChineseAgain.push(await switchLanguage(s.page, 'Chinese', kw.Chinese.title[0]));
         for (const l of REST) await switchLanguage(s.page, l);
         heapAll.push(await heapMB(s.cdp));
         await settle(s.net, 500);
@@ -362,6 +367,14 @@ async function main(): Promise<void> {
         leaks.push(...e.net.leaks);
       } finally {
         await e.close();
+      }
+
+      process.stdout.write(', blank');
+      const b = await openSession(browser, true);
+      try {
+        blank.push(await startToSearchable(b.page, lazyApp.url + 'bench-blank.html'));
+      } finally {
+        await b.close();
       }
 
       process.stdout.write(', floor\n');
@@ -409,6 +422,7 @@ async function main(): Promise<void> {
     note: 'budget: < 1.0 s and <= eager / 5',
   });
   add({ figure: '  yardstick (a) eager path: start to searchable', median: eagerMedian, unit: 'ms' });
+  add({ figure: '  beside: a blank page to its first script', median: median(blank), unit: 'ms' });
   add({
     figure: '  yardstick (b) floor: parse English file + scan titles',
     median: median(floor.total),
@@ -447,10 +461,11 @@ async function main(): Promise<void> {
     p95: p95(floor.rows),
     unit: 'ms',
   });
-  for (const l of ['Chinese', 'Japanese', 'English', 'Thai']) {
+  for (const l of ['Chinese', 'Japanese', 'English', 'Thai', 'ChineseAgain']) {
     const sw = switches[l];
+    const what = l === 'ChineseAgain' ? 'Chinese again (no notice)' : l === 'Chinese' ? 'Chinese (first, notice)' : l;
     add({
-      figure: `language switch to ${l}: tap to searchable + search`,
+      figure: `language switch to ${what}: tap to searchable + search`,
       median: median(sw.map((x) => x.toSearchable)),
       p95: p95(sw.map((x) => x.toSearchable)),
       unit: 'ms',
@@ -495,7 +510,20 @@ async function main(): Promise<void> {
         phone: PHONE,
         keywords: kw,
         figures: rows,
-        samples: { start, heapStart, heapAll, bytesFirst, bytesTotal, keys, more, moreRows, switches, eager, floor },
+        samples: {
+          start,
+          blank,
+          heapStart,
+          heapAll,
+          bytesFirst,
+          bytesTotal,
+          keys,
+          more,
+          moreRows,
+          switches,
+          eager,
+          floor,
+        },
         leaks,
       },
       null,
