@@ -11,6 +11,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startPlayerSim, startServiceSim } from '../../sim/index.ts';
 import { serveApp } from '../serve.ts';
+import { CATALOGUE_FILES } from '../../src/data/catalogueFiles.ts';
 import { probeScript, type SearchStep } from './probe.ts';
 import { keywordsOf, type LanguageKeywords } from './keywords.ts';
 import { median, p95 } from './stats.ts';
@@ -26,20 +27,8 @@ const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625,
 const WAIT = { polling: 50, timeout: 90_000 } as const;
 
 /** The languages after the measured ones, so that a run visits all sixteen. */
-const REST = [
-  'Spanish',
-  'Korean',
-  'Filipino',
-  'French',
-  'German',
-  'Hawaiian',
-  'Hindi',
-  'Italian',
-  'Polish',
-  'Portuguese',
-  'Russian',
-  'Vietnamese',
-];
+const MEASURED = ['English', 'Chinese', 'Japanese', 'Thai'];
+const REST = CATALOGUE_FILES.map((f) => f.language).filter((l) => !MEASURED.includes(l));
 
 function run(cmd: string, args: string[]): void {
   const r = spawnSync(cmd, args, { stdio: 'inherit' });
@@ -298,7 +287,7 @@ async function main(): Promise<void> {
   if (BUILD || !existsSync(`${DIST}/index.html`)) {
     run('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn']);
   }
-  const kw = Object.fromEntries(['English', 'Chinese', 'Japanese', 'Thai'].map((l) => [l, keywordsOf(l)]));
+  const kw = Object.fromEntries(MEASURED.map((l) => [l, keywordsOf(l)]));
 
   const service = await startServiceSim({ port: 0 });
   const player = await startPlayerSim({ port: 0 });
