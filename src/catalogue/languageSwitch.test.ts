@@ -48,7 +48,6 @@ describe('changeLanguage', () => {
     changeLanguage('Spanish');
     expect(languagePopover.open).toBe(false);
     expect(app.currentLanguage).toBe('Spanish');
-    expect(t.alerts).toEqual([{ message: FOREIGN_SONGS_NOTICE, title: '' }]);
     expect(dialogs.loading.shown).toBe(false);
     expect(app.arrEnglishSongs).toHaveLength(0);
     expect(languagePictures.idflag).toBe('img/flag_SPA.png');
@@ -59,8 +58,11 @@ describe('changeLanguage', () => {
 
     t.fake.timers.advance(99);
     expect(app.arrDbSongFlat.map((r) => r.t)).toEqual(['Hola hello']);
+    expect(t.alerts).toEqual([]);
     t.fake.timers.advance(1);
     expect(app.arrDbSongFlat.map((r) => r.t)).toEqual(['Hola amigo']);
+    // The notice of the first change comes with the new catalogue.
+    expect(t.alerts).toEqual([{ message: FOREIGN_SONGS_NOTICE, title: '' }]);
     expect([...app.arrDbArtistFlat.values()].map((e) => [e.a, e.l])).toEqual([['Ana', '2']]);
     // The cache and the current catalogue are two lists of equal content.
     expect(app.arrSpanishSongs).not.toBe(app.arrDbSongFlat);
@@ -88,14 +90,17 @@ describe('changeLanguage', () => {
   it('shows the foreign-songs notice only at the first change of a run', () => {
     changeLanguage('Korean');
     changeLanguage('Chinese');
+    t.fake.timers.advance(100);
     changeLanguage('English');
     changeLanguage('Thai');
+    t.fake.timers.advance(100);
     expect(t.alerts).toHaveLength(1);
     expect(app.bStopPopup).toBe(true);
     // A new run starts in English with the notice still to come.
     t = setUpSongsScreen();
     expect(app.currentLanguage).toBe('English');
     changeLanguage('German');
+    t.fake.timers.advance(100);
     expect(t.alerts).toHaveLength(1);
   });
 

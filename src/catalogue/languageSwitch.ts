@@ -29,12 +29,21 @@ export const FOREIGN_SONGS_NOTICE = 'Some venues cannot play certain foreign son
 /** The five languages with a menu (and downloaded new songs) of their own. */
 export const MAIN_LANGUAGES = ['English', 'Spanish', 'Chinese', 'Japanese', 'Korean'] as const;
 
+// The foreign-songs notice of the first change comes with the new catalogue, 100 ms after the tap: drawing
+// the alert takes the page a good while the first time, and the catalogue is not held up behind it.
+let noticeDue = false;
+
+/** Forgets a notice still to come (tests; a new run starts without one). */
+export function resetLanguageSwitch(): void {
+  noticeDue = false;
+}
+
 export function changeLanguage(lang: LanguageName): void {
   if (lang === app.currentLanguage) {
     closeLanguagePopover();
     return;
   }
-  if (lang !== 'English' && !app.bStopPopup) showNotice(FOREIGN_SONGS_NOTICE);
+  if (lang !== 'English' && !app.bStopPopup) noticeDue = true;
   showLoading();
   closeLanguagePopover();
   app.currentLanguage = lang;
@@ -49,6 +58,14 @@ export function changeLanguage(lang: LanguageName): void {
 
 /** Makes the catalogue and artist index of the language current when the timer fires. */
 function loadCurrentCatalogue(): void {
+  switchCatalogue();
+  if (noticeDue) {
+    noticeDue = false;
+    showNotice(FOREIGN_SONGS_NOTICE);
+  }
+}
+
+function switchCatalogue(): void {
   const lang = app.currentLanguage;
   const file = catalogueFileOf(lang);
   if (file === undefined || isLoaded(file)) {

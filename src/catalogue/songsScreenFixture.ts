@@ -11,6 +11,7 @@ import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { attachSearchBox, buildSongsScreen, keyReleased, resetSongsControllerForTest } from './songlistCtrl';
 import { arrSongResults } from './songResults';
 import { closeLanguagePopover } from './languagePopover';
+import { resetLanguageSwitch } from './languageSwitch';
 import { fixtureCatalogues, fixtureLoader } from './fixtureCatalogues';
 
 export { fixtureCatalogues };
@@ -42,6 +43,7 @@ export function setUpSongsScreen(): SongsScreenTest {
   const presenter = createRecordingPresenter();
   installNotificationPresenter(presenter);
   resetSongsControllerForTest();
+  resetLanguageSwitch();
   closeLanguagePopover();
   arrSongResults.splice(0);
   for (const k of Object.keys(fixtureCatalogues)) delete fixtureCatalogues[k];
