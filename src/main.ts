@@ -10,6 +10,7 @@ import { warmSearchCode, warmSearchTexts } from './catalogue/searchWarmup';
 // loaded; dialogs and notifications asked for meanwhile show once the screens are up. index.html shows
 // the start screen until then.
 const english = loadCatalogue('song_english');
+english.catch(() => undefined);
 // Its search texts are made in slices while start-up waits for storage and the device, so that making
 // the catalogue current at platform ready finds them ready.
 english.then(
@@ -20,7 +21,6 @@ english.then(
 // settings, rather than one after the other inside start-up.
 platform.device.uniqueId().catch(() => undefined);
 platform.storage.get('userid').catch(() => undefined);
-english.catch(() => undefined);
 await loadSettings();
 // The bench's yardstick: every data file fetched and parsed before anything starts.
 if (settings.eagerData) await Promise.all(dataFileNames().map((name) => loadDataFile(name)));
@@ -37,7 +37,7 @@ const started = runApp({
 // The screens come once the English catalogue is current, or at once should start-up break down before.
 await Promise.race([englishCurrent, started.catch(() => undefined)]);
 (await import('./ui')).mountUi(notifications);
-await started;
+await started.catch((error: unknown) => console.error('start-up broke down', error));
 // Every other data file loads in the background once the first screen is up, and the search texts of
 // each catalogue are made as it arrives; then one search of each kind runs with its results dropped, so
 // that the first keystroke finds the search code compiled.
