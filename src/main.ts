@@ -29,7 +29,7 @@ const notifications = createDeferredPresenter();
 let searchable = (): void => undefined;
 const englishCurrent = new Promise<void>((resolve) => (searchable = resolve));
 const started = runApp({
-  applyDeviceStyle: (platformName) => applyDeviceStyle(platformName),
+  applyDeviceStyle,
   presenter: notifications,
   whenPlatformReady: () => english,
   whenSearchable: () => searchable(),

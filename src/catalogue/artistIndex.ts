@@ -11,6 +11,9 @@ interface ArtistSource {
   as?: unknown;
 }
 
+/** How an artist index is derived from its songs, in the notes of what was derived from a data file. */
+export const ARTIST_INDEX = 'artist index';
+
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** Builds a new index over the records in list order; a later record of a name replaces the entry. */

@@ -6,7 +6,7 @@ import { app } from '../frame/state';
 import { platform } from '../platform';
 import type { SongRecord } from '../data/songRecord';
 import { noteDerived } from '../data/catalogueCodec';
-import { buildArtistIndex, type ArtistIndex } from './artistIndex';
+import { ARTIST_INDEX, buildArtistIndex, type ArtistIndex } from './artistIndex';
 import { prepareSearch } from './search';
 import { LanguageTable, catalogueOfRow, languageByCode, languageByName, type LanguageRow } from './languageTable';
 
@@ -27,7 +27,7 @@ export function getArtistsFromSongs(languageId: unknown): ArtistIndex {
   const songs = toRaw(fillSongCache(row));
   const index = buildArtistIndex(songs, row.code);
   // Indexes built from builds of one data file share their search texts (see searchText.ts).
-  noteDerived(index, songs, 'artist index');
+  noteDerived(index, songs, ARTIST_INDEX);
   return index;
 }
 

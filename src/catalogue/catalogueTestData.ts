@@ -1,6 +1,7 @@
 // Small catalogues for the catalogue engine's unit tests, served through stand-in getters that keep the
 // data-file contract: every call builds a new list of new records, and the calls are counted.
 import type { SongRecord } from '../data/songRecord';
+import { CATALOGUE_FILES } from '../data/catalogueFiles';
 
 export const rec = (l: string, r: string, t: string, a: string, extra: Partial<SongRecord> = {}): SongRecord => ({
   s: l === 'Japanese' ? '1' : '0',
@@ -23,24 +24,7 @@ export function resetFixtures(): void {
   for (const k of Object.keys(getterCalls)) delete getterCalls[k];
 }
 
-const LANGUAGES = [
-  'English',
-  'Spanish',
-  'Chinese',
-  'Japanese',
-  'Thai',
-  'Filipino',
-  'French',
-  'German',
-  'Hawaiian',
-  'Hindi',
-  'Italian',
-  'Korean',
-  'Polish',
-  'Portuguese',
-  'Russian',
-  'Vietnamese',
-];
+const LANGUAGES = CATALOGUE_FILES.map((f) => f.language);
 
 function getterOf(language: string): () => SongRecord[] {
   return () => {

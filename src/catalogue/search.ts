@@ -154,11 +154,9 @@ export function findArtistRows(
 export function prepareSearch(songArray: readonly SearchableSong[], collection: ArtistCollection): void {
   const mode = matchModeOf(app.currentLanguage);
   const list = toRaw(songArray) as readonly SearchableSong[];
-  const index = toRaw(collection) as object;
   markStableRecords(list);
-  markStableRecords(index);
   MatchableCollection.of(list, list, 't', 'ts').prepare(mode);
-  MatchableCollection.of(index, entriesOf(collection), 'a', 'as').prepare(mode);
+  prepareArtistSearch(collection, mode);
 }
 
 /** Prepares the match texts of an artist index for a match mode (see `prepareSearch`). */

@@ -209,6 +209,11 @@ export async function prepareSourceTexts(
   });
 }
 
+/** Whether the texts of builds of `source` (a data file, or a derived key) are kept already. */
+export function hasSourceTexts(source: object | undefined): boolean {
+  return source !== undefined && sourceTexts.has(source);
+}
+
 /** Keeps the texts of a collection built from a data file, once, for the next build of that file. */
 function remember(prepared: Prepared): void {
   const { source } = prepared;

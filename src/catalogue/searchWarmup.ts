@@ -1,13 +1,13 @@
 // Search texts made ahead of need: while the data files load in the background after start, the search
 // texts of each catalogue are made in small slices, so that the first switch to a language finds them
 // ready instead of lower-casing and joining tens of thousands of titles while the user waits.
-import { noteDerived, unpackCatalogue, type PackedCatalogue } from '../data/catalogueCodec';
+import { derivedSource, noteDerived, unpackCatalogue, type PackedCatalogue } from '../data/catalogueCodec';
 import { CATALOGUE_FILES } from '../data/catalogueFiles';
-import { buildArtistIndex } from './artistIndex';
+import { ARTIST_INDEX, buildArtistIndex } from './artistIndex';
 import { languageByName, matchModeOf } from './languageTable';
 import { findArtistRows, findSongRows, prepareArtistSearch } from './search';
 import { app } from '../frame/state';
-import { prepareSourceTexts } from './searchText';
+import { hasSourceTexts, prepareSourceTexts } from './searchText';
 
 const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -15,22 +15,29 @@ function isPacked(data: unknown): data is PackedCatalogue {
   return typeof data === 'object' && data !== null && Array.isArray((data as PackedCatalogue).t);
 }
 
-/** Prepares the search texts of one catalogue data file; other files are left alone. */
+/**
+ * Prepares the search texts of one catalogue data file and of its language's artist index; other files,
+ * and texts kept already (a build made them first, or an earlier call), are left alone.
+ */
 export async function warmSearchTexts(name: string, data: unknown, pause = nextTurn): Promise<void> {
   const file = CATALOGUE_FILES.find((f) => f.file === name);
   if (!file || !isPacked(data)) return;
-  const n = data.t.length;
-  const readings = typeof data.ts === 'string' ? new Array<string>(n).fill(data.ts) : data.ts;
   const mode = matchModeOf(file.language);
-  await prepareSourceTexts(data, 't', data.t, readings, mode, pause);
+  if (!hasSourceTexts(data)) {
+    const readings = typeof data.ts === 'string' ? new Array<string>(data.t.length).fill(data.ts) : data.ts;
+    await prepareSourceTexts(data, 't', data.t, readings, mode, pause);
+  }
   // The artist index of the language shares its texts with every index built from this file: one is
   // built and prepared here, then dropped.
   const code = languageByName(file.language)?.code;
   if (code === undefined) return;
+  const indexTextsKept = () => hasSourceTexts(derivedSource(data, ARTIST_INDEX));
+  if (indexTextsKept()) return;
   await pause();
+  if (indexTextsKept()) return;
   const records = unpackCatalogue(data);
   const index = buildArtistIndex(records, code);
-  noteDerived(index, records, 'artist index');
+  noteDerived(index, records, ARTIST_INDEX);
   await pause();
   prepareArtistSearch(index, mode);
 }

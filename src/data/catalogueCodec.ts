@@ -67,6 +67,11 @@ export function noteDerived(target: object, from: object, how: string): void {
   listSources.set(target, key);
 }
 
+/** The key that targets derived in one way from builds of the file `source` share, once one was noted. */
+export function derivedSource(source: object, how: string): object | undefined {
+  return derivedKeys.get(source)?.get(how);
+}
+
 /** Builds the records of a packed catalogue: a new array of new records in file order. */
 export function unpackCatalogue(p: PackedCatalogue): SongRecord[] {
   const out = buildRecords(p);
