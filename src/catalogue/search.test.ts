@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
-import { app, resetAppState } from '../frame/state';
+import { app, resetAppState, type SongListItem } from '../frame/state';
+import { displayRows } from '../frame/displayList';
 import type { SongRecord } from '../data/songRecord';
 import { findArtistRows, findSongRows, prepareSearch, searchArtists, searchSongs } from './search';
 import { sortArtist, sortSong } from './sortOrder';
@@ -9,7 +10,7 @@ import { hashCode } from './hashCode';
 import { rec } from './catalogueTestData';
 
 const jp = (r: string, t: string, ts: string, a = 'A', as = 'エー') => rec('Japanese', r, t, a, { ts, as });
-const titles = () => (app.arrItems as { title: string }[]).map((x) => x.title);
+const titles = () => displayRows<SongListItem>().map((x) => x.title);
 
 beforeEach(() => resetAppState());
 
@@ -67,7 +68,7 @@ describe('prefix and contains modes', () => {
     searchSongs(list, '사', 0);
     expect(titles()).toEqual(['사랑']);
     searchSongs(list, '', 0);
-    expect((app.arrItems as { title: string; title_sub: string }[]).map((x) => [x.title, x.title_sub])).toEqual([
+    expect(displayRows<SongListItem>().map((x) => [x.title, x.title_sub])).toEqual([
       ['', ''],
       ['사랑', ''],
     ]);
@@ -115,7 +116,7 @@ describe('cut after sorting', () => {
     app.arrFavSongs.push({ s: 0, r: 100001 });
     searchSongs([rec('English', '100001', 'AB', 'X'), rec('Japanese', '100001', 'AB', 'X', { ts: 'ab' })], 'ab', 0);
     expect(app.arrItems).toBe(list);
-    expect((app.arrItems as { is_fav: boolean; set_num: string }[]).map((x) => [x.set_num, x.is_fav])).toEqual([
+    expect(displayRows<SongListItem>().map((x) => [x.set_num, x.is_fav])).toEqual([
       ['0', true],
       ['1', false],
     ]);

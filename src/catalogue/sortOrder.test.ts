@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { app, resetAppState } from '../frame/state';
+import { displayRows } from '../frame/displayList';
 import { sortArtist, sortSong } from './sortOrder';
 import {
   DEFAULT_MODE,
@@ -81,7 +82,7 @@ describe('sort popover and sort actions', () => {
   });
 
   it('a tapped entry runs the last registered action: popover closes, rows sorted, button labelled, page scrolled', () => {
-    const rows = app.arrItems as ReturnType<typeof row>[];
+    const rows = displayRows<ReturnType<typeof row>>();
     rows.splice(0, rows.length, row('B', { artist: 'Z' }), row('A', { artist: 'Y' }));
     const page = { rows: () => app.arrItems, showList: vi.fn(), setSortSelected: vi.fn(), scrollToTop: vi.fn() };
     const first = registerSortPopover(makeSortAction(page));

@@ -19,11 +19,13 @@ import {
   app,
   confirmNotification,
   DELAY_DELETE_TIME,
+  displayRows,
   DELAY_RELOAD_TIME,
   hideLoading,
   HTTP_PLAYER_CONFIG,
   HTTP_PLAYER_CONFIG_QUEUE,
   platform,
+  replaceDisplayRows,
   showLoading_AutoHide,
   showMessageAlert,
 } from './services.ts';
@@ -31,7 +33,7 @@ import {
 export const RENUMBER_DELAY = 500;
 
 function rows(): QueueRow[] {
-  return app.arrItems as unknown as QueueRow[];
+  return displayRows<QueueRow>();
 }
 
 /** The rows the Queue screen shows: the display list as the queue last filled it. */
@@ -68,8 +70,8 @@ export function createQueueCtrl() {
   }
 
   function showQueue(): void {
-    const shown = toQueueRows(app.arrQueue as QueueEntry[]);
-    app.arrItems = shown as unknown as typeof app.arrItems;
+    const shown = toQueueRows(app.arrQueue);
+    replaceDisplayRows(shown);
     state.numbers = shown.map((r) => r.id);
     state.listVisible = true;
     hideLoading();
@@ -90,7 +92,7 @@ export function createQueueCtrl() {
     const fetched = await fetchQueue();
     hideLoading();
     if (!fetched) return;
-    app.arrQueue = fetched as unknown as typeof app.arrQueue;
+    app.arrQueue = fetched;
     showQueue();
     setSortable();
   }
@@ -106,14 +108,14 @@ export function createQueueCtrl() {
     if (!row) return;
     moved.splice(to, 0, row);
     const order = moved.map((r) => r.id);
-    app.arrItems = moved as unknown as typeof app.arrItems;
+    replaceDisplayRows(moved);
     state.numbers = order.slice();
     if (isUnmoved(order)) return;
 
     showLoading_AutoHide();
     const fetched = await fetchQueue();
     if (!fetched) return;
-    app.arrQueue = fetched as unknown as typeof app.arrQueue;
+    app.arrQueue = fetched;
     if (changedSinceShown(before, fetched)) {
       showQueue();
       return;
@@ -122,7 +124,7 @@ export function createQueueCtrl() {
       state.numbers = state.numbers.map((_, i) => i + 1);
     }, RENUMBER_DELAY);
     const newRows = reorderedRows(order, fetched);
-    app.arrItems = newRows as unknown as typeof app.arrItems;
+    replaceDisplayRows(newRows);
     const rewrite = await postToPlayer(
       app.playerUrl,
       'update_queue.php',
@@ -136,7 +138,7 @@ export function createQueueCtrl() {
   async function reload(): Promise<void> {
     const fetched = await fetchQueue();
     if (!fetched) return;
-    app.arrQueue = fetched as unknown as typeof app.arrQueue;
+    app.arrQueue = fetched;
     showQueue();
   }
 
@@ -152,7 +154,7 @@ export function createQueueCtrl() {
     const shown = rows().slice();
     const fetched = await fetchQueue();
     if (!fetched) return;
-    app.arrQueue = fetched as unknown as typeof app.arrQueue;
+    app.arrQueue = fetched;
     if (changedBeforeDelete(shown, fetched) || !fetched[i]) {
       showQueue();
       return;

@@ -1,25 +1,8 @@
 // The player's queue as fetched, the rows shown for it, and the rewrite that a reorder sends.
+import type { QueueEntry, QueueRow } from '../frame/state/player.ts';
 import { setReqnum } from './songNumber.ts';
 
-export interface QueueEntry {
-  s: string;
-  r: string;
-  t: string;
-  a: string;
-  ui: unknown;
-  u: string;
-}
-
-export interface QueueRow {
-  set_num: string;
-  req_num: string;
-  title: string;
-  artist: string;
-  /** 1-based position of the entry in the fetched queue; the row's own identity. */
-  id: number;
-  userid: unknown;
-  username: string;
-}
+export type { QueueEntry, QueueRow };
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -32,6 +32,7 @@ export {
 } from '../frame/dialogs.ts';
 export { pushPage, popPage, popCurrentNavigator, type StackName } from '../frame/navigation.ts';
 export { getUserid, isFavArtist } from '../frame/helpers.ts';
+export { displayRows, replaceDisplayRows } from '../frame/displayList.ts';
 
 export function playerHttp() {
   return platform.http;

@@ -7,6 +7,7 @@ import { hashCode } from '../catalogue/hashCode.ts';
 import type { ArtistEntry, ArtistRow, SongRow, StackName } from './services.ts';
 
 export { app, platform, hashCode };
+export { displayRows, replaceDisplayRows } from '../frame/displayList.ts';
 export type { ArtistEntry, ArtistRow, SongRow, StackName };
 export {
   DELETE_ALL,
