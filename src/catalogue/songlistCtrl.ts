@@ -26,7 +26,7 @@ import {
   MORE_LABEL,
   MORE_LOADING_LABEL,
 } from './songsScreenState';
-import { platform, type TimerHandle } from '../platform';
+import { platform } from '../platform';
 
 export const SEARCH_WAIT = 500;
 export const SHORT_LIST = 30;
@@ -68,9 +68,9 @@ export function search(more: number): void {
     songsScreen.showSongs = false;
     songsScreen.showArtists = false;
   }
-  if (app.searchTimer !== null) platform.timers.clearTimeout(app.searchTimer as unknown as TimerHandle);
+  if (app.searchTimer !== null) platform.timers.clearTimeout(app.searchTimer);
   const timer = platform.timers.setTimeout(() => searchStep(more), SEARCH_WAIT);
-  app.searchTimer = timer as unknown as typeof app.searchTimer;
+  app.searchTimer = timer;
   app.bWait = true;
   if (more === 1) songsScreen.moreLabel = MORE_LOADING_LABEL;
 }

@@ -1,6 +1,7 @@
 // The catalogue's slice of the app state: the current language, the catalogue and artist index in force,
 // the per-language caches, the artist search results and the artist page's rows, the Songs search timer.
 import type { SongRecord } from '../../data/songRecord';
+import type { TimerHandle } from '../../platform';
 
 export type { SongRecord };
 
@@ -125,7 +126,8 @@ export interface CatalogueState {
   arrArtistSongs: SongListItem[];
   currentArtist: CurrentArtist;
   bWait: boolean;
-  searchTimer: ReturnType<typeof setTimeout> | null;
+  /** The platform timer of the scheduled Songs search. */
+  searchTimer: TimerHandle | null;
   bStopPopup: boolean;
   initAlready: boolean;
 }
