@@ -1,5 +1,5 @@
 // The language of a song by its set and request number.
-import { readDecimal } from './looseEquals';
+import { readDecimal } from '../frame/replyFields';
 import type { LanguageCode } from './languageTable';
 
 /** The request-number table: inclusive bounds, none overlapping. */

@@ -7,7 +7,7 @@
 import { app } from '../frame/state';
 import type { ArtistRef, SongRef } from '../frame/types';
 import type { SongRecord } from '../data/songRecord';
-import { looseEquals, readDecimal } from './looseEquals';
+import { looseEquals, readDecimal } from '../frame/replyFields';
 import { getLangFromReqnum } from './reqnum';
 import { catalogueOfRow, languageByCode, type LanguageRow } from './languageTable';
 import { getArtistsFromSongs } from './caches';

@@ -9,7 +9,6 @@ import {
   isFavArtist,
   isFavSong,
   loadDeviceId,
-  looseEquals,
   provideEnglishCatalogue,
   registerFrameHooks,
   resetPageInitHooks,
@@ -26,28 +25,6 @@ beforeEach(() => {
   fake = installFakePlatform();
   resetAppState();
   resetNavigation();
-});
-
-describe('loose comparison of identifiers', () => {
-  it.each([
-    ['0', 0, true],
-    ['112077', 112077, true],
-    [' 112077 ', 112077, true],
-    ['112077', '112077', true],
-    ['0112077', 112077, true],
-    ['0112077', '112077', false],
-    ['112077 ', '112077', false],
-    ['-1234', -1234, true],
-    ['', 0, false],
-    ['0x10', 16, false],
-    ['1e3', 1000, false],
-    ['abc', Number.NaN, false],
-    [null, 0, false],
-    [undefined, undefined, false],
-  ])('%j against %j', (a, b, expected) => {
-    expect(looseEquals(a, b)).toBe(expected);
-    expect(looseEquals(b, a)).toBe(expected);
-  });
 });
 
 describe('favourite membership', () => {

@@ -3,35 +3,12 @@
 import { reactive, toRaw } from 'vue';
 import { platform } from '../platform';
 import { getNickname } from './nicknames';
+import { looseEquals } from './replyFields';
 import { app } from './state';
 import type { SongRecord } from './types';
 import { inheritSource } from '../data/catalogueCodec';
 
-export { getNickname };
-
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
-
-function asDecimal(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && DECIMAL.test(value)) return Number(value);
-  return NaN;
-}
-
-/**
- * Identifier comparison: two texts match only character for character; when either side is a number both
- * are read as decimal numbers (white space around a text ignored). Anything else never matches.
- */
-export function looseEquals(a: unknown, b: unknown): boolean {
-  if (typeof a === 'string' && typeof b === 'string') return a === b;
-  if (typeof a === 'number' || typeof b === 'number') {
-    if ((typeof a !== 'number' && typeof a !== 'string') || (typeof b !== 'number' && typeof b !== 'string'))
-      return false;
-    const x = asDecimal(a);
-    const y = asDecimal(b);
-    return !Number.isNaN(x) && x === y;
-  }
-  return false;
-}
+export { getNickname, looseEquals };
 
 /** Whether the favourite songs hold this song set and request number. */
 export function isFavSong(song_set: unknown, req_num: unknown): boolean {

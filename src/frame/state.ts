@@ -17,7 +17,8 @@ export { emptyProfile } from './state/account';
 export type * from './types';
 
 export interface AppState
-  extends CatalogueState,
+  extends
+    CatalogueState,
     DisplayState,
     PlayerState,
     AccountState,

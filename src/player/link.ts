@@ -1,6 +1,7 @@
 // The link with the karaoke player: the pairing exchange, both disconnects and the video-search page.
 import { playerAddressFromCode, isPairingCode, isSilentPairingHost, videoSearchAddress } from './address.ts';
-import { isYouTubeValueOn, replyField } from './reply.ts';
+import { replyField } from '../frame/replyFields.ts';
+import { isYouTubeValueOn } from './reply.ts';
 import { isDerivedPlayerUrl, postToPlayer } from './transport.ts';
 import { pairingPin } from './command.ts';
 import {

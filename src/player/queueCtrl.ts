@@ -1,5 +1,6 @@
 // The Queue screen: the player's queue, reordered by dragging a row's grip, trimmed by its trash button.
 import { reactive } from 'vue';
+import { replyList } from '../frame/replyFields.ts';
 import { pairingPin } from './command.ts';
 import {
   buildQueueRewrite,
@@ -12,7 +13,6 @@ import {
   type QueueEntry,
   type QueueRow,
 } from './queueRows.ts';
-import { replyList } from './reply.ts';
 import { setReqnum } from './songNumber.ts';
 import { postToPlayer } from './transport.ts';
 import {

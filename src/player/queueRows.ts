@@ -1,20 +1,15 @@
 // The player's queue as fetched, the rows shown for it, and the rewrite that a reorder sends.
+import { recordOf, textOf } from '../frame/replyFields.ts';
 import type { QueueEntry, QueueRow } from '../frame/state/player.ts';
 import { setReqnum } from './songNumber.ts';
 
 export type { QueueEntry, QueueRow };
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** Reads a `queue` list defensively: every element becomes an entry, wrong-typed fields empty. */
 export function readQueue(list: unknown[]): QueueEntry[] {
   return list.map((item) => {
-    const e = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
-    return { s: text(e.s), r: text(e.r), t: text(e.t), a: text(e.a), ui: e.ui ?? '', u: text(e.u) };
+    const e = recordOf(item);
+    return { s: textOf(e.s), r: textOf(e.r), t: textOf(e.t), a: textOf(e.a), ui: e.ui ?? '', u: textOf(e.u) };
   });
 }
 

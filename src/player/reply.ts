@@ -1,22 +1,16 @@
-// Reading the player's replies: the success test, the refusal codes and the messages they show.
+// Reading the player's replies: the success test, the refusal codes and the messages they show. The fields
+// themselves are read with the app's reply readers (frame/replyFields).
+import { isSuccessReply, replyField } from '../frame/replyFields.ts';
 
 export const MSG_INVALID_REQUEST = 'Invalid Request';
 export const MSG_DB_ERROR = 'Cannot connect! Something wrong with the player.';
 
-function field(reply: unknown, name: string): unknown {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;
-  return (reply as Record<string, unknown>)[name];
-}
-
 /** A reply succeeds when its `result` is true, the number 1 or the text "1"; anything else is a refusal. */
-export function isPlayerSuccess(reply: unknown): boolean {
-  const result = field(reply, 'result');
-  return result === true || result === 1 || result === '1';
-}
+export const isPlayerSuccess: (reply: unknown) => boolean = isSuccessReply;
 
 /** The refusal code as a number (1, 2, 3 ...), accepting a number or its decimal text; null when none. */
 export function refusalCode(reply: unknown): number | null {
-  const code = field(reply, 'errorno');
+  const code = replyField(reply, 'errorno');
   if (typeof code === 'number' && Number.isInteger(code)) return code;
   if (typeof code === 'string' && /^[0-9]+$/.test(code)) return Number(code);
   return null;
@@ -36,14 +30,4 @@ export function isYouTubeValueOn(value: unknown): boolean {
   if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
   if (typeof value === 'string') return value !== '';
   return false;
-}
-
-/** A reply field read defensively: a list, or empty when missing or of another type. */
-export function replyList(reply: unknown, name: string): unknown[] {
-  const value = field(reply, name);
-  return Array.isArray(value) ? value : [];
-}
-
-export function replyField(reply: unknown, name: string): unknown {
-  return field(reply, name);
 }

@@ -1,6 +1,7 @@
 // The room history: `get_history.php` asks the paired player for the songs sung in the room.
 import { pairingPin } from './command.ts';
-import { refusalMessage, replyList } from './reply.ts';
+import { recordOf, replyList, textOf } from '../frame/replyFields.ts';
+import { refusalMessage } from './reply.ts';
 import { postToPlayer } from './transport.ts';
 import { app } from './services.ts';
 
@@ -17,12 +18,6 @@ export interface RoomHistoryEntry {
 export type RoomHistoryOutcome =
   { kind: 'success'; history: RoomHistoryEntry[] } | { kind: 'refusal'; message: string | null } | { kind: 'failure' };
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /**
  * The room history in the order the player sends it. While no player has accepted a pairing nothing is
  * sent (a failure). A refusal carries the message the command senders show for its code.
@@ -33,8 +28,16 @@ export async function requestRoomHistory(): Promise<RoomHistoryOutcome> {
   if (outcome.kind === 'failure') return outcome;
   if (outcome.kind === 'refusal') return { kind: 'refusal', message: refusalMessage(outcome.reply) };
   const history = replyList(outcome.reply, 'history').map((item) => {
-    const e = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
-    return { s: text(e.s), r: text(e.r), t: text(e.t), ts: text(e.ts), a: text(e.a), as: text(e.as), l: text(e.l) };
+    const e = recordOf(item);
+    return {
+      s: textOf(e.s),
+      r: textOf(e.r),
+      t: textOf(e.t),
+      ts: textOf(e.ts),
+      a: textOf(e.a),
+      as: textOf(e.as),
+      l: textOf(e.l),
+    };
   });
   return { kind: 'success', history };
 }
