@@ -23,7 +23,7 @@ export {
   type ServiceSimOptions,
   type ServiceFault,
 } from './service/serviceSim.ts';
-export type { ServiceHandler, ServiceContext } from './service/handlers.ts';
+export type { ServiceHandler, ServiceContext } from './service/handlers/index.ts';
 export type { Account, SongRef, ArtistRef, ServiceState } from './service/state.ts';
 export { authenticate, readCredentials, refusal } from './service/checks.ts';
 export type { RecordedRequest, TransportFault } from './http.ts';

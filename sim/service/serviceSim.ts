@@ -7,7 +7,7 @@ import {
   type TransportFault,
 } from '../http.ts';
 import { INVALID, refusal } from './checks.ts';
-import { serviceHandlers, type ServiceHandler } from './handlers.ts';
+import { serviceHandlers, type ServiceHandler } from './handlers/index.ts';
 import { addAccount, newServiceState, type Account, type ServiceState } from './state.ts';
 
 export const SERVICE_BASE_PATH = '/trelvoapp/';

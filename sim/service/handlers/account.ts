@@ -1,15 +1,8 @@
-// The service's endpoints, one handler per file name. Add an endpoint by adding an entry to the table.
-import { isRecord, type RecordedRequest } from '../http.ts';
-import { flag, INVALID, readCredentials, isCredentials, findAccount, refusal, type ServiceReply } from './checks.ts';
-import { userRecord, type ServiceState } from './state.ts';
-
-export interface ServiceContext {
-  body: unknown;
-  state: ServiceState;
-  request: RecordedRequest;
-}
-
-export type ServiceHandler = (ctx: ServiceContext) => ServiceReply | Promise<ServiceReply>;
+// The accounts' endpoints: the guest notice and the logins.
+import { isRecord } from '../../http.ts';
+import { flag, INVALID, readCredentials, isCredentials, findAccount, refusal } from '../checks.ts';
+import { userRecord } from '../state.ts';
+import type { ServiceHandler, ServiceHandlerTable } from './handler.ts';
 
 /** Guest notice: {uid: the device id}. The app ignores the reply. */
 const loginGuest: ServiceHandler = ({ body, state }) => {
@@ -35,7 +28,7 @@ const login: ServiceHandler = ({ body, state }) => {
   };
 };
 
-export const serviceHandlers: Record<string, ServiceHandler> = {
+export const accountHandlers: ServiceHandlerTable = {
   'loginguest.php': loginGuest,
   'login.php': login,
 };
