@@ -33,7 +33,15 @@ describe('loose comparison of identifiers', () => {
 });
 
 describe('defensive readers of replies', () => {
-  const reply = { n: 7, t: 'x', big: 1e400, list: [1], rec: { a: 1 }, error: 'No such user.', nul: null };
+  const reply = {
+    n: 7,
+    t: 'x',
+    big: Number.POSITIVE_INFINITY,
+    list: [1],
+    rec: { a: 1 },
+    error: 'No such user.',
+    nul: null,
+  };
   it.each([
     ['a text field', replyText(reply, 't'), 'x'],
     ['a number field as text', replyText(reply, 'n'), '7'],
