@@ -1,4 +1,5 @@
-// Serves the built app (dist/) on loopback, with a settings.json that points the app at the given peers.
+// Serves the built app (dist/) on loopback, with a settings.json that points the app at the given peers
+// (the build has none of its own: without one the app would run with a phone release's settings).
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -28,16 +29,16 @@ export interface AppServer {
 export interface ServeOptions {
   root?: string;
   port?: number;
-  /** Served as /settings.json in place of the built one. */
-  settings?: Record<string, unknown>;
+  /** Served as /settings.json; every run names the loopback peers it uses. */
+  settings: Record<string, unknown>;
 }
 
-export async function serveApp(options: ServeOptions = {}): Promise<AppServer> {
+export async function serveApp(options: ServeOptions): Promise<AppServer> {
   const root = resolve(options.root ?? 'dist');
   const server: Server = createServer(async (req, res) => {
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
-      if (path === '/settings.json' && options.settings) {
+      if (path === '/settings.json') {
         res.writeHead(200, { 'Content-Type': TYPES['.json'], 'Cache-Control': 'no-store' });
         res.end(JSON.stringify(options.settings));
         return;

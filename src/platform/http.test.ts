@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { isSuccessReply, toJsonText } from './http';
 import { installSettings } from './settings';
 import { createFetchHttpClient } from './web/fetchHttp';
+import { MAX_REPLY_BYTES } from './web/transport';
 
 describe('success test of replies', () => {
   it.each([
@@ -30,6 +31,10 @@ it('writes absent object fields as null in the JSON text', () => {
 describe('fetch HTTP client against a loopback server', () => {
   let server: Server;
   let base: string;
+  // Another loopback port that a redirect names; it must never be reached.
+  let elsewhereServer: Server;
+  let elsewhereBase: string;
+  const elsewhere: string[] = [];
   const received: { method?: string; url?: string; type?: string; body: string }[] = [];
 
   const readBody = (req: IncomingMessage) =>
@@ -47,6 +52,9 @@ describe('fetch HTTP client against a loopback server', () => {
         setTimeout(() => res.end('{"result":1}'), 1000);
       } else if (req.url?.startsWith('/status')) {
         res.writeHead(500).end('{"result":1}');
+      } else if (req.url?.startsWith('/redirect/')) {
+        const [, , status, ...rest] = req.url.split('/');
+        res.writeHead(Number(status), { Location: `${elsewhereBase}/${rest.join('/')}` }).end();
       } else if (req.url?.startsWith('/html')) {
         res.end('<html>not json</html>');
       } else {
@@ -55,10 +63,18 @@ describe('fetch HTTP client against a loopback server', () => {
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    elsewhereServer = createServer(async (req, res) => {
+      elsewhere.push(`${req.method} ${req.url} ${await readBody(req)}`);
+      res.end('{"result":1}');
+    });
+    await new Promise<void>((resolve) => elsewhereServer.listen(0, '127.0.0.1', resolve));
+    elsewhereBase = `http://127.0.0.1:${(elsewhereServer.address() as AddressInfo).port}`;
   });
-  afterAll(() => {
-    server.closeAllConnections();
-    return new Promise<void>((resolve) => server.close(() => resolve()));
+  afterAll(async () => {
+    for (const s of [server, elsewhereServer]) {
+      s.closeAllConnections();
+      await new Promise<void>((resolve) => s.close(() => resolve()));
+    }
   });
   beforeEach(() => {
     received.length = 0;
@@ -108,22 +124,89 @@ describe('fetch HTTP client against a loopback server', () => {
     });
   });
 
-  it('sends player addresses to the mapped stand-in, and refuses them without a map', async () => {
+  it('sends player addresses to the mapped stand-in, and to the player itself without a map', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const sent: string[] = [];
+    // Records what would be sent and answers itself: nothing here ever reaches a private address.
+    const recorder = async (input: string) => {
+      sent.push(input);
+      return new Response('{"result":1}');
+    };
+    expect(await createFetchHttpClient(recorder).post('http://192.168.1.205/app/connect.php', {})).toMatchObject({
+      ok: true,
+    });
+    expect(await createFetchHttpClient(recorder).post('http://10.0.0.1/app/connect.php', {})).toEqual({
+      ok: false,
+      reason: 'refused',
+    });
+    expect(sent).toEqual(['http://192.168.1.205/app/connect.php']);
+
+    installSettings({ playerAddressMap: `${base}/players/{group}.{host}/` });
     const spy = (input: string, init?: RequestInit) => {
       sent.push(input);
       return fetch(input, init);
     };
-    expect(await createFetchHttpClient(spy).post('http://192.168.1.205/app/connect.php', {})).toEqual({
-      ok: false,
-      reason: 'refused',
-    });
-    expect(sent).toEqual([]);
-
-    installSettings({ playerAddressMap: `${base}/players/{group}.{host}/` });
     const result = await createFetchHttpClient(spy).post('http://192.168.1.205/app/connect.php', { pin: '1' });
     expect(result).toMatchObject({ ok: true, data: { echo: '/players/1.205/app/connect.php' } });
-    expect(sent).toEqual([`${base}/players/1.205/app/connect.php`]);
+    expect(sent.slice(1)).toEqual([`${base}/players/1.205/app/connect.php`]);
+  });
+
+  it('never follows a redirect: the request fails and the address it names is never reached', async () => {
+    const redirects = ['/svc/login.php', '/app/connect.php'];
+    for (const [i, path] of redirects.entries()) {
+      for (const status of [301, 302, 307, 308]) {
+        const result = await createFetchHttpClient().post(
+          `${base}/redirect/${status}${path}`,
+          { email: 'a@b.test', password: 'pw', n: i },
+          { contentType: 'text/plain', timeout: 2000 },
+        );
+        expect(result).toMatchObject({ ok: false, reason: 'network' });
+      }
+    }
+    expect(elsewhere).toEqual([]);
+  });
+
+  it('takes a reply up to the size cap and fails one over it as a network failure', async () => {
+    const body = (size: number) => `{"result":1,"pad":"${'x'.repeat(size - 21)}"}`;
+    const answer = (text: string, declare: boolean) => async () =>
+      new Response(text, { headers: declare ? { 'content-length': String(text.length) } : {} });
+    const max = MAX_REPLY_BYTES;
+    expect(body(max)).toHaveLength(max);
+    for (const declare of [true, false]) {
+      expect(await createFetchHttpClient(answer(body(max), declare)).get(`${base}/x`)).toMatchObject({ ok: true });
+      expect(await createFetchHttpClient(answer(body(max + 1), declare)).get(`${base}/x`)).toMatchObject({
+        ok: false,
+        reason: 'network',
+      });
+    }
+    // a stream that never ends is cut off at the cap, not read on for ever
+    let pulled = 0;
+    const endless = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled++;
+        controller.enqueue(new Uint8Array(64 * 1024).fill(0x20));
+      },
+    });
+    expect(await createFetchHttpClient(async () => new Response(endless)).get(`${base}/x`)).toMatchObject({
+      ok: false,
+      reason: 'network',
+    });
+    expect(pulled).toBeLessThan(max / (64 * 1024) + 3);
+  });
+
+  it('counts a redirected or opaque-redirect reply from a fetch that ignores the redirect mode as a failure', async () => {
+    const redirected = new Response('{"result":1}');
+    Object.defineProperty(redirected, 'redirected', { value: true });
+    const opaque = new Response(null, { status: 200 });
+    Object.defineProperty(opaque, 'type', { value: 'opaqueredirect' });
+    const modes: (RequestRedirect | undefined)[] = [];
+    for (const reply of [redirected, opaque]) {
+      const result = await createFetchHttpClient(async (_url, init) => {
+        modes.push(init?.redirect);
+        return reply;
+      }).post(`${base}/x`, {});
+      expect(result).toMatchObject({ ok: false, reason: 'network' });
+    }
+    expect(modes).toEqual(['error', 'error']);
   });
 });

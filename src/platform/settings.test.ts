@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_SETTINGS, checkSettings, installSettings, loadSettings, settings } from './settings';
+import {
+  DEFAULT_SETTINGS,
+  DEVELOPMENT_SETTINGS,
+  checkSettings,
+  installSettings,
+  loadSettings,
+  settings,
+} from './settings';
 
 describe('settings', () => {
   afterEach(() => {
@@ -7,19 +14,57 @@ describe('settings', () => {
     vi.restoreAllMocks();
   });
 
-  it('falls back to the built-in defaults when settings.json is absent or unreadable', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  it('runs a release on the built-in settings: the service over https, player requests to the player itself', () => {
+    expect(new URL(DEFAULT_SETTINGS.serverUrl).protocol).toBe('https:');
+    expect(DEFAULT_SETTINGS.playerAddressMap).toBe('');
+    expect(checkSettings({ ...DEVELOPMENT_SETTINGS }).warnings).toEqual([]);
+  });
+
+  it('takes the built-in settings without a word when there is no settings.json', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'info').mockImplementation(() => {});
     expect(await loadSettings(async () => undefined)).toEqual(DEFAULT_SETTINGS);
-    expect(
-      await loadSettings(async () => {
-        throw new Error('404');
-      }),
-    ).toEqual(DEFAULT_SETTINGS);
-    expect(checkSettings('text').warnings).toHaveLength(1);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['not JSON', async () => '{"serverUrl": "http://127.0.0.1:1/trelvoapp/",', /not JSON/],
+    ['JSON of no object', async () => '["http://127.0.0.1:1/trelvoapp/"]', /does not hold an object/],
+    ['JSON null', async () => 'null', /does not hold an object/],
+    [
+      'unreadable',
+      async () => {
+        throw new Error('HTTP status 500');
+      },
+      /could not be read/,
+    ],
+  ])('falls back to the built-in settings with a warning when settings.json is %s', async (_what, read, warning) => {
+    installSettings({ ...DEVELOPMENT_SETTINGS });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(await loadSettings(read)).toEqual(DEFAULT_SETTINGS);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toMatch(warning);
+  });
+
+  it('warns once for every refused value and keeps the accepted ones', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const text = JSON.stringify({
+      serverUrl: 'https://user:secret@service.example.test/trelvoapp/',
+      playerAddressMap: 'http://10.0.0.1/{group}/{host}/',
+      testHooks: true,
+    });
+    const loaded = await loadSettings(async () => text);
+    expect(loaded).toMatchObject({ ...DEFAULT_SETTINGS, testHooks: true });
+    expect(warn).toHaveBeenCalledTimes(2);
+    const lines = warn.mock.calls.map((call) => String(call[0]));
+    expect(lines[0]).toMatch(/serverUrl .*user name or password/);
+    expect(lines.join('\n')).not.toContain('secret');
   });
 
   it('puts the read settings in force for synchronous readers', async () => {
-    await loadSettings(async () => ({ serverUrl: 'https://service.example.test/trelvoapp/', playerAddressMap: '' }));
+    await loadSettings(async () =>
+      JSON.stringify({ serverUrl: 'https://service.example.test/trelvoapp/', playerAddressMap: '' }),
+    );
     expect(settings.serverUrl).toBe('https://service.example.test/trelvoapp/');
     expect(settings.playerAddressMap).toBe('');
   });
@@ -32,6 +77,9 @@ describe('settings', () => {
     ['https://192.168.1.1/trelvoapp/', false],
     ['https://10.0.0.1/trelvoapp/', false],
     ['https://service.example.test/trelvoapp', false],
+    ['https://user:pw@service.example.test/trelvoapp/', false],
+    ['https://user@service.example.test/trelvoapp/', false],
+    ['https://[::ffff:a00:1]/trelvoapp/', false],
     ['trelvoapp/', false],
     [42, false],
   ])('service address %s accepted: %s', (serverUrl, accepted) => {
@@ -46,9 +94,12 @@ describe('settings', () => {
     ['http://127.0.0.1:1/p/', false],
     ['http://192.168.{group}.{host}/', false],
     ['ftp://127.0.0.1/{group}/{host}/', false],
+    ['http://user:pw@127.0.0.1:1/p/{group}.{host}/', false],
+    ['http://[::ffff:c0a8:1]/p/{group}.{host}/', false],
   ])('player address map %s accepted: %s', (playerAddressMap, accepted) => {
-    const { settings: checked } = checkSettings({ playerAddressMap });
+    const { settings: checked, warnings } = checkSettings({ playerAddressMap });
     expect(checked.playerAddressMap).toBe(accepted ? playerAddressMap : DEFAULT_SETTINGS.playerAddressMap);
+    expect(warnings.length).toBe(accepted ? 0 : 1);
   });
 
   it('ignores unknown fields', () => {

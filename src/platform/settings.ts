@@ -1,23 +1,38 @@
 // App settings read once at start from settings.json beside index.html, with built-in defaults.
 import { EXTRA_SETTINGS_DEFAULTS, type ExtraSettings } from './settingsExtra';
 import { isLoopbackHost, isPrivateHost } from './hosts';
+import { loggableAddress } from './loggableAddress';
 
 export interface CoreSettings {
   /** Service base address; every endpoint is this text followed by the endpoint's file name. */
   serverUrl: string;
   /**
    * Where the player's "http://192.168.G.H/" addresses really go, with {group} and {host} filled in.
-   * Empty: player addresses are refused.
+   * Empty: to the player's own address.
    */
   playerAddressMap: string;
 }
 
 export type Settings = CoreSettings & ExtraSettings;
 
+/**
+ * The built-in settings are those of a phone release, which ships no settings.json: the service over https
+ * (a release build puts the service's live address here) and player requests sent to the player itself.
+ */
 export const DEFAULT_SETTINGS: Readonly<Settings> = Object.freeze({
+  serverUrl: 'https://service.trelvo.invalid/trelvoapp/',
+  playerAddressMap: '',
+  ...EXTRA_SETTINGS_DEFAULTS,
+});
+
+/**
+ * What development runs put in settings.json (`npm run dev`, `vite preview`, and the unit-test fakes; `npm
+ * start`, the browser tests and the bench pass the addresses of the simulators they start): the service and
+ * every player on the loopback simulators, so that nothing is sent to the venue's network or the live service.
+ */
+export const DEVELOPMENT_SETTINGS: Readonly<CoreSettings> = Object.freeze({
   serverUrl: 'http://127.0.0.1:8787/trelvoapp/',
   playerAddressMap: 'http://127.0.0.1:8788/players/{group}.{host}/',
-  ...EXTRA_SETTINGS_DEFAULTS,
 });
 
 /** The settings in force; filled by `loadSettings` (or `installSettings` in tests). Read it at use time. */
@@ -28,39 +43,61 @@ export interface SettingsCheck {
   warnings: string[];
 }
 
+function parseAddress(value: string): URL | null {
+  try {
+    return new URL(value);
+  } catch {
+    return null;
+  }
+}
+
+/** Why a service base address is refused, or null when it is accepted. */
+function serverUrlFault(value: string): string | null {
+  const url = parseAddress(value);
+  if (!url) return 'is not an address';
+  if (url.username || url.password) return 'must not carry a user name or password';
+  if (!value.endsWith('/') || url.search || url.hash) return 'must end in "/"';
+  if (isPrivateHost(url.hostname)) return 'must not be a private-range address';
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname))) return null;
+  return 'must be https (or loopback)';
+}
+
+/** Why a player address map is refused, or null when it is accepted. */
+function playerAddressMapFault(value: string): string | null {
+  if (value === '') return null;
+  if (!value.includes('{group}') || !value.includes('{host}')) return 'must hold {group} and {host}';
+  const url = parseAddress(value.replaceAll('{group}', '0').replaceAll('{host}', '0'));
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) return 'is not an http(s) address';
+  if (url.username || url.password) return 'must not carry a user name or password';
+  if (isPrivateHost(url.hostname)) return 'must not be a private-range address';
+  return null;
+}
+
 /** A service base address is accepted when https (or http on loopback), never private-range, ending in "/". */
 export function isAcceptableServerUrl(value: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    return false;
-  }
-  if (!value.endsWith('/') || url.search || url.hash) return false;
-  if (isPrivateHost(url.hostname)) return false;
-  return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
+  return serverUrlFault(value) === null;
 }
 
 /** A player address map is accepted when empty, or an http(s) template with {group} and {host} off private ranges. */
 export function isAcceptablePlayerAddressMap(value: string): boolean {
-  if (value === '') return true;
-  if (!value.includes('{group}') || !value.includes('{host}')) return false;
-  let url: URL;
-  try {
-    url = new URL(value.replace('{group}', '0').replace('{host}', '0'));
-  } catch {
-    return false;
-  }
-  return (url.protocol === 'http:' || url.protocol === 'https:') && !isPrivateHost(url.hostname);
+  return playerAddressMapFault(value) === null;
 }
 
-/** Takes what settings.json holds and keeps each known field whose value is acceptable. */
+const FIELD_FAULTS: Partial<Record<keyof Settings, (value: string) => string | null>> = {
+  serverUrl: serverUrlFault,
+  playerAddressMap: playerAddressMapFault,
+};
+
+/**
+ * Takes what settings.json holds (undefined: no file) and keeps each known field whose value is acceptable;
+ * every value not taken is named in a warning.
+ */
 export function checkSettings(raw: unknown): SettingsCheck {
   const result: Settings = { ...DEFAULT_SETTINGS };
   const warnings: string[] = [];
-  if (raw === undefined || raw === null) return { settings: result, warnings };
-  if (typeof raw !== 'object' || Array.isArray(raw)) {
-    warnings.push('settings.json does not hold an object; built-in settings are used');
+  if (raw === undefined) return { settings: result, warnings };
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
+    warnings.push('settings.json does not hold an object; the built-in settings are used');
     return { settings: result, warnings };
   }
   const given = raw as Record<string, unknown>;
@@ -70,17 +107,12 @@ export function checkSettings(raw: unknown): SettingsCheck {
     const value = given[key];
     const fallback = DEFAULT_SETTINGS[key];
     if (typeof value !== typeof fallback) {
-      warnings.push(`setting ${key} has the wrong type; the default is used`);
+      warnings.push(`setting ${key} has the wrong type; the built-in value is used`);
       continue;
     }
-    if (key === 'serverUrl' && !isAcceptableServerUrl(value as string)) {
-      warnings.push(
-        `setting serverUrl "${String(value)}" must be https (or loopback) and end in "/"; the default is used`,
-      );
-      continue;
-    }
-    if (key === 'playerAddressMap' && !isAcceptablePlayerAddressMap(value as string)) {
-      warnings.push(`setting playerAddressMap "${String(value)}" is not an acceptable template; the default is used`);
+    const fault = FIELD_FAULTS[key]?.(value as string) ?? null;
+    if (fault !== null) {
+      warnings.push(`setting ${key} "${loggableAddress(value as string)}" ${fault}; the built-in value is used`);
       continue;
     }
     target[key] = value;
@@ -94,30 +126,39 @@ export function installSettings(partial: Partial<Settings> = {}): Readonly<Setti
   return settings;
 }
 
-async function readSettingsFile(): Promise<unknown> {
+/** The text of settings.json, or undefined when there is none (a release); throws when it cannot be read. */
+async function readSettingsFile(): Promise<string | undefined> {
   if (typeof document === 'undefined' || typeof fetch !== 'function') return undefined;
-  try {
-    const reply = await fetch(new URL('settings.json', document.baseURI), { cache: 'no-store' });
-    if (!reply.ok) return undefined;
-    return await reply.json();
-  } catch {
-    return undefined;
-  }
+  const reply = await fetch(new URL('settings.json', document.baseURI), { cache: 'no-store' });
+  if (reply.status === 404) return undefined;
+  if (!reply.ok) throw new Error(`HTTP status ${reply.status}`);
+  return reply.text();
 }
 
 /**
- * Reads settings.json once (absent or unreadable: built-in defaults), checks it, and puts it in force.
+ * Reads settings.json once, checks it, and puts it in force. Without the file the built-in settings hold;
+ * a file that cannot be read or is not JSON, and every refused value, falls back to them with a warning.
  * `read` stands in for the file in tests.
  */
-export async function loadSettings(read: () => Promise<unknown> = readSettingsFile): Promise<Settings> {
+export async function loadSettings(read: () => Promise<string | undefined> = readSettingsFile): Promise<Settings> {
   let raw: unknown;
+  const warnings: string[] = [];
   try {
-    raw = await read();
-  } catch {
-    raw = undefined;
+    const text = await read();
+    if (text === undefined) {
+      console.info('no settings.json; the built-in settings are used');
+    } else {
+      try {
+        raw = JSON.parse(text) as unknown;
+      } catch {
+        warnings.push('settings.json is not JSON; the built-in settings are used');
+      }
+    }
+  } catch (error) {
+    warnings.push(`settings.json could not be read (${String(error)}); the built-in settings are used`);
   }
-  const { settings: checked, warnings } = checkSettings(raw);
-  for (const warning of warnings) console.warn(warning);
-  installSettings(checked);
+  const checked = checkSettings(raw);
+  for (const warning of [...warnings, ...checked.warnings]) console.warn(warning);
+  installSettings(checked.settings);
   return { ...settings };
 }

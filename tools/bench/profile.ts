@@ -3,6 +3,7 @@
 // that `npm run bench` reports.   npx tsx tools/bench/profile.ts   (builds an unminified app first)
 import { spawnSync } from 'node:child_process';
 import { chromium, type CDPSession } from 'playwright-core';
+import { DEVELOPMENT_SETTINGS } from '../../src/platform/settings.ts';
 import { serveApp } from '../serve.ts';
 import { probeScript } from './probe.ts';
 
@@ -40,7 +41,8 @@ async function profiled(cdp: CDPSession, label: string, f: () => Promise<void>) 
   summarise(label, profile as never);
 }
 
-const app = await serveApp({ root: DIST, settings: {} });
+// No simulators run here: the loopback addresses of the development settings lead nowhere.
+const app = await serveApp({ root: DIST, settings: { ...DEVELOPMENT_SETTINGS } });
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   proxy: { server: 'http://127.0.0.1:9', bypass: '127.0.0.1,localhost' },

@@ -31,14 +31,15 @@ describe('platform fakes', () => {
     expect(http.unmatched.map((r) => r.url)).toEqual(['http://127.0.0.1:1/trelvoapp/facebook_login.php']);
   });
 
-  it('refuse player addresses when no address map is set, as the real client does', async () => {
+  it('answer the player address itself when no address map is set, and refuse other private addresses', async () => {
     const { http } = installFakePlatform({ playerAddressMap: '' });
     http.reply('connect.php', { result: 1 });
-    expect(await platform.http.post('http://192.168.1.2/app/connect.php', {})).toEqual({
+    expect(await platform.http.post('http://192.168.1.2/app/connect.php', {})).toMatchObject({ ok: true });
+    expect(await platform.http.post('http://10.0.0.2/app/connect.php', {})).toEqual({
       ok: false,
       reason: 'refused',
     });
-    expect(http.requests).toEqual([]);
+    expect(http.requests.map((r) => r.url)).toEqual(['http://192.168.1.2/app/connect.php']);
     expect(http.refused).toHaveLength(1);
   });
 

@@ -1,9 +1,9 @@
 // Fakes of every platform facility, for unit tests in Node.
-//   const fake = installFakePlatform();          // all fakes in force, default settings
+//   const fake = installFakePlatform();          // all fakes in force, development settings
 //   fake.http.reply('login.php', { result: 1 });
 //   fake.timers.advance(500);
 import { installPlatform, type Platform } from '../index';
-import { installSettings, type Settings } from '../settings';
+import { DEVELOPMENT_SETTINGS, installSettings, type Settings } from '../settings';
 import { FakeInAppBrowser, FakeSystemBrowser } from './browser';
 import {
   FakeAppleSignIn,
@@ -73,11 +73,14 @@ export function createFakePlatform(): FakePlatform {
   };
 }
 
-/** Puts a fresh set of fakes in force (and the default settings with `settings` over them); returns the fakes. */
+/**
+ * Puts a fresh set of fakes in force, and the development settings (loopback service and player stand-in)
+ * with `settings` over them; returns the fakes.
+ */
 export function installFakePlatform(settings: Partial<Settings> = {}): FakePlatform {
   const fake = createFakePlatform();
   installPlatform(fake);
-  installSettings(settings);
+  installSettings({ ...DEVELOPMENT_SETTINGS, ...settings });
   return fake;
 }
 

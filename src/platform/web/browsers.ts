@@ -1,10 +1,16 @@
 // In-app browser on the web: the page in a full-screen frame over the app. It reports the address it was
 // opened with, then each address the frame arrives at where the browser lets the app see it (same origin),
 // and any address the framed page itself announces with postMessage({ type: 'loadstart', url }).
+// The frame is sandboxed: the page may run its scripts, keep its own origin and send forms, but may not
+// navigate or replace the app, open windows or raise dialogs over it.
 // The system browser opens a new window through the Browser plug-in.
 import type { InAppBrowser, InAppBrowserSession, SystemBrowser } from '../browser';
+import { loggableAddress } from '../loggableAddress';
 import { mapPlayerAddress } from '../playerAddress';
 import { createOverlay } from './overlay';
+
+/** What the framed page is allowed; everything not named (top navigation, popups, dialogs) is not. */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 export const frameInAppBrowser: InAppBrowser = {
   open(url, options = {}): InAppBrowserSession {
@@ -22,6 +28,7 @@ export const frameInAppBrowser: InAppBrowser = {
     overlay.root.style.background = '#fff';
     const target = mapPlayerAddress(url);
     const frame = document.createElement('iframe');
+    frame.setAttribute('sandbox', FRAME_SANDBOX);
     frame.style.cssText = 'flex:1;border:0;width:100%;height:100%;background:#fff;';
     const onMessage = (event: MessageEvent) => {
       const data: unknown = event.data;
@@ -34,7 +41,7 @@ export const frameInAppBrowser: InAppBrowser = {
       notice.textContent = 'This address cannot be opened.';
       notice.style.cssText = 'margin:auto;color:#000;';
       overlay.body.appendChild(notice);
-      console.warn(`in-app browser refused ${url}`);
+      console.warn(`in-app browser refused ${loggableAddress(url)}`);
     } else {
       frame.addEventListener('load', () => {
         try {
@@ -70,7 +77,7 @@ export const capacitorSystemBrowser: SystemBrowser = {
   async open(url) {
     const target = mapPlayerAddress(url);
     if (target === null) {
-      console.warn(`system browser refused ${url}`);
+      console.warn(`system browser refused ${loggableAddress(url)}`);
       return;
     }
     try {

@@ -1,60 +1,79 @@
-// HTTP client on the web view's fetch. Every address first passes the player address map.
-import { DEFAULT_JSON_CONTENT_TYPE, toJsonText, type HttpClient, type HttpResult, type RequestConfig } from '../http';
-import { mapPlayerAddress } from '../playerAddress';
+// HTTP client on the web view's fetch. Redirects are never followed, and a reply body is read only up to the
+// size cap.
+import type { HttpClient, HttpResult } from '../http';
+import { MAX_REPLY_BYTES, createTransportClient, judgeBody, statusFailure } from './transport';
 
 type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
-export function createFetchHttpClient(fetchImpl: FetchLike = (input, init) => fetch(input, init)): HttpClient {
-  async function send(url: string, init: RequestInit, timeout: number | undefined): Promise<HttpResult> {
-    const target = mapPlayerAddress(url);
-    if (target === null) {
-      console.warn(`request to ${url} refused: no address map allows it`);
-      return { ok: false, reason: 'refused' };
+/** The body's text, or null when it is longer than `maxBytes` (the rest is then not read). */
+async function readCapped(reply: Response, maxBytes: number): Promise<string | null> {
+  const declared = Number(reply.headers.get('content-length'));
+  if (declared > maxBytes) {
+    void reply.body?.cancel().catch(() => {});
+    return null;
+  }
+  if (!reply.body) {
+    const text = await reply.text();
+    return new TextEncoder().encode(text).length > maxBytes ? null : text;
+  }
+  const reader = reply.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    size += value.byteLength;
+    if (size > maxBytes) {
+      void reader.cancel().catch(() => {});
+      return null;
     }
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
+export function createFetchHttpClient(
+  fetchImpl: FetchLike = (input, init) => fetch(input, init),
+  maxReplyBytes = MAX_REPLY_BYTES,
+): HttpClient {
+  return createTransportClient(async (request): Promise<HttpResult> => {
     const controller = new AbortController();
     let timedOut = false;
     const timer =
-      timeout !== undefined
+      request.timeout !== undefined
         ? setTimeout(() => {
             timedOut = true;
             controller.abort();
-          }, timeout)
+          }, request.timeout)
         : undefined;
+    const init: RequestInit = { method: request.method, redirect: 'error', signal: controller.signal };
+    if (request.text !== undefined) {
+      init.body = request.text;
+      init.headers = { 'Content-Type': request.contentType! };
+    }
     try {
       let reply: Response;
       try {
-        reply = await fetchImpl(target, { ...init, signal: controller.signal });
+        reply = await fetchImpl(request.url, init);
       } catch {
         return { ok: false, reason: timedOut ? 'timeout' : 'network' };
       }
-      if (!reply.ok) return { ok: false, reason: 'status', status: reply.status };
-      let text: string;
+      // A fetch that did not honour "error" (a patched one) still never hands over a redirected reply.
+      if (reply.type === 'opaqueredirect' || reply.redirected) return { ok: false, reason: 'network' };
+      const failure = statusFailure(reply.status);
+      if (failure) {
+        void reply.body?.cancel().catch(() => {});
+        return failure;
+      }
+      let text: string | null;
       try {
-        text = await reply.text();
+        text = await readCapped(reply, maxReplyBytes);
       } catch {
         return { ok: false, reason: timedOut ? 'timeout' : 'network' };
       }
-      try {
-        return { ok: true, status: reply.status, data: JSON.parse(text) as unknown };
-      } catch {
-        return { ok: false, reason: 'parse', status: reply.status };
-      }
+      return judgeBody(reply.status, text, Infinity);
     } finally {
       if (timer !== undefined) clearTimeout(timer);
     }
-  }
-
-  return {
-    post(url: string, body: unknown, config: RequestConfig = {}) {
-      const init: RequestInit = { method: 'POST' };
-      if (body !== undefined) {
-        init.body = toJsonText(body);
-        init.headers = { 'Content-Type': config.contentType ?? DEFAULT_JSON_CONTENT_TYPE };
-      }
-      return send(url, init, config.timeout);
-    },
-    get(url: string, config: Pick<RequestConfig, 'timeout'> = {}) {
-      return send(url, { method: 'GET' }, config.timeout);
-    },
-  };
+  });
 }

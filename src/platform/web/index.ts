@@ -7,8 +7,8 @@ import { frameInAppBrowser, capacitorSystemBrowser } from './browsers';
 import { capacitorCamera, inputVideoCapture } from './camera';
 import { createWebCredentialStore } from './credentials';
 import { capacitorDevice, capacitorNetwork } from './deviceInfo';
-import { createFetchHttpClient } from './fetchHttp';
 import { webFileAddress } from './fileAddress';
+import { createPlatformHttpClient } from './platformHttp';
 import { preferencesStorage } from './preferencesStorage';
 import { cameraQrScanner } from './qrScanner';
 import { noAppleSignIn, noTextZoom, noWifiJoiner } from './unavailable';
@@ -16,7 +16,7 @@ import { createFetchUploader } from './upload';
 
 export function createWebPlatform(): Platform {
   return {
-    http: createFetchHttpClient(),
+    http: createPlatformHttpClient(),
     storage: preferencesStorage,
     credentials: createWebCredentialStore(),
     device: capacitorDevice,

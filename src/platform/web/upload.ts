@@ -20,7 +20,7 @@ export function createFetchUploader(fileAddress: FileAddress): FileUploader {
       for (const [name, value] of Object.entries(request.params ?? {})) form.append(name, value);
       form.append(request.fileKey, file, request.fileName);
       try {
-        const reply = await fetch(target, { method: 'POST', body: form });
+        const reply = await fetch(target, { method: 'POST', body: form, redirect: 'error' });
         const text = await reply.text();
         return reply.ok
           ? { ok: true, status: reply.status, response: text }
