@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin, type PreviewServer, type ViteDevServer } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { DEVELOPMENT_SETTINGS } from './src/platform/settings';
+import { DEVELOPMENT_SETTINGS } from './src/platform/developmentSettings.ts';
 
 // The build ships no settings.json (a phone release runs on the built-in settings); the development server
 // and `vite preview` answer it with the loopback simulators' addresses.

@@ -25,15 +25,7 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = Object.freeze({
   ...EXTRA_SETTINGS_DEFAULTS,
 });
 
-/**
- * What development runs put in settings.json (`npm run dev`, `vite preview`, and the unit-test fakes; `npm
- * start`, the browser tests and the bench pass the addresses of the simulators they start): the service and
- * every player on the loopback simulators, so that nothing is sent to the venue's network or the live service.
- */
-export const DEVELOPMENT_SETTINGS: Readonly<CoreSettings> = Object.freeze({
-  serverUrl: 'http://127.0.0.1:8787/trelvoapp/',
-  playerAddressMap: 'http://127.0.0.1:8788/players/{group}.{host}/',
-});
+export { DEVELOPMENT_SETTINGS } from './developmentSettings';
 
 /** The settings in force; filled by `loadSettings` (or `installSettings` in tests). Read it at use time. */
 export const settings: Readonly<Settings> = { ...DEFAULT_SETTINGS };
