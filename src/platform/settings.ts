@@ -17,7 +17,8 @@ export type Settings = CoreSettings & ExtraSettings;
 
 /**
  * The built-in settings are those of a phone release, which ships no settings.json: the service over https
- * (a release build puts the service's live address here) and player requests sent to the player itself.
+ * and player requests sent to the player itself. A release build puts the service's live address here; the
+ * placeholder lies in a domain reserved never to resolve, so it reaches nobody.
  */
 export const DEFAULT_SETTINGS: Readonly<Settings> = Object.freeze({
   serverUrl: 'https://service.trelvo.invalid/trelvoapp/',
