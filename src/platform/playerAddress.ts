@@ -1,6 +1,6 @@
 // The one gate every request (and the in-app browser) passes: the player's address goes to the configured
 // stand-in or, with no stand-in, to the player itself; any other private-range address is refused.
-import { settings } from './settings';
+import { REFUSED_PLAYER_ADDRESS_MAP, settings } from './settings';
 import { hostRange } from './hosts';
 import { parseHost } from './ipAddress';
 
@@ -44,6 +44,7 @@ export function mapPlayerAddress(url: string, map: string = settings.playerAddre
   const address = parseAddress(url);
   if (!address || address.username !== '' || address.password !== '') return null;
   const player = playerOf(url, address);
+  if (player && map === REFUSED_PLAYER_ADDRESS_MAP) return null;
   if (player && map === '') return address.href;
   if (!player) return isReachable(address) ? address.href : null;
   const base = map.replaceAll('{group}', player.group).replaceAll('{host}', player.host);

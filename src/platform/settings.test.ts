@@ -5,8 +5,10 @@ import {
   checkSettings,
   installSettings,
   loadSettings,
+  REFUSED_PLAYER_ADDRESS_MAP,
   settings,
 } from './settings';
+import { mapPlayerAddress } from './playerAddress';
 
 describe('settings', () => {
   afterEach(() => {
@@ -54,7 +56,11 @@ describe('settings', () => {
       testHooks: true,
     });
     const loaded = await loadSettings(async () => text);
-    expect(loaded).toMatchObject({ ...DEFAULT_SETTINGS, testHooks: true });
+    expect(loaded).toMatchObject({
+      ...DEFAULT_SETTINGS,
+      playerAddressMap: REFUSED_PLAYER_ADDRESS_MAP,
+      testHooks: true,
+    });
     expect(warn).toHaveBeenCalledTimes(2);
     const lines = warn.mock.calls.map((call) => String(call[0]));
     expect(lines[0]).toMatch(/serverUrl .*user name or password/);
@@ -98,7 +104,10 @@ describe('settings', () => {
     ['http://[::ffff:c0a8:1]/p/{group}.{host}/', false],
   ])('player address map %s accepted: %s', (playerAddressMap, accepted) => {
     const { settings: checked, warnings } = checkSettings({ playerAddressMap });
-    expect(checked.playerAddressMap).toBe(accepted ? playerAddressMap : DEFAULT_SETTINGS.playerAddressMap);
+    // A refused map never falls back to the empty one: that would send to the player's own private address.
+    expect(checked.playerAddressMap).toBe(accepted ? playerAddressMap : REFUSED_PLAYER_ADDRESS_MAP);
+    if (!accepted)
+      expect(mapPlayerAddress('http://192.168.1.205/app/connect.php', checked.playerAddressMap)).toBeNull();
     expect(warnings.length).toBe(accepted ? 0 : 1);
   });
 

@@ -31,6 +31,17 @@ export { DEVELOPMENT_SETTINGS } from './developmentSettings';
 /** The settings in force; filled by `loadSettings` (or `installSettings` in tests). Read it at use time. */
 export const settings: Readonly<Settings> = { ...DEFAULT_SETTINGS };
 
+/**
+ * What a settings.json whose player address map was refused leaves in force: no player address is reached
+ * at all. Falling back to the empty map would send a development run's requests to the venue's network.
+ */
+export const REFUSED_PLAYER_ADDRESS_MAP = 'refused';
+
+/** The value put in force in place of a refused one. */
+const REFUSED_FALLBACKS: Partial<Record<keyof Settings, unknown>> = {
+  playerAddressMap: REFUSED_PLAYER_ADDRESS_MAP,
+};
+
 export interface SettingsCheck {
   settings: Settings;
   warnings: string[];
@@ -99,13 +110,17 @@ export function checkSettings(raw: unknown): SettingsCheck {
     if (!(key in given)) continue;
     const value = given[key];
     const fallback = DEFAULT_SETTINGS[key];
+    const refusedValue = key in REFUSED_FALLBACKS ? REFUSED_FALLBACKS[key] : fallback;
+    const instead = key in REFUSED_FALLBACKS ? 'no player is reached' : 'the built-in value is used';
     if (typeof value !== typeof fallback) {
-      warnings.push(`setting ${key} has the wrong type; the built-in value is used`);
+      warnings.push(`setting ${key} has the wrong type; ${instead}`);
+      target[key] = refusedValue;
       continue;
     }
     const fault = FIELD_FAULTS[key]?.(value as string) ?? null;
     if (fault !== null) {
-      warnings.push(`setting ${key} "${loggableAddress(value as string)}" ${fault}; the built-in value is used`);
+      warnings.push(`setting ${key} "${loggableAddress(value as string)}" ${fault}; ${instead}`);
+      target[key] = refusedValue;
       continue;
     }
     target[key] = value;
