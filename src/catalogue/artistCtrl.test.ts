@@ -5,20 +5,32 @@ vi.mock('../data/catalogues', async (importOriginal) => ({
   CATALOGUE_GETTERS: (await import('./fixtureCatalogues')).fixtureGetters,
 }));
 
+vi.mock('../data/loader', async (importOriginal) => {
+  const { fixtureLoader } = await import('./fixtureCatalogues');
+  return {
+    ...(await importOriginal<object>()),
+    isLoaded: fixtureLoader.isLoaded,
+    loadCatalogue: fixtureLoader.loadCatalogue,
+  };
+});
+
 import { app } from '../frame/state';
 import type { LanguageCode } from '../frame/types';
 import { pushPage, popPage } from '../frame/navigation';
+import { flushPromises } from '../platform/fake';
+import { fixtureLoader } from './fixtureCatalogues';
 import { setUpSongsScreen, song, fixtureCatalogues as catalogues, type SongsScreenTest } from './songsScreenFixture';
-import { openArtistPage, artistPage, isArtistMatch } from './artistCtrl';
+import { createArtistCtrl, isArtistMatch, type ArtistCtrl } from './artistCtrl';
 
 let t: SongsScreenTest;
 beforeEach(() => {
   t = setUpSongsScreen();
 });
 
+let artistPage: ArtistCtrl['page'];
 const open = (artist: string, lang: string) => {
   app.currentArtist = { artist, lang: lang as LanguageCode };
-  openArtistPage();
+  artistPage = createArtistCtrl().page;
   return app.arrArtistSongs.map((r) => r.title);
 };
 
@@ -78,6 +90,34 @@ describe('artist page', () => {
     app.arrFavSongs = [{ s: 0, r: 100002 }];
     open('X', '1');
     expect(app.arrArtistSongs.map((r) => r.is_fav)).toEqual([false, true]);
+  });
+});
+
+describe('an artist whose language is still loading', () => {
+  it('shows no rows at first, never the rows of the artist before, and fills them once the file is in', async () => {
+    catalogues.English = [song('Old one', 'Before')];
+    catalogues.Thai = [song('สวัสดี', 'ธนา', { l: 'Thai' }), song('ฝน', 'ธนา', { l: 'Thai' })];
+    expect(open('Before', '1')).toEqual(['Old one']);
+    fixtureLoader.loading.add('song_thai');
+    app.currentArtist = { artist: 'ธนา', lang: '5' };
+    const ctrl = createArtistCtrl();
+    expect(app.arrArtistSongs).toEqual([]);
+    fixtureLoader.arrive();
+    await ctrl.ready;
+    expect(app.arrArtistSongs.map((r) => r.title)).toEqual(['ฝน', 'สวัสดี']);
+  });
+
+  it('a page taken down before the file is in keeps the rows of the page opened since', async () => {
+    catalogues.Thai = [song('สวัสดี', 'ธนา', { l: 'Thai' })];
+    catalogues.English = [song('Now', 'Later')];
+    fixtureLoader.loading.add('song_thai');
+    app.currentArtist = { artist: 'ธนา', lang: '5' };
+    const gone = createArtistCtrl();
+    gone.destroy();
+    expect(open('Later', '1')).toEqual(['Now']);
+    fixtureLoader.arrive();
+    await flushPromises();
+    expect(app.arrArtistSongs.map((r) => r.title)).toEqual(['Now']);
   });
 });
 

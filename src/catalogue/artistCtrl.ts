@@ -1,7 +1,8 @@
 // The artist page: every song of one artist in the catalogue of the artist's language, sorted by
-// title, without a limit.
+// title, without a limit. The rows are the app-wide `arrArtistSongs`, kept after the page is popped.
 import { reactive } from 'vue';
 import { foldKatakana } from './searchText';
+import { catalogueLoading } from './catalogueReady';
 import {
   app,
   catalogueOfCode,
@@ -11,8 +12,6 @@ import {
   isFavSong,
   type SongListItem,
 } from './songsScreenLinks';
-
-export const artistPage = reactive({ title: '', artist: '', lang: '' });
 
 /** Whether a record belongs to the artist named by the lower-cased keyword (whole-text equality). */
 export function isArtistMatch(record: { a?: string; as?: string }, keyword: string): boolean {
@@ -25,18 +24,53 @@ export function isArtistMatch(record: { a?: string; as?: string }, keyword: stri
   return reading === keyword || foldKatakana(reading) === keyword;
 }
 
-/** Copies the artist hand-off into the page. */
-export function refreshPage(): void {
-  artistPage.artist = String(app.currentArtist?.artist ?? '');
-  artistPage.lang = String(app.currentArtist?.lang ?? '');
+export type ArtistCtrl = ReturnType<typeof createArtistCtrl>;
+
+/**
+ * The artist page's controller, created when the page is built: title, hand-off copy, after-pop handler
+ * and rows. While the data file of the artist's language is still coming in, the rows stay empty and
+ * fill once it is there, if the page still stands.
+ */
+export function createArtistCtrl() {
+  const page = reactive({ title: '', artist: '', lang: '' });
+  let alive = true;
+
+  /** Copies the artist hand-off into the page. */
+  function refreshPage(): void {
+    page.artist = String(app.currentArtist?.artist ?? '');
+    page.lang = String(app.currentArtist?.lang ?? '');
+  }
+
+  /** Fills the page's rows; `more` has no effect, every match is shown. Settles once they are filled. */
+  function searchSongsByArtist(_more: number): Promise<void> {
+    const rows = app.arrArtistSongs as SongListItem[];
+    const lang = page.lang;
+    const keyword = page.artist.toLowerCase();
+    const loading = catalogueLoading(lang);
+    if (loading === null) {
+      fillRows(rows, lang, keyword);
+      return Promise.resolve();
+    }
+    rows.splice(0);
+    return loading.then(() => {
+      if (alive && page.lang === lang) fillRows(rows, lang, keyword);
+    });
+  }
+
+  function destroy(): void {
+    alive = false;
+  }
+
+  page.title = String(app.currentArtist?.artist ?? '');
+  refreshPage();
+  setAfterPop(() => callOperation('reflectFavChange', 'song', app.arrArtistSongs));
+  const ready = searchSongsByArtist(0);
+  return { page, refreshPage, searchSongsByArtist, destroy, ready };
 }
 
-/** Fills the page's rows; `more` has no effect, every match is shown. */
-export function searchSongsByArtist(_more: number): void {
+function fillRows(rows: SongListItem[], lang: string, keyword: string): void {
   // A language code outside the sixteen searches the current catalogue as it stands.
-  const catalogue = catalogueOfCode(artistPage.lang) ?? app.arrDbSongFlat;
-  const keyword = artistPage.artist.toLowerCase();
-  const rows = app.arrArtistSongs as SongListItem[];
+  const catalogue = catalogueOfCode(lang) ?? app.arrDbSongFlat;
   rows.splice(0);
   for (const r of catalogue) {
     if (!isArtistMatch(r, keyword)) continue;
@@ -52,12 +86,4 @@ export function searchSongsByArtist(_more: number): void {
     });
   }
   rows.sort(sortSong);
-}
-
-/** The artist page opens: title, hand-off copy, after-pop handler, rows. */
-export function openArtistPage(): void {
-  artistPage.title = String(app.currentArtist?.artist ?? '');
-  refreshPage();
-  setAfterPop(() => callOperation('reflectFavChange', 'song', app.arrArtistSongs));
-  searchSongsByArtist(0);
 }

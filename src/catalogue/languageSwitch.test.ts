@@ -17,9 +17,8 @@ vi.mock('../data/loader', async (importOriginal) => {
 import { app } from '../frame/state';
 import { dialogs } from '../frame/dialogs';
 import { pagesOf, resetNavigation } from '../frame/navigation';
-import { arrSongResults } from './songResults';
 import { languagePictures } from './languagePictures';
-import { songsScreen } from './songsScreenState';
+import type { SongsScreenState } from './songsScreenState';
 import { languagePopover, openLanguagePopover, POPOVER_LANGUAGES } from './languagePopover';
 import { setUpSongsScreen, song, fixtureCatalogues, type SongsScreenTest } from './songsScreenFixture';
 import { fixtureLoader } from './fixtureCatalogues';
@@ -28,11 +27,13 @@ import { changeLanguage, chkLang, clickedBtnFav, FOREIGN_SONGS_NOTICE, MAIN_LANG
 import { menuRows, shownMenuSet, menuItemClicked, MENU_SET_NAMES, type MenuSetName } from './frontPageMenu';
 
 let t: SongsScreenTest;
+let songsScreen: SongsScreenState;
 beforeEach(() => {
   t = setUpSongsScreen();
+  songsScreen = t.ctrl.state;
 });
 
-const titles = () => arrSongResults.map((r) => r.title);
+const titles = () => t.ctrl.rows.map((r) => r.title);
 const pushed = () => pagesOf('navi').map((p) => p.name);
 
 describe('changeLanguage', () => {
@@ -128,6 +129,53 @@ describe('changeLanguage', () => {
     expect(app.arrDbSongFlat.map((r) => r.t)).toEqual(['สวัสดี']);
     t.fake.timers.advance(500);
     expect(titles()).toEqual(['สวัสดี']);
+  });
+
+  it('from the second switch on, a language still loading shows "No result", never the songs of the one before', async () => {
+    fixtureCatalogues.Spanish = [
+      song('Amor eterno', 'Ana', { l: 'Spanish' }),
+      song('Amor mio', 'Ana', { l: 'Spanish' }),
+    ];
+    fixtureCatalogues.Vietnamese = [song('Anh yeu em', 'Minh', { l: 'Vietnamese' })];
+    changeLanguage('Spanish');
+    t.type('am');
+    t.fake.timers.advance(500);
+    expect(titles()).toEqual(['Amor eterno', 'Amor mio']);
+    fixtureLoader.loading.add('song_vietnamese');
+    changeLanguage('Vietnamese');
+    t.fake.timers.advance(100);
+    // Neither the catalogue nor the artist index of the language before stands in for the new one.
+    expect(app.arrDbSongFlat).toEqual([]);
+    expect(app.arrDbArtistFlat.size).toBe(0);
+    t.fake.timers.advance(400);
+    expect(songsScreen.showNoResult).toBe(true);
+    expect(songsScreen.showSongs).toBe(false);
+    t.ctrl.tabClicked('artist');
+    t.fake.timers.advance(500);
+    expect(songsScreen.showNoResult).toBe(true);
+    expect(app.arrArtists).toEqual([]);
+    t.ctrl.tabClicked('song');
+    t.type('a');
+    fixtureLoader.arrive();
+    await flushPromises();
+    expect(app.arrDbSongFlat.map((r) => r.t)).toEqual(['Anh yeu em']);
+    t.fake.timers.advance(500);
+    expect(titles()).toEqual(['Anh yeu em']);
+    expect(songsScreen.showSongs).toBe(true);
+  });
+
+  it('a file that comes in after the user moved on to another language changes nothing', async () => {
+    fixtureCatalogues.Vietnamese = [song('Anh yeu em', 'Minh', { l: 'Vietnamese' })];
+    fixtureCatalogues.Korean = [song('사랑', 'K', { l: 'Korean' })];
+    fixtureLoader.loading.add('song_vietnamese');
+    changeLanguage('Vietnamese');
+    t.fake.timers.advance(100);
+    changeLanguage('Korean');
+    t.fake.timers.advance(100);
+    fixtureLoader.arrive();
+    await flushPromises();
+    expect(app.currentLanguage).toBe('Korean');
+    expect(app.arrDbSongFlat.map((r) => r.t)).toEqual(['사랑']);
   });
 
   it('with one letter typed, a switch from Chinese to English turns back to the front page, the letter kept', () => {

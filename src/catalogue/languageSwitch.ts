@@ -14,10 +14,8 @@ import {
   showNotice,
   showSignupAlert,
   pushPage,
-  catalogueFileOf,
-  isLoaded,
-  loadCatalogue,
 } from './songsScreenLinks';
+import { catalogueLoading } from './catalogueReady';
 import { search } from './songlistCtrl';
 import { closeLanguagePopover } from './languagePopover';
 import { platform } from '../platform';
@@ -29,27 +27,21 @@ export const FOREIGN_SONGS_NOTICE = 'Some venues cannot play certain foreign son
 /** The five languages with a menu (and downloaded new songs) of their own. */
 export const MAIN_LANGUAGES = ['English', 'Spanish', 'Chinese', 'Japanese', 'Korean'] as const;
 
-// The foreign-songs notice of the first change comes with the new catalogue, 100 ms after the tap: drawing
-// the alert takes the page a good while the first time, and the catalogue is not held up behind it.
-let noticeDue = false;
-
-/** Forgets a notice still to come (tests; a new run starts without one). */
-export function resetLanguageSwitch(): void {
-  noticeDue = false;
-}
-
 export function changeLanguage(lang: LanguageName): void {
   if (lang === app.currentLanguage) {
     closeLanguagePopover();
     return;
   }
-  if (lang !== 'English' && !app.bStopPopup) noticeDue = true;
+  // The foreign-songs notice of the first change comes with the new catalogue, 100 ms after the tap:
+  // drawing the alert takes the page a good while the first time, and the catalogue is not held up
+  // behind it.
+  const notice = lang !== 'English' && !app.bStopPopup;
   showLoading();
   closeLanguagePopover();
   app.currentLanguage = lang;
   clearSongs();
   chageCharacter();
-  platform.timers.setTimeout(loadCurrentCatalogue, CATALOGUE_SWITCH_WAIT);
+  platform.timers.setTimeout(() => loadCurrentCatalogue(notice), CATALOGUE_SWITCH_WAIT);
   hideLoading();
   search(0);
   app.bStopPopup = true;
@@ -57,34 +49,29 @@ export function changeLanguage(lang: LanguageName): void {
 }
 
 /** Makes the catalogue and artist index of the language current when the timer fires. */
-function loadCurrentCatalogue(): void {
+function loadCurrentCatalogue(notice: boolean): void {
   switchCatalogue();
-  if (noticeDue) {
-    noticeDue = false;
-    showNotice(FOREIGN_SONGS_NOTICE);
-  }
+  if (notice) showNotice(FOREIGN_SONGS_NOTICE);
 }
 
 function switchCatalogue(): void {
   const lang = app.currentLanguage;
-  const file = catalogueFileOf(lang);
-  if (file === undefined || isLoaded(file)) {
+  const loading = catalogueLoading(lang);
+  if (loading === null) {
     makeCurrent();
     return;
   }
-  // The language's data file is still loading in the background: its catalogue becomes current when
-  // the file is there, and the Songs search runs again on it, instead of an empty catalogue standing
-  // for the language until the next switch.
-  loadCatalogue(file).then(
-    () => {
-      if (app.currentLanguage !== lang) return;
-      makeCurrent();
-      search(0);
-    },
-    () => {
-      if (app.currentLanguage === lang) makeCurrent();
-    },
-  );
+  // The language's data file is still loading in the background. Until it is in, the language has an
+  // empty catalogue, never the one of the language before (the search 500 ms after the tap shows
+  // "No result" then); once the file is there its catalogue becomes current and the Songs search runs
+  // again on it.
+  app.arrDbSongFlat = [];
+  app.arrDbArtistFlat = new Map();
+  void loading.then(() => {
+    if (app.currentLanguage !== lang) return;
+    makeCurrent();
+    search(0);
+  });
 }
 
 function makeCurrent(): void {

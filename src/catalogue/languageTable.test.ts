@@ -12,7 +12,6 @@ import {
 } from './languageTable';
 import { chageCharacter, displayFlag, getFlagImg, languagePictures } from './languagePictures';
 import { listCtrl } from './listCtrl';
-import { arrSongResults } from './songResults';
 
 vi.mock('../data/catalogues', async () => (await import('./catalogueTestData')).catalogueModule());
 const songsScreenSearch = vi.hoisted(() => vi.fn());
@@ -124,7 +123,8 @@ describe('list controller', () => {
   });
 
   it('on the Songs screen binds the song rows to the Songs screen own results', () => {
-    expect(listCtrl({ page: 'songlist' }).myList).toBe(arrSongResults);
+    const rows: unknown[] = [];
+    expect(listCtrl({ page: 'songlist', rows }).myList).toBe(rows);
     expect(listCtrl({ page: 'songnewlist' }).myList).toBe(app.arrItems);
     expect(listCtrl().myList).toBe(app.arrItems);
   });

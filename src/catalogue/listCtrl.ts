@@ -5,11 +5,10 @@ import { app } from '../frame/state';
 import type { ArtistListItem, SongListItem } from '../frame/types';
 import { isMainLanguage } from './languageTable';
 import { chageCharacter, getFlagImg } from './languagePictures';
-import { arrSongResults } from './songResults';
 import { search as songsScreenSearch } from './songlistCtrl';
 
 export interface ListBindings {
-  /** The song rows of the page: the Songs screen's own results there, the display list elsewhere. */
+  /** The song rows of the page: the page's own rows where it keeps them, else the display list. */
   myList: unknown[];
   myArtistList: ArtistListItem[];
   myArtistSongList: SongListItem[];
@@ -18,13 +17,18 @@ export interface ListBindings {
 export interface ListCtrlOptions {
   /** The page whose template starts the controller ("songlist" for the Songs screen). */
   page?: string;
+  /**
+   * The song rows a page keeps itself (the Songs screen's results), so that the display list `arrItems`
+   * of the other list pages is left alone when the Songs search runs again.
+   */
+  rows?: unknown[];
   /** The search a rerun calls: the favourites page's own; the Songs screen's for every other page. */
   rerun?: (more: number) => void;
 }
 
 export function listCtrl(options: ListCtrlOptions = {}): ListBindings {
   const bindings: ListBindings = {
-    myList: options.page === 'songlist' ? arrSongResults : app.arrItems,
+    myList: options.rows ?? app.arrItems,
     myArtistList: app.arrArtists,
     myArtistSongList: app.arrArtistSongs,
   };

@@ -9,25 +9,24 @@ import { app } from '../frame/state';
 import { pushPage, popPage } from '../frame/navigation';
 import { broadcast } from '../frame/operations';
 import { buildArtistIndex } from './artistIndex';
-import { arrSongResults } from './songResults';
-import { songsScreen } from './songsScreenState';
+import type { SongsScreenState } from './songsScreenState';
+import type { SongListItem } from '../frame/types';
 import { setUpSongsScreen, song, type SongsScreenTest } from './songsScreenFixture';
-import {
-  search,
-  tabClicked,
-  clear,
-  compositionStarted,
-  compositionEnded,
-  detachSearchBox,
-  prepareKeyword,
-  buildSongsScreen,
-  initListPage,
-} from './songlistCtrl';
+import { createSongsScreenCtrl, search, tabClicked, getFocus, prepareKeyword } from './songlistCtrl';
 
 let t: SongsScreenTest;
+let songsScreen: SongsScreenState;
+let arrSongResults: SongListItem[];
 beforeEach(() => {
   t = setUpSongsScreen();
+  songsScreen = t.ctrl.state;
+  arrSongResults = t.ctrl.rows;
 });
+const { clear, compositionStarted, compositionEnded } = {
+  clear: (empty: () => void) => t.ctrl.clear(empty),
+  compositionStarted: () => t.ctrl.compositionStarted(),
+  compositionEnded: () => t.ctrl.compositionEnded(),
+};
 
 const titles = () => arrSongResults.map((r) => r.title);
 const many = (n: number) => Array.from({ length: n }, (_, i) => song(`Love song ${String(i).padStart(3, '0')}`));
@@ -64,7 +63,7 @@ describe('the search wait', () => {
   it('does nothing when the Songs screen was taken down during the wait', () => {
     app.arrDbSongFlat = [song('Hello')];
     t.type('hello');
-    detachSearchBox();
+    t.ctrl.destroy();
     t.fake.timers.advance(500);
     expect(songsScreen.showSongs).toBe(false);
     expect(songsScreen.showNoResult).toBe(false);
@@ -288,21 +287,39 @@ describe('favourite refresh and page set-up', () => {
     expect(t.ops).toEqual(['reflectFavChange:song', 'reflectFavChange:artist']);
   });
 
-  it('a rebuilt screen starts on the front page with TITLE, and the artist listener is not doubled', async () => {
+  it('a rebuilt screen starts on the front page with TITLE and its own rows; the old one and its listener are gone', () => {
     const songs = [song('Hello', 'Helen')];
+    app.arrDbSongFlat = songs;
     app.arrDbArtistFlat = buildArtistIndex(songs, '1');
     tabClicked('artist');
     t.type('hel');
     t.fake.timers.advance(500);
-    buildSongsScreen();
-    expect(songsScreen).toMatchObject({ kind: 'song', highlighted: 'song', menuShown: true, showArtists: false });
+    t.type('hell');
+    // The stack is built again before the old page's teardown has come: the new screen takes over.
+    const focused: string[] = [];
+    const again = createSongsScreenCtrl({ read: () => t.box.value, focus: () => focused.push('new') });
+    expect(again.state).toMatchObject({ kind: 'song', highlighted: 'song', menuShown: true, showArtists: false });
+    expect(again.rows).not.toBe(t.ctrl.rows);
+    broadcast('favArtist');
+    expect(t.ops).toEqual([]);
+    t.ctrl.destroy();
+    // The app-wide operations reach the new screen only.
+    getFocus('songs');
+    expect(focused).toEqual(['new']);
+    t.fake.timers.advance(500);
+    expect(songsScreen.showSongs || songsScreen.showArtists || songsScreen.showNoResult).toBe(false);
+    expect(again.state.showSongs).toBe(true);
+    t.box.value = 'hel';
+    search(0);
+    tabClicked('artist');
+    t.fake.timers.advance(500);
     broadcast('favArtist');
     expect(t.ops).toEqual(['reflectFavChange:artist']);
   });
 
   it('fixes the text zoom on Android at the first build of the run only', async () => {
-    initListPage();
-    initListPage();
+    createSongsScreenCtrl({ read: () => '', focus: () => {} });
+    createSongsScreenCtrl({ read: () => '', focus: () => {} });
     await Promise.resolve();
     await Promise.resolve();
     expect(t.fake.textZoom.values).toEqual([100]);

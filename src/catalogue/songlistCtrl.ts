@@ -1,9 +1,14 @@
 // The Songs screen: search by title or artist with a 500 ms wait after the last key, the switch
 // between the front-page layout and the results layout, the two kinds, "More", and the refresh of
 // favourite flags after a pop and after an artist heart.
+//
+// Each build of the page creates its controller (`createSongsScreenCtrl`), which holds the screen's
+// layout, its rows and its search box; the page's teardown destroys it, and a search wait that ends
+// after that changes nothing. The app-wide operations below (`search`, `tabClicked`, `getFocus`,
+// `hideElement`) act on the Songs screen that stands now, and do nothing while there is none.
+import { reactive } from 'vue';
 import {
   app,
-  arrSongResults,
   searchSongs,
   searchArtists,
   minimumKeyword,
@@ -14,9 +19,9 @@ import {
   type ArtistListItem,
 } from './songsScreenLinks';
 import {
-  songsScreen,
-  resetSongsScreen,
+  newSongsScreenState,
   type SearchKind,
+  type SongsScreenState,
   IMG_BY_SONG_PATH,
   IMG_BY_SONG_ACTIVE_PATH,
   IMG_BY_ARTIST_PATH,
@@ -31,29 +36,10 @@ import { platform } from '../platform';
 export const SEARCH_WAIT = 500;
 export const SHORT_LIST = 30;
 
-/** Reads the search box; null when the Songs screen is not there. */
-type BoxReader = () => string | null;
-
-let readBox: BoxReader = () => null;
-let focusBox: () => void = () => {};
-/** True between compositionstart and compositionend: the box holds a half-composed keyword. */
-let composing = false;
-/** The results last shown of each kind; none before the first rows of that kind. */
-let lastSongs: SongListItem[] | null = null;
-let lastArtists: ArtistListItem[] | null = null;
-let listening = false;
-
-/** The Songs page hands over its search box when it is built and takes it back when taken down. */
-export function attachSearchBox(reader: BoxReader, focus: () => void): void {
-  readBox = reader;
-  focusBox = focus;
-  composing = false;
-}
-
-export function detachSearchBox(): void {
-  readBox = () => null;
-  focusBox = () => {};
-  composing = false;
+/** The page's search box, as the controller reads and focuses it; `read` gives null once it is gone. */
+export interface SearchBox {
+  read(): string | null;
+  focus(): void;
 }
 
 /** Prepares a typed keyword: the first typographic apostrophe becomes ASCII, then lower case. */
@@ -61,122 +47,223 @@ export function prepareKeyword(text: string): string {
   return text.replace('\u2019', "'").toLowerCase();
 }
 
-/** Starts a search (more 0, short list) or asks for the long list (more 1), after the wait. */
-export function search(more: number): void {
-  if (more === 0) {
-    songsScreen.showNoResult = false;
-    songsScreen.showSongs = false;
-    songsScreen.showArtists = false;
+export interface SongsScreenCtrl {
+  /** What the page shows: layout, kind, placeholder, "More". */
+  state: SongsScreenState;
+  /** The song rows of this screen; the artist rows are the app-wide `arrArtists`. */
+  rows: SongListItem[];
+  search(more: number): void;
+  keyReleased(isComposing?: boolean): void;
+  compositionStarted(): void;
+  compositionEnded(): void;
+  tabClicked(kind: string): void;
+  clear(emptyBox: () => void): void;
+  focus(): void;
+  hideElement(): void;
+  /** The page is taken down: its waits and listener end with it. */
+  destroy(): void;
+}
+
+/** The Songs screen that stands now: the one built last and not destroyed yet. */
+let current: SongsScreenCtrl | null = null;
+
+/**
+ * Builds the Songs screen's controller: front-page layout, TITLE selected (which schedules the first
+ * search), the "favArtist" listener in place and the page-init hook run.
+ */
+export function createSongsScreenCtrl(box: SearchBox): SongsScreenCtrl {
+  const state = reactive(newSongsScreenState());
+  const rows = reactive<SongListItem[]>([]) as SongListItem[];
+  /** True between compositionstart and compositionend: the box holds a half-composed keyword. */
+  let composing = false;
+  /** The results last shown of each kind; none before the first rows of that kind. */
+  let lastSongs: SongListItem[] | null = null;
+  let lastArtists: ArtistListItem[] | null = null;
+  let alive = true;
+
+  /** Starts a search (more 0, short list) or asks for the long list (more 1), after the wait. */
+  function search(more: number): void {
+    if (!alive) return;
+    if (more === 0) {
+      state.showNoResult = false;
+      state.showSongs = false;
+      state.showArtists = false;
+    }
+    if (app.searchTimer !== null) platform.timers.clearTimeout(app.searchTimer);
+    const timer = platform.timers.setTimeout(() => searchStep(more), SEARCH_WAIT);
+    app.searchTimer = timer;
+    app.bWait = true;
+    if (more === 1) state.moreLabel = MORE_LOADING_LABEL;
   }
-  if (app.searchTimer !== null) platform.timers.clearTimeout(app.searchTimer);
-  const timer = platform.timers.setTimeout(() => searchStep(more), SEARCH_WAIT);
-  app.searchTimer = timer;
-  app.bWait = true;
-  if (more === 1) songsScreen.moreLabel = MORE_LOADING_LABEL;
-}
 
-/** A key was released in the search box; keys of an unfinished composition do not search. */
-export function keyReleased(isComposing = false): void {
-  if (composing || isComposing) return;
-  search(0);
-}
-
-export function compositionStarted(): void {
-  composing = true;
-}
-
-/** The input method committed its text: that text is what gets searched. */
-export function compositionEnded(): void {
-  composing = false;
-  search(0);
-}
-
-function searchStep(more: number): void {
-  app.searchTimer = null;
-  const text = readBox();
-  if (text === null) return;
-  // A half-composed keyword is never searched; the end of the composition searches again.
-  if (composing) return;
-  let keyword = text;
-  if (keyword !== '') keyword = prepareKeyword(keyword);
-  else app.bWait = false;
-
-  if (keyword.length < minimumKeyword(app.currentLanguage)) {
-    showFrontPage();
-    return;
+  /** A key was released in the search box; keys of an unfinished composition do not search. */
+  function keyReleased(isComposing = false): void {
+    if (composing || isComposing) return;
+    search(0);
   }
 
-  setAfterPop(() => {
-    if (lastSongs) callOperation('reflectFavChange', 'song', lastSongs);
+  function compositionStarted(): void {
+    composing = true;
+  }
+
+  /** The input method committed its text: that text is what gets searched. */
+  function compositionEnded(): void {
+    composing = false;
+    search(0);
+  }
+
+  function searchStep(more: number): void {
+    // The Songs screen was taken down during the wait: nothing changes.
+    if (!alive) return;
+    app.searchTimer = null;
+    const text = box.read();
+    if (text === null) return;
+    // A half-composed keyword is never searched; the end of the composition searches again.
+    if (composing) return;
+    let keyword = text;
+    if (keyword !== '') keyword = prepareKeyword(keyword);
+    else app.bWait = false;
+
+    if (keyword.length < minimumKeyword(app.currentLanguage)) {
+      showFrontPage();
+      return;
+    }
+
+    setAfterPop(() => {
+      if (alive && lastSongs) callOperation('reflectFavChange', 'song', lastSongs);
+    });
+
+    if (state.kind === 'song') {
+      searchSongs(app.arrDbSongFlat, keyword, more, rows);
+      if (rows.length === 0) {
+        state.showNoResult = true;
+        state.menuShown = false;
+      } else {
+        lastSongs = rows;
+        showRows(more, rows.length);
+        state.showSongs = true;
+      }
+    } else {
+      searchArtists(app.arrDbArtistFlat, keyword, more);
+      if (app.arrArtists.length === 0) {
+        state.showNoResult = true;
+        hideElement();
+      } else {
+        lastArtists = app.arrArtists;
+        showRows(more, app.arrArtists.length);
+        state.showArtists = true;
+      }
+    }
+    app.bWait = false;
+  }
+
+  function showRows(more: number, count: number): void {
+    state.showNoResult = false;
+    hideElement();
+    state.showMore = more === 0 && count === SHORT_LIST;
+    state.moreLabel = MORE_LABEL;
+  }
+
+  /** Front-page layout: menu, title and character, lowered kind buttons, background picture. */
+  function showFrontPage(): void {
+    state.showSongs = false;
+    state.showArtists = false;
+    state.menuShown = true;
+    if (!state.moveDown) state.moveDown = true;
+    state.headVisible = true;
+    state.mainBar = true;
+    state.plainBackground = false;
+  }
+
+  /** Results layout: menu faded out, title and character hidden, kind buttons lifted. */
+  function hideElement(): void {
+    state.menuShown = false;
+    state.headVisible = false;
+    if (state.moveDown) state.moveDown = false;
+    state.mainBar = false;
+    state.plainBackground = true;
+  }
+
+  /** Selects TITLE for 'song' and ARTIST for any other value; the active kind does nothing. */
+  function tabClicked(kind: string): void {
+    const chosen: SearchKind = kind === 'song' ? 'song' : 'artist';
+    if (state.highlighted === chosen) return;
+    state.highlighted = chosen;
+    state.kind = chosen;
+    search(0);
+    state.placeholder = chosen === 'song' ? PLACEHOLDER_TITLE : PLACEHOLDER_ARTIST;
+    state.titleImg = chosen === 'song' ? IMG_BY_SONG_ACTIVE_PATH : IMG_BY_SONG_PATH;
+    state.artistImg = chosen === 'song' ? IMG_BY_ARTIST_PATH : IMG_BY_ARTIST_ACTIVE_PATH;
+  }
+
+  /** Empties the box (through the page) and searches again. */
+  function clear(emptyBox: () => void): void {
+    emptyBox();
+    search(0);
+  }
+
+  function focus(): void {
+    if (alive) box.focus();
+  }
+
+  const stopListening = onBroadcast('favArtist', () => {
+    if (lastArtists) callOperation('reflectFavChange', 'artist', lastArtists);
   });
 
-  if (songsScreen.kind === 'song') {
-    searchSongs(app.arrDbSongFlat, keyword, more, arrSongResults);
-    if (arrSongResults.length === 0) {
-      songsScreen.showNoResult = true;
-      songsScreen.menuShown = false;
-    } else {
-      lastSongs = arrSongResults;
-      showRows(more, arrSongResults.length);
-      songsScreen.showSongs = true;
-    }
-  } else {
-    searchArtists(app.arrDbArtistFlat, keyword, more);
-    if (app.arrArtists.length === 0) {
-      songsScreen.showNoResult = true;
-      hideElement();
-    } else {
-      lastArtists = app.arrArtists;
-      showRows(more, app.arrArtists.length);
-      songsScreen.showArtists = true;
-    }
+  function destroy(): void {
+    if (!alive) return;
+    alive = false;
+    composing = false;
+    stopListening();
+    if (current === ctrl) current = null;
   }
-  app.bWait = false;
+
+  const ctrl: SongsScreenCtrl = {
+    state,
+    rows,
+    search,
+    keyReleased,
+    compositionStarted,
+    compositionEnded,
+    tabClicked,
+    clear,
+    focus,
+    hideElement,
+    destroy,
+  };
+
+  // One Songs screen at a time: a new build takes over from one whose teardown has not come yet.
+  current?.destroy();
+  current = ctrl;
+  tabClicked('song');
+  initListPage(state);
+  return ctrl;
 }
 
-function showRows(more: number, count: number): void {
-  songsScreen.showNoResult = false;
-  hideElement();
-  songsScreen.showMore = more === 0 && count === SHORT_LIST;
-  songsScreen.moreLabel = MORE_LABEL;
+/** Page-init hook of "list-page": artist results hidden; once per run, Android text zoom at 100 %. */
+function initListPage(state: { showArtists: boolean }): void {
+  state.showArtists = false;
+  if (app.initAlready) return;
+  app.initAlready = true;
+  void platform.device
+    .platformName()
+    .then((name) => (String(name).toLowerCase() === 'android' ? platform.textZoom.set(100) : undefined))
+    .catch(() => undefined);
 }
 
-/** Front-page layout: menu, title and character, lowered kind buttons, background picture. */
-export function showFrontPage(): void {
-  songsScreen.showSongs = false;
-  songsScreen.showArtists = false;
-  songsScreen.menuShown = true;
-  if (!songsScreen.moveDown) songsScreen.moveDown = true;
-  songsScreen.headVisible = true;
-  songsScreen.mainBar = true;
-  songsScreen.plainBackground = false;
+/** Starts a search on the Songs screen (more 0 a new search, 1 the long list). */
+export function search(more: number): void {
+  current?.search(more);
 }
 
-/** Results layout: menu faded out, title and character hidden, kind buttons lifted. */
-export function hideElement(): void {
-  songsScreen.menuShown = false;
-  songsScreen.headVisible = false;
-  if (songsScreen.moveDown) songsScreen.moveDown = false;
-  songsScreen.mainBar = false;
-  songsScreen.plainBackground = true;
-}
-
-/** Selects TITLE for 'song' and ARTIST for any other value; the active kind does nothing. */
+/** Selects a search kind on the Songs screen. */
 export function tabClicked(kind: string): void {
-  const chosen: SearchKind = kind === 'song' ? 'song' : 'artist';
-  if (songsScreen.highlighted === chosen) return;
-  songsScreen.highlighted = chosen;
-  songsScreen.kind = chosen;
-  search(0);
-  songsScreen.placeholder = chosen === 'song' ? PLACEHOLDER_TITLE : PLACEHOLDER_ARTIST;
-  songsScreen.titleImg = chosen === 'song' ? IMG_BY_SONG_ACTIVE_PATH : IMG_BY_SONG_PATH;
-  songsScreen.artistImg = chosen === 'song' ? IMG_BY_ARTIST_PATH : IMG_BY_ARTIST_ACTIVE_PATH;
+  current?.tabClicked(kind);
 }
 
-/** Empties the box (through the page) and searches again. */
-export function clear(emptyBox: () => void): void {
-  emptyBox();
-  search(0);
+/** Switches the Songs screen to its results layout. */
+export function hideElement(): void {
+  current?.hideElement();
 }
 
 const otherBoxes = new Map<string, () => void>();
@@ -188,40 +275,8 @@ export function registerFocus(page: string, focus: () => void): void {
 
 /** Gives the keyboard focus to a text box: 'songs' the Songs search box; unknown names do nothing. */
 export function getFocus(page: string): void {
-  if (page === 'songs') focusBox();
+  if (page === 'songs') current?.focus();
   else otherBoxes.get(page)?.();
-}
-
-/** The Songs screen is being built: front-page layout, TITLE selected, listeners in place. */
-export function buildSongsScreen(): void {
-  resetSongsScreen();
-  if (!listening) {
-    listening = true;
-    onBroadcast('favArtist', () => {
-      if (lastArtists) callOperation('reflectFavChange', 'artist', lastArtists);
-    });
-  }
-  tabClicked('song');
-}
-
-/** Page-init hook of "list-page": artist results hidden; once per run, Android text zoom at 100 %. */
-export function initListPage(): void {
-  songsScreen.showArtists = false;
-  if (app.initAlready) return;
-  app.initAlready = true;
-  void platform.device
-    .platformName()
-    .then((name) => (String(name).toLowerCase() === 'android' ? platform.textZoom.set(100) : undefined))
-    .catch(() => undefined);
-}
-
-/** For tests: forget the results last shown and the listener. */
-export function resetSongsControllerForTest(): void {
-  lastSongs = null;
-  lastArtists = null;
-  listening = false;
-  composing = false;
-  detachSearchBox();
 }
 
 /** Hearts show for account users (offline ones included); guests see a narrow empty column. */

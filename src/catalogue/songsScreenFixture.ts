@@ -8,10 +8,8 @@ import { publishAll, resetOperations } from '../frame/operations';
 import { resetDialogs, markDialogsReady } from '../frame/dialogs';
 import { createRecordingPresenter, installNotificationPresenter } from '../frame/notifications';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
-import { attachSearchBox, buildSongsScreen, keyReleased, resetSongsControllerForTest } from './songlistCtrl';
-import { arrSongResults } from './songResults';
+import { createSongsScreenCtrl, type SongsScreenCtrl } from './songlistCtrl';
 import { closeLanguagePopover } from './languagePopover';
-import { resetLanguageSwitch } from './languageSwitch';
 import { fixtureCatalogues, fixtureLoader } from './fixtureCatalogues';
 
 export { fixtureCatalogues };
@@ -25,6 +23,8 @@ export function song(t: string, a = 'Artist', extra: Partial<SongRecord> = {}): 
 
 export interface SongsScreenTest {
   fake: FakePlatform;
+  /** The Songs screen's controller, built as the page builds it. */
+  ctrl: SongsScreenCtrl;
   /** Operations the screen called by name, with their first argument. */
   ops: string[];
   alerts: { message: string }[];
@@ -42,10 +42,7 @@ export function setUpSongsScreen(): SongsScreenTest {
   markDialogsReady();
   const presenter = createRecordingPresenter();
   installNotificationPresenter(presenter);
-  resetSongsControllerForTest();
-  resetLanguageSwitch();
   closeLanguagePopover();
-  arrSongResults.splice(0);
   for (const k of Object.keys(fixtureCatalogues)) delete fixtureCatalogues[k];
   fixtureLoader.loading.clear();
   fixtureLoader.waiting.splice(0);
@@ -62,20 +59,17 @@ export function setUpSongsScreen(): SongsScreenTest {
   });
 
   const box = { value: '' as string | null };
-  attachSearchBox(
-    () => box.value,
-    () => {},
-  );
-  buildSongsScreen();
+  const ctrl = createSongsScreenCtrl({ read: () => box.value, focus: () => {} });
   fake.timers.advance(500);
   return {
     fake,
+    ctrl,
     ops,
     alerts: presenter.alerts,
     box,
     type(text: string) {
       box.value = text;
-      keyReleased();
+      ctrl.keyReleased();
     },
   };
 }

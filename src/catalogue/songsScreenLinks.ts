@@ -4,7 +4,6 @@
 export { app } from '../frame/state';
 export type { SongListItem, ArtistListItem } from '../frame/types';
 export { searchSongs, searchArtists } from './search';
-export { arrSongResults } from './songResults';
 export { clearSongs, getArtists } from './caches';
 export { getFlagImg, chageCharacter } from './languagePictures';
 export { minimumKeyword, buildCatalogue, catalogueOfCode } from './languageTable';
@@ -13,5 +12,3 @@ export { isFavSong } from '../frame/helpers';
 export { showLoading, hideLoading, showSignupAlert, showNotice } from '../frame/dialogs';
 export { pushPage, setAfterPop } from '../frame/navigation';
 export { callOperation, onBroadcast } from '../frame/operations';
-export { catalogueFileOf } from '../data/catalogueFiles';
-export { isLoaded, loadCatalogue } from '../data/loader';

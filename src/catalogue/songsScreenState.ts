@@ -1,7 +1,5 @@
 // What the Songs screen shows, kept apart from its rules so the page binds to it and the controller
-// alone writes it. Rebuilt to the front-page layout each time the Songs screen is built.
-import { reactive } from 'vue';
-
+// alone writes it. Each build of the Songs screen starts from a new front-page layout.
 export type SearchKind = 'song' | 'artist';
 
 import { IMG_BY_SONG_PATH, IMG_BY_ARTIST_PATH } from '../frame/constants';
@@ -42,7 +40,8 @@ export interface SongsScreenState {
   plainBackground: boolean;
 }
 
-function frontPage(): SongsScreenState {
+/** The freshly built look: front-page layout, TITLE placeholder, no results. */
+export function newSongsScreenState(): SongsScreenState {
   return {
     kind: 'song',
     highlighted: null,
@@ -60,11 +59,4 @@ function frontPage(): SongsScreenState {
     mainBar: true,
     plainBackground: false,
   };
-}
-
-export const songsScreen = reactive<SongsScreenState>(frontPage());
-
-/** Puts the screen back to its freshly built look. */
-export function resetSongsScreen(): void {
-  Object.assign(songsScreen, frontPage());
 }

@@ -1,15 +1,40 @@
 // The song page's artist line: the artist entry of the song's language, keyed by the artist-name hash.
-import { app, artistIndexOfLanguage, hashCode, isFavArtist, languageCodeOf, type ArtistRow } from './services.ts';
+import {
+  app,
+  artistIndexOfLanguage,
+  catalogueLoading,
+  hashCode,
+  isFavArtist,
+  languageCodeOf,
+  type ArtistRow,
+} from './services.ts';
 
 /**
  * The artist record for a song's artist, or null. A song of the current language uses the current index;
  * another language builds its own (which also loads that language's cache for the keypad's preview).
  * The entry counts only when its name equals the song's artist text exactly.
+ *
+ * While the data file of the song's language is still coming in there is no index to read: the lookup
+ * gives null now and hands the record found once the file is in to `late` (a song of another language
+ * opened from the favourites or the history, before the background loading has reached it).
  */
-export function lookUpArtist(lang: string | undefined, artistName: string): ArtistRow | null {
+export function lookUpArtist(
+  lang: string | undefined,
+  artistName: string,
+  late?: (artist: ArtistRow | null) => void,
+): ArtistRow | null {
   if (lang === undefined) return null;
   const code = languageCodeOf(lang);
   if (code === null) return null;
+  const loading = catalogueLoading(lang);
+  if (loading !== null) {
+    if (late) void loading.then(() => late(findArtist(lang, code, artistName)));
+    return null;
+  }
+  return findArtist(lang, code, artistName);
+}
+
+function findArtist(lang: string, code: string, artistName: string): ArtistRow | null {
   const index = lang === app.currentLanguage ? app.arrDbArtistFlat : artistIndexOfLanguage(code);
   const id = hashCode(artistName);
   const entry = index.get(id);

@@ -7,6 +7,7 @@ import { app } from '../frame/state.ts';
 import { callOperation } from '../frame/operations.ts';
 import { runPageInit, songPageFill } from '../frame/helpers.ts';
 import { getArtistsFromSongs } from '../catalogue/caches.ts';
+export { catalogueLoading } from '../catalogue/catalogueReady.ts';
 import { hashCode } from '../catalogue/hashCode.ts';
 import { languageByName } from '../catalogue/languageTable.ts';
 import { displayFlag, languagePictures } from '../catalogue/languagePictures.ts';

@@ -53,6 +53,8 @@ export function resetLinks(): void {
   recorded.loadingShown = 0;
   confirmAnswers.length = 0;
   artistIndexCalls.length = 0;
+  catalogueFiles.loading.clear();
+  catalogueFiles.waiting.length = 0;
   for (const k of Object.keys(artistIndexes)) delete artistIndexes[k];
 }
 
@@ -121,6 +123,19 @@ const CODES: Record<string, string> = {
 };
 export function languageCodeOf(name: string): string | null {
   return CODES[name] ?? null;
+}
+/** Languages whose data file is still coming in, and the waits for them; `arrive` brings every file in. */
+export const catalogueFiles = {
+  loading: new Set<string>(),
+  waiting: [] as (() => void)[],
+  arrive(): void {
+    catalogueFiles.loading.clear();
+    for (const done of catalogueFiles.waiting.splice(0)) done();
+  },
+};
+export function catalogueLoading(language: string): Promise<void> | null {
+  if (!catalogueFiles.loading.has(language)) return null;
+  return new Promise((resolve) => catalogueFiles.waiting.push(resolve));
 }
 export function artistIndexOfLanguage(code: string): Map<number, ArtistEntry> {
   artistIndexCalls.push(code);

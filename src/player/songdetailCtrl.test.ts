@@ -5,7 +5,15 @@ vi.mock('./services.ts', () => import('./servicesTestLinks.ts'));
 import { app, resetAppState } from '../frame/state.ts';
 import { installFakePlatform, type FakePlatform } from '../platform/fake/index.ts';
 import { hashCode } from '../catalogue/hashCode.ts';
-import { artistIndexCalls, artistIndexes, confirmAnswers, recorded, resetLinks } from './servicesTestLinks.ts';
+import {
+  artistIndexCalls,
+  artistIndexes,
+  catalogueFiles,
+  confirmAnswers,
+  recorded,
+  resetLinks,
+} from './servicesTestLinks.ts';
+import { flushPromises } from '../platform/fake/index.ts';
 import { createSongdetailCtrl, songClicked, type SongItem } from './songdetailCtrl.ts';
 
 let fake: FakePlatform;
@@ -77,6 +85,32 @@ describe('songClicked and the song page', () => {
     songClicked(null, row({ lang: 'Japanese', artist: '嵐', set_num: '1' }));
     expect(createSongdetailCtrl(at).state.artist?.artist_sub).toBe('アラシ');
     expect(artistIndexCalls).toEqual(['3']);
+  });
+
+  it('a song of a language still loading gets its artist once the file is in, not an empty index', async () => {
+    artistIndexes['3'] = new Map([[hashCode('嵐'), { a: '嵐', as: 'アラシ', l: '3' }]]);
+    catalogueFiles.loading.add('Japanese');
+    songClicked(null, row({ lang: 'Japanese', artist: '嵐', set_num: '1' }));
+    const ctrl = createSongdetailCtrl(at);
+    expect(ctrl.state.artist).toBeNull();
+    // Nothing is built over the missing file: no empty index is kept for the language.
+    expect(artistIndexCalls).toEqual([]);
+    catalogueFiles.arrive();
+    await flushPromises();
+    expect(ctrl.state.artist?.artist_sub).toBe('アラシ');
+    expect(artistIndexCalls).toEqual(['3']);
+  });
+
+  it('an artist found late lands only on the song the page still shows', async () => {
+    artistIndexes['3'] = new Map([[hashCode('嵐'), { a: '嵐', as: 'アラシ', l: '3' }]]);
+    catalogueFiles.loading.add('Japanese');
+    songClicked(null, row({ lang: 'Japanese', artist: '嵐', set_num: '1' }));
+    const ctrl = createSongdetailCtrl(at);
+    songClicked(null, row({ lang: 'Thai', artist: 'Nobody' }));
+    ctrl.refreshSong();
+    catalogueFiles.arrive();
+    await flushPromises();
+    expect(ctrl.state.artist).toBeNull();
   });
 
   it('no artist record for a row without a language or a name that differs in case', () => {

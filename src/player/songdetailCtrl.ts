@@ -73,7 +73,10 @@ export function createSongdetailCtrl(now: () => Date = () => new Date()) {
       });
       storeList('arrViewedSongs', app.arrViewedSongs);
     }
-    state.artist = lookUpArtist(state.song.lang, state.song.artist);
+    const song = state.song;
+    state.artist = lookUpArtist(song.lang, song.artist, (artist) => {
+      if (state.song === song) state.artist = artist;
+    });
   }
 
   async function sendSong(action: 'Add' | 'Insert'): Promise<void> {
