@@ -85,3 +85,40 @@ test('the foreign-songs notice shows at the first change of language only, and t
   // Back in English the same keyword searches the English catalogue again.
   await expect(songTitles(page).first()).toBeVisible();
 });
+
+test('a switch to a language whose file is still coming in shows "No result", never the songs before', async ({
+  page,
+  openApp,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/song_vietnamese-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openSongs(page, openApp);
+
+  // A keyword that begins Spanish titles and Vietnamese ones: the Vietnamese search (from the start of
+  // the title) over the Spanish catalogue would find songs.
+  const spanish = catalogue('song_spanish').map((r) => r.t.toLowerCase());
+  const vietnamese = catalogue('song_vietnamese');
+  const keyword = vietnamese
+    .map((r) => r.t.toLowerCase().slice(0, 2))
+    .find((k) => /^[a-z]{2}$/.test(k) && spanish.some((t) => t.startsWith(k)));
+  expect(keyword).toBeDefined();
+
+  await chooseLanguage(page, 'Spanish');
+  await closeNotice(page);
+  await typeKeyword(page, keyword!);
+  await expect(songTitles(page).first()).toBeVisible();
+
+  await chooseLanguage(page, 'Vietnamese');
+  await expect(page.getByText('No result', { exact: true })).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(songTitles(page).first()).toBeHidden();
+
+  release();
+  await expect(songTitles(page).first()).toBeVisible();
+  const titles = new Set(vietnamese.map((r) => r.t));
+  for (const title of await songTitles(page).allTextContents()) expect(titles.has(title)).toBe(true);
+});

@@ -49,6 +49,7 @@ const TAGS: Record<string, string> = {
   Japanese: 'JPN',
   Korean: 'KOR',
   Thai: 'THA',
+  Vietnamese: 'VIE',
 };
 
 export const NOTICE = 'Some venues cannot play certain foreign songs; please confirm with staff';
