@@ -186,6 +186,8 @@ describe('main catalogues', () => {
     for (const end of [', THE', ', A', ', AN']) expect(list.some((x) => x.t.endsWith(end))).toBe(true);
     for (const sep of [' & ', '/', ' AND ']) expect(list.some((x) => x.a.includes(sep))).toBe(true);
     expect(list.some((x) => x.a.endsWith(', JR.'))).toBe(true);
+    // The musical shows' other artist forms: "MUSICAL-" without the blank.
+    expect(list.some((x) => /^MUSICAL-[^ ]/.test(x.a))).toBe(true);
     expect(list.some((x) => x.t.includes('  '))).toBe(true);
     const stretch = list.filter((x) => Number(x.r) >= 116640 && Number(x.r) <= 116867);
     expect(stretch.length).toBe(228);
@@ -273,6 +275,15 @@ describe('main catalogues', () => {
     expect(list.every((x) => !x.t.endsWith(' ') && !x.a.endsWith(' '))).toBe(true);
     expect(list.filter((x) => /[a-z]/.test(x.t)).every((x) => /[\u0e00-\u0e7f]/.test(x.t))).toBe(true);
     expect(list.every((x) => !/[a-z]/.test(x.a))).toBe(true);
+    // A few titles and a few artists are made only of digits, hyphens, dots or an equals sign.
+    const marksOnly = (text: string) => /^[0-9.=-]+$/.test(text);
+    const artists = new Set(list.filter((x) => marksOnly(x.a)).map((x) => x.a));
+    expect(artists.size).toBeGreaterThanOrEqual(3);
+    expect(artists.size).toBeLessThanOrEqual(10);
+    expect([...artists].some((a) => /\./.test(a)) && [...artists].some((a) => a.includes('-'))).toBe(true);
+    expect(artists.has('=')).toBe(true);
+    const titles = count(list, (x) => marksOnly(x.t));
+    expect(titles > 0 && titles < list.length / 100).toBe(true);
   });
 });
 

@@ -30,6 +30,7 @@ const codeUnits = (x: string, y: string) => (x < y ? -1 : x > y ? 1 : 0);
 const inTitleOrder = (xs: SongRecord[]) =>
   xs.every((x, i) => i === 0 || (codeUnits(stripped(xs[i - 1].t), stripped(x.t)) || +xs[i - 1].r - +x.r) < 0);
 const inPlainTitleOrder = (xs: SongRecord[]) => xs.every((x, i) => i === 0 || xs[i - 1].t <= x.t);
+const NUMBER_ORDERED = ['country', 'holiday'];
 const inNumberOrder = (xs: SongRecord[]) => xs.every((x, i) => i === 0 || +xs[i - 1].r < +x.r);
 /** How many songs stand out of plain title order: length less the longest non-falling run of titles. */
 function outOfTitleOrder(xs: SongRecord[]): number {
@@ -45,6 +46,33 @@ function outOfTitleOrder(xs: SongRecord[]): number {
     tails[lo] = t;
   }
   return xs.length - tails.length;
+}
+/**
+ * For each record, how many places later it stands than a plain code-unit sort by title (lower number
+ * first on ties) would put it; 0 everywhere for a list in plain title order.
+ */
+function placesAfterPlainOrder(xs: SongRecord[]): number[] {
+  const plain = xs.slice().sort((x, y) => codeUnits(x.t, y.t) || +x.r - +y.r);
+  return xs.map((x, i) => i - plain.indexOf(x));
+}
+/**
+ * The artist form of a musical show's group: "MUSICAL- " + label throughout ('prefix'), the same with a
+ * version in parentheses beside it ('version'), the label alone, "MUSICAL-" + label, or performers (with
+ * the label less its sequel number beside them).
+ */
+function artistForm(label: string, g: SongRecord[]): string {
+  const all = (pred: (a: string) => boolean) => g.every((x) => pred(x.a));
+  if (all((a) => a === `MUSICAL- ${label}`)) return 'prefix';
+  if (all((a) => a === `MUSICAL- ${label}` || /^ \(.+\)$/.test(a.slice(`MUSICAL- ${label}`.length)))) {
+    return g.some((x) => x.a.startsWith(`MUSICAL- ${label} (`)) ? 'version' : 'other';
+  }
+  if (all((a) => a === label)) return 'label';
+  if (all((a) => a === `MUSICAL-${label}`)) return 'no blank';
+  if (all((a) => !a.startsWith('MUSICAL') && a !== label)) {
+    const base = label.replace(/ \d+$/, '');
+    return base !== label && g.some((x) => x.a === base) ? 'performers and label' : 'performers';
+  }
+  return 'other';
 }
 /** Lengths of the rising runs of request numbers. */
 function numberRuns(xs: SongRecord[]): number[] {
@@ -181,6 +209,26 @@ describe('genre, occasion and audience lists', () => {
     }
   });
 
+  it('hold titles whose order without apostrophes and hyphens is not their plain order, moved a place or two', () => {
+    const moved: string[] = [];
+    for (const g of GENRE_LISTS.filter((x) => !NUMBER_ORDERED.includes(x.file))) {
+      const xs = list(g.file);
+      const places = placesAfterPlainOrder(xs);
+      expect([g.file, places.every((n) => Math.abs(n) <= 2)]).toEqual([g.file, true]);
+      // Only a title with an apostrophe or a hyphen moves later.
+      expect([g.file, xs.every((x, i) => places[i] <= 0 || /['-]/.test(x.t))]).toEqual([g.file, true]);
+      if (places.some((n) => n !== 0)) moved.push(g.file);
+    }
+    // A generator that sorted these lists plainly would leave every one in plain order.
+    expect(moved.length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('name ten songs by a show alone, the name the musicals collection gives that show', () => {
+    const shows = new Set(labels('musicallist'));
+    const all = GENRE_LISTS.flatMap((g) => list(g.file));
+    expect(count(all, (x) => shows.has(x.a))).toBe(10);
+  });
+
   it('share songs as planned: 2,964 songs, 474 of them in two to five lists, 133 in R&B and Rap', () => {
     const lists = new Map<string, number>();
     for (const g of GENRE_LISTS) for (const x of list(g.file)) lists.set(x.r, (lists.get(x.r) ?? 0) + 1);
@@ -233,6 +281,11 @@ describe('throwback hits by year', () => {
     expect([years.size, twice.length]).toEqual([758, 100]);
     expect(twice.every((ys) => ys.length === 2 && ys[1] === ys[0] + 1)).toBe(true);
     expect(recent.slice(0, 3).every(inTitleOrder)).toBe(true);
+    // In "2020" one title that holds an apostrophe stands two places later than plain order would put it.
+    const y2020 = c['2020'];
+    const places = placesAfterPlainOrder(y2020);
+    const later = y2020.filter((_, i) => places[i] > 0);
+    expect(later.map((x) => [/'/.test(x.t), places[y2020.indexOf(x)]])).toEqual([[true, 2]]);
     expect(recent.slice(3).some(inTitleOrder) || recent.slice(3).some(inNumberOrder)).toBe(false);
     for (let y = 2012; y >= 1960; y--) expect(inTitleOrder(c[String(y)])).toBe(true);
   });
@@ -303,7 +356,7 @@ describe('musicals by show', () => {
     expect([count(sizes, (n) => n === 1), count(sizes, (n) => n <= 2), count(sizes, (n) => n > 20)]).toEqual([
       76, 100, 7,
     ]);
-    let underLabel = 0;
+    const forms: string[] = [];
     for (const [label, g] of groups) {
       expect([label, unique(g), within(g, 100001, 153247), g.every((x) => x.d === '')]).toEqual([
         label,
@@ -312,10 +365,15 @@ describe('musicals by show', () => {
         true,
       ]);
       expectEnglishCopies(label, g, (x, a) => x.a === a || a.startsWith(`${x.a} `));
-      expect(g.every((x) => x.a.startsWith(`MUSICAL- ${label}`))).toBe(true);
-      if (g.every((x) => x.a === `MUSICAL- ${label}`)) underLabel++;
+      forms.push(artistForm(label, g));
     }
-    expect(underLabel).toBe(198);
+    const tally = (form: string) => count(forms, (f) => f === form);
+    expect(['prefix', 'version', 'label', 'performers', 'performers and label', 'no blank'].map(tally)).toEqual([
+      186, 1, 5, 5, 1, 1,
+    ]);
+    const performers = groups.filter((_, i) => forms[i].startsWith('performers')).flatMap(([, g]) => g);
+    for (const join of [', ', ' & ', '/'])
+      expect([join, performers.some((x) => x.a.includes(join))]).toEqual([join, true]);
     const out = groups.map(([, g]) => outOfTitleOrder(g));
     expect([count(out, (n) => n > 0), Math.max(...out)]).toEqual([20, 2]);
   });

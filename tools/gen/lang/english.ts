@@ -2,8 +2,10 @@
 // generic labels, articles behind a comma and joined performers of a venue's English song book.
 
 import type { SongRecord } from '../../../src/data/songRecord';
-import type { Rng } from '../rng';
 import { ArtistNames, byCodeUnits, rec, stretch, range } from '../common';
+import { Rng } from '../rng';
+import { applyMusicalForms } from './musicalForms';
+import { plantOrderProbes } from './orderProbes';
 
 export const ENGLISH_COUNT = 31700;
 
@@ -292,16 +294,31 @@ export const ENGLISH_GENRES = [
 
 export interface MusicalShow {
   label: string;
-  /** Request numbers of the show's songs; artist "MUSICAL- " + label unless `variantOf` says otherwise. */
+  /** Request numbers of the show's songs, rising. */
   nums: number[];
+  /** The artist text the musicals collection gives each song (by place in `nums`). */
+  artists: string[];
+}
+
+/** Songs planted with titles whose order without apostrophes and hyphens differs from plain order. */
+export interface OrderProbe {
+  /** Where they stand together: a genre list's data file, or a throwback year. */
+  list: string;
+  /** Request numbers, in the order of the planted titles (the marked title first). */
+  nums: string[];
 }
 
 export interface EnglishCatalogue {
   records: SongRecord[];
-  /** Musical shows with their songs (artist "MUSICAL- " + label, a few with a year after it). */
+  /** Musical shows with their songs (artist "MUSICAL- " + label as a rule; see `musicalForms.ts`). */
   shows: MusicalShow[];
   /** Genre hint of each performer text. */
   genreOf: Map<string, string>;
+  /** Shows whose songs carry the show's name alone as their artist. */
+  showAlone: Set<string>;
+  orderProbes: OrderProbe[];
+  /** Numbers of every planted song: only their own list draws them. */
+  probeNums: Set<string>;
 }
 
 function titleOf(rng: Rng): string {
@@ -434,12 +451,14 @@ export function generateEnglish(rng: Rng): EnglishCatalogue {
   labels.forEach((label, i) => {
     const picked = showNums.slice(take, take + sizes[i]).sort((x, y) => x - y);
     take += sizes[i];
-    shows.push({ label, nums: picked });
+    shows.push({ label, nums: picked, artists: [] });
     const artist = names.fixed(`MUSICAL- ${label}`);
     let year: string | null = null;
     if (sizes[i] >= 6 && rng.chance(0.15)) year = names.fixed(`MUSICAL- ${label} (${rng.int(1975, 2015)})`);
     picked.forEach((n, k) => byNum.set(n, { t: titleOf(rng), a: year && k % 3 === 2 ? year : artist }));
   });
+  // The other artist forms of a few shows, from a stream of their own so the rest stays as drawn.
+  const showAlone = applyMusicalForms(new Rng(0x4d4652), shows, byNum, names, personOf);
 
   // Fixed labels and prefixed performers on numbers spread through the first stretches.
   const free = () => rng.shuffle(nums.filter((n) => n <= 154043 && !byNum.has(n) && (n < 116640 || n > 116867)));
@@ -526,5 +545,7 @@ export function generateEnglish(rng: Rng): EnglishCatalogue {
     r.t = sorted[i].t;
     r.a = sorted[i].a;
   });
-  return { records, shows, genreOf };
+  const orderProbes = plantOrderProbes(new Rng(0x50524f), records, genreOf, shows);
+  const probeNums = new Set(orderProbes.flatMap((p) => p.nums));
+  return { records, shows, genreOf, showAlone, orderProbes, probeNums };
 }

@@ -1,11 +1,19 @@
 // The Thai catalogue: Thai-script titles and names, some Latin capitals, two number ranges, file order
-// with local falls, and the few trailing U+3000 and U+00A0 of the shipped book.
+// with local falls, the few trailing U+3000 and U+00A0 of the shipped book, and the few titles and
+// artists made only of digits, hyphens, dots or an equals sign.
 
 import type { SongRecord } from '../../../src/data/songRecord';
-import type { Rng } from '../rng';
+import { Rng } from '../rng';
 import { ArtistNames, rec, stretch } from '../common';
 
 export const THAI_COUNT = 6100;
+/** Artist texts made only of digits, hyphens, dots or "=", and how many songs each. */
+export const THAI_MARK_ARTISTS: readonly [string, number][] = [
+  ['=', 2],
+  ['4-5-6', 3],
+  ['7.7.7', 2],
+  ['2-0-2-0', 1],
+];
 
 const WORD = [
   'รัก',
@@ -106,6 +114,12 @@ export function generateThai(rng: Rng): SongRecord[] {
     const i = rng.int(10, records.length - 20);
     const run = records.splice(i, rng.int(2, 6));
     records.splice(i - rng.int(3, 9), 0, ...run);
+  }
+  // From a stream of their own, so the rest stays as drawn.
+  const marks = new Rng(0x3d2d2e);
+  for (const [artist, songs] of THAI_MARK_ARTISTS) {
+    names.fixed(artist);
+    for (let k = 0; k < songs; k++) records[marks.int(0, records.length - 1)].a = artist;
   }
   return records;
 }

@@ -17,7 +17,7 @@ export const DUET_LATE = 8;
 export const DUET_DATED = 14;
 
 export function generateDuets(rng: Rng, english: EnglishCatalogue): [string, SongRecord[]][] {
-  const inRange = english.records.filter(inSpan(...DUET_SPAN));
+  const inRange = english.records.filter((r) => inSpan(...DUET_SPAN)(r) && !english.probeNums.has(r.r));
   const slash = inRange.filter((r) => r.a.includes('/'));
   const joined = inRange.filter((r) => r.a.includes(' & ') || r.a.includes(' AND '));
   const draw = new Draw(rng);

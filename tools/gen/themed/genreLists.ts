@@ -1,7 +1,7 @@
 // The 26 genre, occasion and audience lists: songs of the English catalogue between 100009 and 154043,
 // copied with the catalogue's title and artist. Genre lists draw on the performers of their genre; the
 // occasion lists on any performer; label artists ("MUSICAL- ", "CHRISTMAS- ", "TV THEMES" and the other
-// fixed words) go to the lists they belong to in fixed numbers. A planned set of songs stands in two to
+// fixed words, a show's name alone) go to the lists they belong to in fixed numbers. A planned set of songs stands in two to
 // five lists; every other song stands in one.
 
 import type { SongRecord } from '../../../src/data/songRecord';
@@ -72,6 +72,9 @@ const LABEL_PLAN: readonly [label: string, perList: Readonly<Record<string, numb
   ['IRISH', { folk: 4, crowdpleasers: 1 }],
 ];
 
+/** Songs whose artist is a show's name alone, by list. */
+const SHOW_ALONE_PLAN: Readonly<Record<string, number>> = { soundtracks: 7, comedy: 2, crowdpleasers: 1 };
+
 /** Lists whose songs are chosen by the performer's genre hint. */
 const GENRE_OF_LIST: Readonly<Record<string, string>> = {
   country: 'country',
@@ -133,16 +136,28 @@ function isLabel(a: string): boolean {
 }
 
 export function generateGenreLists(rng: Rng, english: EnglishCatalogue): Map<string, SongRecord[]> {
-  const inRange = english.records.filter(inSpan(...GENRE_SPAN));
+  const inRange = english.records.filter((r) => inSpan(...GENRE_SPAN)(r) && !english.probeNums.has(r.r));
   const draw = new Draw(rng);
   const lists = new Map<string, SongRecord[]>(Object.keys(GENRE_COUNTS).map((f) => [f, []]));
   const add = (file: string, r: SongRecord) => lists.get(file)!.push(r);
+
+  // The planted titles of a list (see lang/orderProbes.ts) stand in it and in no other list.
+  const byNum = new Map(english.records.map((r) => [r.r, r]));
+  for (const probe of english.orderProbes) {
+    if (!lists.has(probe.list)) continue;
+    for (const n of probe.nums) {
+      draw.used.add(n);
+      add(probe.list, byNum.get(n)!);
+    }
+  }
 
   // Label artists, each song in one list.
   for (const [label, perList] of LABEL_PLAN) {
     const pool = inRange.filter((r) => (label.endsWith(' ') ? r.a.startsWith(label) : r.a === label));
     for (const [file, n] of Object.entries(perList)) for (const r of draw.take(pool, n)) add(file, r);
   }
+  const showAlone = inRange.filter((r) => english.showAlone.has(r.a));
+  for (const [file, n] of Object.entries(SHOW_ALONE_PLAN)) for (const r of draw.take(showAlone, n)) add(file, r);
 
   const performer = (r: SongRecord) => {
     const g = english.genreOf.get(r.a);

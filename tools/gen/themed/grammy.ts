@@ -30,7 +30,9 @@ export const GRAMMY_BY_NUMBER = '64th (2022)';
 export const GRAMMY_MUSICALS = 2;
 
 export function generateGrammy(rng: Rng, english: EnglishCatalogue): [string, SongRecord[]][] {
-  const performers = english.records.filter((r) => english.genreOf.has(r.a) && english.genreOf.get(r.a) !== 'holiday');
+  const performers = english.records.filter(
+    (r) => english.genreOf.has(r.a) && english.genreOf.get(r.a) !== 'holiday' && !english.probeNums.has(r.r),
+  );
   const recentPool = performers.filter(inSpan(...GRAMMY_RECENT_SPAN));
   const musicals = english.records.filter((r) => r.a.startsWith('MUSICAL- ') && inSpan(...GRAMMY_RECENT_SPAN)(r));
   const draw = new Draw(rng);

@@ -1,7 +1,8 @@
 // Musicals by show: the English catalogue's 199 shows, one group each, under labels in plain code-unit
-// order. Every record copies its catalogue record; a song of a later version ("MUSICAL- LABEL (1982)")
-// stands under the shorter "MUSICAL- LABEL", but for one show that keeps the version beside the label.
-// Groups are in title order but for 20 shows with one or two songs out of it.
+// order. Every record copies its catalogue record with the artist text the show gives it: as a rule
+// "MUSICAL- LABEL", also for a song of a later version ("MUSICAL- LABEL (1982)") but for one show that
+// keeps the version; a few shows name the show alone, their performers, or "MUSICAL-LABEL" (see
+// lang/musicalForms.ts). Groups are in title order but for 20 shows with one or two songs out of it.
 
 import type { SongRecord } from '../../../src/data/songRecord';
 import type { EnglishCatalogue } from '../lang/english';
@@ -19,12 +20,10 @@ export interface Musicals {
 export function generateMusicals(rng: Rng, english: EnglishCatalogue): Musicals {
   const byNum = new Map(english.records.map((r) => [Number(r.r), r]));
   const shows = english.shows.slice().sort((x, y) => byCodeUnits(x.label, y.label));
-  const withVersion = (label: string, nums: number[]) => nums.some((n) => byNum.get(n)!.a !== `MUSICAL- ${label}`);
-  const keepsVersion = shows.find((s) => withVersion(s.label, s.nums))?.label;
-  const groups: [string, SongRecord[]][] = shows.map(({ label, nums }) => {
-    const songs = nums.map((n) => {
+  const groups: [string, SongRecord[]][] = shows.map(({ label, nums, artists }) => {
+    const songs = nums.map((n, k) => {
       const r = copyOf(byNum.get(n)!);
-      if (label !== keepsVersion) r.a = `MUSICAL- ${label}`;
+      r.a = artists[k];
       return r;
     });
     return [label, songs.sort(byPlainTitle)];

@@ -17,10 +17,18 @@ export const THROWBACK_SHARED = 100;
 export const THROWBACK_UNSORTED = ['2019', '2018', '2017', '2016', '2015', '2014', '2013'];
 
 export function generateThrowback(rng: Rng, english: EnglishCatalogue): [string, SongRecord[]][] {
-  const performers = english.records.filter((r) => english.genreOf.has(r.a) && english.genreOf.get(r.a) !== 'holiday');
+  const performers = english.records.filter(
+    (r) => english.genreOf.has(r.a) && english.genreOf.get(r.a) !== 'holiday' && !english.probeNums.has(r.r),
+  );
   const recentPool = performers.filter(inSpan(...THROWBACK_RECENT_SPAN));
   const draw = new Draw(rng);
   const recent = THROWBACK_RECENT_SIZES.map(() => [] as SongRecord[]);
+  // The planted titles of a year (see lang/orderProbes.ts) are its own songs.
+  const byNum = new Map(english.records.map((r) => [r.r, r]));
+  for (const probe of english.orderProbes) {
+    const i = THROWBACK_YEARS.indexOf(probe.list);
+    if (i >= 0 && i < recent.length) recent[i].push(...probe.nums.map((n) => byNum.get(n)!));
+  }
   // Songs of two neighbouring years, then each year's own songs.
   const pairs = splitTotal(rng, THROWBACK_SHARED, THROWBACK_RECENT_SIZES.length - 1, 6, 16);
   pairs.forEach((n, i) => {
