@@ -165,3 +165,99 @@ describe('the Queue screen', () => {
     expect(fake.http.requests).toHaveLength(before);
   });
 });
+
+describe('the Queue screen, what its requests come to', () => {
+  /** Shows four entries and drops the third on the top; the player keeps what it shows. */
+  async function dragged() {
+    const ctrl = await shown(queueOf(4));
+    await ctrl.reorder(2, 0);
+    return ctrl;
+  }
+  /** Shows three entries and deletes the second. */
+  async function deleted() {
+    const ctrl = await shown(queueOf(3));
+    await ctrl.trashClicked(1);
+    return ctrl;
+  }
+  const fetches = () => fake.http.requestsTo('get_queue.php').length;
+
+  it('each request goes as text with its own time-out: 10000 ms for the queue, 5000 ms for the delete', async () => {
+    fake.http.reply('update_queue.php', { result: true });
+    fake.http.reply('send_command.php', { result: true });
+    await dragged();
+    await deleted();
+    const sent = (endpoint: string) => fake.http.requestsTo(endpoint).map((r) => [r.timeout, r.contentType]);
+    expect(new Set(sent('get_queue.php').map(String))).toEqual(new Set([String([10000, 'text/plain'])]));
+    expect(sent('update_queue.php')).toEqual([[10000, 'text/plain']]);
+    expect(sent('send_command.php')).toEqual([[5000, 'text/plain']]);
+  });
+
+  it.each([
+    ['a rewrite answered with a refusal', 'update_queue.php', { reply: { result: false, errorno: 2 } }, 3000],
+    ['a rewrite answered with no JSON', 'update_queue.php', { fail: 'parse' }, 3000],
+    ['a rewrite with no connection', 'update_queue.php', { fail: 'network' }, null],
+    ['a rewrite timed out', 'update_queue.php', { fail: 'timeout' }, null],
+    ['a rewrite answered with HTTP 500', 'update_queue.php', { fail: 'status' }, null],
+    ['a delete answered with a refusal', 'send_command.php', { reply: { result: 0, errorno: 1 } }, 2000],
+    ['a delete answered with no JSON', 'send_command.php', { fail: 'parse' }, 2000],
+    ['a delete with no connection', 'send_command.php', { fail: 'network' }, null],
+    ['a delete timed out', 'send_command.php', { fail: 'timeout' }, null],
+  ] as const)('%s: reload after %s ms', async (_n, endpoint, answer, delay) => {
+    if ('reply' in answer) fake.http.reply(endpoint, answer.reply);
+    else fake.http.fail(endpoint, answer.fail, answer.fail === 'status' ? 500 : undefined);
+    await (endpoint === 'update_queue.php' ? dragged() : deleted());
+    const before = fetches();
+    fake.timers.advance((delay ?? 3000) - 1);
+    await flushPromises();
+    expect(fetches()).toBe(before);
+    fake.timers.advance(1);
+    await flushPromises();
+    expect(fetches()).toBe(delay === null ? before : before + 1);
+    fake.timers.advance(10_000);
+    await flushPromises();
+    expect(fetches()).toBe(delay === null ? before : before + 1);
+  });
+
+  it.each([
+    ['reorder', 'update_queue.php', 3000],
+    ['delete', 'send_command.php', 2000],
+  ] as const)(
+    'the loading indicator covers a %s from the drop until the reload shows the queue',
+    async (_n, endpoint, delay) => {
+      fake.http.reply(endpoint, { result: true });
+      const ctrl = await shown(queueOf(4));
+      recorded.log.length = 0;
+      await (endpoint === 'update_queue.php' ? ctrl.reorder(2, 0) : ctrl.trashClicked(1));
+      fake.timers.advance(delay - 1);
+      await flushPromises();
+      expect(recorded.log.filter((l) => l !== 'confirm:Are you sure to delete?')).toEqual(['loading-auto']);
+      fake.timers.advance(1);
+      await flushPromises();
+      expect(recorded.log.filter((l) => l !== 'confirm:Are you sure to delete?')).toEqual(['loading-auto', 'hide']);
+    },
+  );
+
+  it('after the link dropped and a pairing failed, a drag sends nothing to the address tried', async () => {
+    const ctrl = await shown(queueOf(3));
+    // The Disconnect indicator, then a pairing attempt with another code that no player answered.
+    app.isConnected = false;
+    app.playerUrl = 'http://192.168.2.7/app/';
+    app.connectCode.splice(0, 6, ...'310007');
+    const before = fake.http.requests.length;
+    await ctrl.reorder(2, 0);
+    expect(fake.http.requests).toHaveLength(before);
+    expect(recorded.messages).toEqual(['Not connected']);
+    expect(ctrl.state.listVisible).toBe(false);
+  });
+
+  it('a reload due after the link dropped is not sent', async () => {
+    fake.http.reply('update_queue.php', { result: true });
+    await dragged();
+    app.isConnected = false;
+    app.playerUrl = 'http://192.168.2.7/app/';
+    const before = fake.http.requests.length;
+    fake.timers.advance(3000);
+    await flushPromises();
+    expect(fake.http.requests).toHaveLength(before);
+  });
+});

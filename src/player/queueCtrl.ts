@@ -14,7 +14,7 @@ import {
   type QueueRow,
 } from './queueRows.ts';
 import { setReqnum } from './songNumber.ts';
-import { postToPlayer } from './transport.ts';
+import { postToPlayer, type PlayerOutcome } from './transport.ts';
 import {
   app,
   confirmNotification,
@@ -57,10 +57,23 @@ export function createQueueCtrl() {
     gripTouched: -1,
   });
 
+  /**
+   * Posts one request of this screen to the paired player. While no player has accepted a pairing
+   * nothing is sent, so the pin never reaches an address that a failed pairing left behind.
+   */
+  function toPlayer(endpoint: string, body: unknown, config: typeof HTTP_PLAYER_CONFIG): Promise<PlayerOutcome> {
+    if (!app.isConnected) return Promise.resolve({ kind: 'failure' });
+    return postToPlayer(app.playerUrl, endpoint, body, config);
+  }
+
+  function notConnected(): void {
+    showMessageAlert('Not connected');
+    state.listVisible = false;
+  }
+
   /** Fetches the queue; null unless the player answered with success. */
   async function fetchQueue(): Promise<QueueEntry[] | null> {
-    const outcome = await postToPlayer(
-      app.playerUrl,
+    const outcome = await toPlayer(
       'get_queue.php',
       { pin: pairingPin(), action: 'getqueue' },
       HTTP_PLAYER_CONFIG_QUEUE,
@@ -102,6 +115,10 @@ export function createQueueCtrl() {
    * every entry is kept however long the queue is, and no title or name can change it.
    */
   async function reorder(from: number, to: number): Promise<void> {
+    if (!app.isConnected) {
+      notConnected();
+      return;
+    }
     const before = rows().slice();
     const moved = before.slice();
     const [row] = moved.splice(from, 1);
@@ -125,12 +142,7 @@ export function createQueueCtrl() {
     }, RENUMBER_DELAY);
     const newRows = reorderedRows(order, fetched);
     replaceDisplayRows(newRows);
-    const rewrite = await postToPlayer(
-      app.playerUrl,
-      'update_queue.php',
-      buildQueueRewrite(newRows),
-      HTTP_PLAYER_CONFIG_QUEUE,
-    );
+    const rewrite = await toPlayer('update_queue.php', buildQueueRewrite(newRows), HTTP_PLAYER_CONFIG_QUEUE);
     if (rewrite.kind === 'failure') return;
     platform.timers.setTimeout(() => void reload(), DELAY_RELOAD_TIME);
   }
@@ -145,8 +157,7 @@ export function createQueueCtrl() {
   /** The trash button of the row at 0-based position `i`. */
   async function trashClicked(i: number): Promise<void> {
     if (!app.isConnected) {
-      showMessageAlert('Not connected');
-      state.listVisible = false;
+      notConnected();
       return;
     }
     if (!(await confirmNotification('Are you sure to delete?', '   '))) return;
@@ -160,8 +171,7 @@ export function createQueueCtrl() {
       return;
     }
     const entry = fetched[i];
-    const outcome = await postToPlayer(
-      app.playerUrl,
+    const outcome = await toPlayer(
       'send_command.php',
       { command: 'Delete', pin: pairingPin(), param1: i + 1, param2: setReqnum(entry.s, entry.r), action: 'Delete' },
       HTTP_PLAYER_CONFIG,
