@@ -106,7 +106,10 @@ describe('page-initialisation hooks', () => {
     app.currentItem = { song_title: 'Other' };
     runPageInit('detail-page');
     expect(songPageFill).toEqual({ title: 'Other', artist: '' });
+    // Another page's initialisation leaves the song page's fill alone.
+    app.currentItem = { song_title: 'Third', song_artist: 'Someone' };
     runPageInit('list-page');
+    expect(songPageFill).toEqual({ title: 'Other', artist: '' });
   });
 });
 

@@ -75,6 +75,16 @@ describe('the keypad', () => {
     expect(ctrl.state.active).toBe(false);
   });
 
+  it('a song previewed in Japanese mode is recorded with its own set', async () => {
+    const ctrl = createKeypadCtrl();
+    ctrl.toggleJpn();
+    typeDigits(ctrl, '000777');
+    await ctrl.send();
+    expect(sentParam()).toBe(1000777);
+    expect(app.arrHistPersonal).toEqual([{ s: '1', r: '000777', t: 'Sakura', a: 'Artist', l: 'Japanese' }]);
+    expect(app.newHistPersonal).toEqual([{ songset: '1', reqnum: '000777', userid: 0 }]);
+  });
+
   it('Japanese mode sends 1000000 + N as a number; with an empty cache nothing is recorded', async () => {
     app.arrJapaneseSongs.splice(0);
     const ctrl = createKeypadCtrl();

@@ -8,12 +8,14 @@ describe('the keypad preview', () => {
     English: [rec('012345', 'Eng', 'English'), rec('000777', 'first', 'English'), rec('000777', 'later', 'English')],
     Thai: [rec('012345', 'Thai', 'Thai'), rec('850002', 'OnlyThai', 'Thai')],
     Japanese: [rec('000001', 'Jpn', 'Japanese', '1')],
-    Korean: [],
+    Korean: [rec('012345', 'Kor', 'Korean'), rec('600002', 'OnlyKor', 'Korean')],
+    Polish: [],
   };
   const cacheOf = (l: string) => caches[l];
 
   it.each([
-    ['012345', false, 'Eng'], // English before Thai
+    ['012345', false, 'Eng'], // English before Thai and Korean
+    ['600002', false, 'OnlyKor'],
     ['000777', false, 'later'], // the later record of one cache
     ['850002', false, 'OnlyThai'],
     ['000001', false, null], // the Japanese cache is not searched with the toggle off
