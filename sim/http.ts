@@ -1,5 +1,6 @@
 // The HTTP floor both simulators stand on: a loopback server with CORS, a body read as JSON whatever its
-// content type, a record of every request, transport faults, and a stop that drops open connections.
+// content type (each simulator checks the type as its peer does), a record of every request, transport
+// faults, and a stop that drops open connections.
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
@@ -61,9 +62,12 @@ export interface SimServer {
   stop(): Promise<void>;
 }
 
-function corsHeaders(req: IncomingMessage): Record<string, string> {
+function corsHeaders(req: IncomingMessage, preflight: boolean): Record<string, string> {
+  const origin = typeof req.headers.origin === 'string' ? req.headers.origin : '*';
+  // Without preflights a reply lets the page read it, and permits nothing more.
+  if (!preflight) return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
   const headers: Record<string, string> = {
-    'Access-Control-Allow-Origin': typeof req.headers.origin === 'string' ? req.headers.origin : '*',
+    'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
     'Access-Control-Allow-Headers': String(req.headers['access-control-request-headers'] ?? 'Content-Type'),
     'Access-Control-Max-Age': '600',
@@ -129,9 +133,18 @@ export interface SimServerControls {
   wait(ms: number): Promise<void>;
 }
 
+export interface SimServerOptions {
+  /**
+   * Answer every CORS preflight (OPTIONS) with a permission for whatever it asks (default). When false,
+   * OPTIONS reaches the route like any other method, which answers as its peer would.
+   */
+  answerPreflight?: boolean;
+}
+
 export async function startSimServer(
   port: number,
   route: (req: RecordedRequest, controls: SimServerControls) => ReturnType<SimRoute>,
+  options: SimServerOptions = {},
 ): Promise<SimServer> {
   const requests: RecordedRequest[] = [];
   const sockets = new Set<Socket>();
@@ -150,8 +163,9 @@ export async function startSimServer(
   };
 
   const server: Server = createServer(async (req, res) => {
-    const cors = corsHeaders(req);
-    if (req.method === 'OPTIONS') {
+    const preflight = options.answerPreflight !== false;
+    const cors = corsHeaders(req, preflight);
+    if (req.method === 'OPTIONS' && preflight) {
       res.writeHead(204, cors);
       res.end();
       return;

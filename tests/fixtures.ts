@@ -41,9 +41,13 @@ export const test = base.extend<Fixtures>({
     };
     const app = await serveApp({ settings });
     await use({ app, player, service, settings });
+    // The players check every request as strictly as a real one: the app sent none that they had to
+    // refuse as invalid.
+    const invalid = [...player.players.values()].flatMap((p) => p.refusals);
     await app.stop();
     await player.stop();
     await service.stop();
+    expect(invalid, 'requests the players refused as invalid').toEqual([]);
   },
   context: async ({ context, blocked }, use) => {
     await context.route('**/*', (route) => {

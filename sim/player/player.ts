@@ -1,6 +1,6 @@
 // One simulated karaoke player: its pairing code, queue, room history and playback state, and the answers
 // it gives to the phone's requests under /app/.
-import { isRecord, type RecordedRequest, type TransportFault } from '../http.ts';
+import type { RecordedRequest, TransportFault } from '../http.ts';
 import { addressKey, addressOfCode, codeForAddress, type PlayerAddress } from './pairingCode.ts';
 import {
   builtInTitles,
@@ -11,6 +11,15 @@ import {
   type SongKey,
   type TitleResolver,
 } from './songs.ts';
+import {
+  checkCommand,
+  checkPinRequest,
+  checkRewrite,
+  isPlainText,
+  type Checked,
+  type CheckedCommand,
+  type RewriteGroup,
+} from './requestRules.ts';
 
 export const WRONG_PIN_ERR = 1;
 export const INVALID_REQUEST_ERR = 2;
@@ -21,8 +30,6 @@ export const RECOVER_QUEUE = '999902';
 export const SHOW_SINGER = '999904';
 export const GENERATE_PIN = '999910';
 
-const PLAIN_COMMANDS = ['PausePlay', 'PitchDown', 'PitchUp', 'PitchReset', 'Restart'] as const;
-const COMMANDS = [...PLAIN_COMMANDS, 'Delete', 'Add', 'Insert'];
 const PITCH_LIMIT = 6;
 
 export interface QueueEntry {
@@ -95,6 +102,8 @@ export class KaraokePlayer {
   previousCodes: string[] = [];
   faults: PlayerFault = {};
   requests: RecordedRequest[] = [];
+  /** Why each request refused as invalid was refused, in order. */
+  refusals: { endpoint: string; reason: string }[] = [];
   private deletedQueue: QueueEntry[] = [];
   private readonly resolve: TitleResolver;
   private readonly random: () => number;
@@ -136,69 +145,80 @@ export class KaraokePlayer {
       return { result: fault.result ?? false, errorno: fault.errorno };
     }
     if (fault.result !== undefined && !isSuccess(fault.result)) return { result: fault.result };
-    const reply =
-      req.bodyIsJson || req.rawBody.trim() === '' ? this.answer(endpoint, req.body) : refuse(INVALID_REQUEST_ERR);
+    const reply = this.answer(endpoint, req);
     if (fault.result !== undefined && reply.result === true) reply.result = fault.result;
     return reply;
   }
 
-  private answer(endpoint: string, body: unknown): PlayerReply {
+  private answer(endpoint: string, req: RecordedRequest): PlayerReply {
+    const invalid = (reason: string) => {
+      this.refusals.push({ endpoint, reason });
+      return refuse(INVALID_REQUEST_ERR);
+    };
+    if (!isPlainText(req.headers['content-type'])) {
+      return invalid(`content type ${JSON.stringify(req.headers['content-type'] ?? null)} is not text/plain`);
+    }
+    if (!req.bodyIsJson) return invalid('the body is no JSON');
+    const withPin = (checked: Checked<{ pin: string }>, then: () => PlayerReply): PlayerReply => {
+      if (!checked.ok) return invalid(checked.reason);
+      return checked.value.pin === this.code ? then() : refuse(WRONG_PIN_ERR);
+    };
     switch (endpoint) {
       case 'connect.php':
-        return this.withPin(body, () => ({ result: true, yt_authn: this.ytAuthn }));
-      case 'send_command.php':
-        return this.withPin(body, (b) => this.command(b));
+        return withPin(checkPinRequest(req.body), () => ({ result: true, yt_authn: this.ytAuthn }));
       case 'get_queue.php':
-        return this.withPin(body, (b) =>
-          b.action === 'getqueue'
-            ? { result: true, queue: this.queue.map((e) => ({ ...e })) }
-            : refuse(INVALID_REQUEST_ERR),
-        );
+        return withPin(checkPinRequest(req.body, 'getqueue'), () => ({
+          result: true,
+          queue: this.queue.map((e) => ({ ...e })),
+        }));
       case 'get_history.php':
-        return this.withPin(body, (b) =>
-          b.action === 'gethistory'
-            ? { result: true, history: [...this.history].reverse().map((e) => ({ ...e })) }
-            : refuse(INVALID_REQUEST_ERR),
-        );
-      case 'update_queue.php':
-        return this.rewrite(body);
+        return withPin(checkPinRequest(req.body, 'gethistory'), () => ({
+          result: true,
+          history: [...this.history].reverse().map((e) => ({ ...e })),
+        }));
+      case 'send_command.php': {
+        const checked = checkCommand(req.body);
+        return withPin(checked, () => {
+          if (!checked.ok) return refuse(INVALID_REQUEST_ERR);
+          const done = this.command(checked.value);
+          return typeof done === 'string' ? invalid(done) : done;
+        });
+      }
+      case 'update_queue.php': {
+        const checked = checkRewrite(req.body);
+        return checked.ok ? this.rewrite(checked.value) : invalid(checked.reason);
+      }
       default:
-        return refuse(INVALID_REQUEST_ERR);
+        return invalid('no such endpoint');
     }
   }
 
-  private withPin(body: unknown, then: (b: Record<string, unknown>) => PlayerReply): PlayerReply {
-    if (!isRecord(body) || typeof body.pin !== 'string') return refuse(INVALID_REQUEST_ERR);
-    if (body.pin !== this.code) return refuse(WRONG_PIN_ERR);
-    return then(body);
-  }
-
-  private command(b: Record<string, unknown>): PlayerReply {
-    const { command, action, param1, param2, username, userid } = b;
-    if (typeof command !== 'string' || !COMMANDS.includes(command)) return refuse(INVALID_REQUEST_ERR);
-    if (typeof action !== 'string' || action.toLowerCase() !== command.toLowerCase())
-      return refuse(INVALID_REQUEST_ERR);
-    if (typeof param1 !== 'string' && typeof param1 !== 'number') return refuse(INVALID_REQUEST_ERR);
-    if (param2 !== undefined && typeof param2 !== 'number') return refuse(INVALID_REQUEST_ERR);
-    if (username !== undefined && username !== null && typeof username !== 'string') return refuse(INVALID_REQUEST_ERR);
-    if (userid !== undefined && userid !== null && typeof userid !== 'string' && typeof userid !== 'number') {
-      return refuse(INVALID_REQUEST_ERR);
+  /** Carries out a command of a form the rules accept; a text says why the player cannot. */
+  private command(c: CheckedCommand): PlayerReply | string {
+    const { command, param1 } = c;
+    if (c.sender === 'queue delete') return this.delete(param1 as number, c.param2!);
+    switch (command) {
+      case 'PausePlay':
+        this.paused = !this.paused;
+        return { result: true };
+      case 'PitchDown':
+        this.pitch = Math.max(-PITCH_LIMIT, this.pitch - 1);
+        return { result: true };
+      case 'PitchUp':
+        this.pitch = Math.min(PITCH_LIMIT, this.pitch + 1);
+        return { result: true };
+      case 'PitchReset':
+        this.pitch = 0;
+        return { result: true };
+      case 'Restart':
+        this.restarts++;
+        return { result: true };
+      case 'Delete':
+        // STOP: the current song ends.
+        this.finishCurrent();
+        this.current = null;
+        return { result: true };
     }
-    const ui = userid === undefined || userid === null ? '' : String(userid);
-    const u = typeof username === 'string' ? username : '';
-
-    if ((PLAIN_COMMANDS as readonly string[]).includes(command)) {
-      if (param1 !== '' || param2 !== undefined) return refuse(INVALID_REQUEST_ERR);
-      if (command === 'PausePlay') this.paused = !this.paused;
-      if (command === 'PitchDown') this.pitch = Math.max(-PITCH_LIMIT, this.pitch - 1);
-      if (command === 'PitchUp') this.pitch = Math.min(PITCH_LIMIT, this.pitch + 1);
-      if (command === 'PitchReset') this.pitch = 0;
-      if (command === 'Restart') this.restarts++;
-      return { result: true };
-    }
-    if (command === 'Delete') return this.delete(param1, param2);
-    if (param2 !== undefined) return refuse(INVALID_REQUEST_ERR);
-
     if (command === 'Add' && typeof param1 === 'string') {
       switch (param1) {
         case DELETE_ALL:
@@ -217,63 +237,34 @@ export class KaraokePlayer {
       }
     }
     const song = songFromParam(param1);
-    if (!song) return refuse(INVALID_REQUEST_ERR);
-    const entry = this.entry(song, ui, u);
+    if (!song) return `param1 ${JSON.stringify(param1)} is no song`;
+    const entry = this.entry(song, c.userid ?? '', c.username ?? '');
     if (command === 'Insert') this.queue.unshift(entry);
     else this.queue.push(entry);
     return { result: true };
   }
 
-  /** "" stops the current song; a position (from 1) with the entry's song number deletes that entry. */
-  private delete(param1: string | number, param2: unknown): PlayerReply {
-    if (param1 === '') {
-      if (param2 !== undefined) return refuse(INVALID_REQUEST_ERR);
-      this.finishCurrent();
-      this.current = null;
-      return { result: true };
-    }
-    if (typeof param1 !== 'number' || !Number.isInteger(param1) || typeof param2 !== 'number') {
-      return refuse(INVALID_REQUEST_ERR);
-    }
-    const entry = this.queue[param1 - 1];
-    if (param1 < 1 || !entry || songNumber(entry) !== param2) return refuse(INVALID_REQUEST_ERR);
-    this.queue.splice(param1 - 1, 1);
+  /** Deletes the entry at a position (from 1), when the song number names that same entry. */
+  private delete(position: number, song: number): PlayerReply | string {
+    const entry = this.queue[position - 1];
+    if (!entry) return `no entry at position ${position}`;
+    if (songNumber(entry) !== song) return `the entry at ${position} is not song ${song}`;
+    this.queue.splice(position - 1, 1);
     return { result: true };
   }
 
-  /**
-   * The queue rewrite: a flat array of five-value groups ("DeleteAll", "Add" song title userid name,
-   * "Message" text). It is checked whole before anything changes.
-   */
-  private rewrite(body: unknown): PlayerReply {
-    if (!Array.isArray(body) || body.length === 0 || body.length % 5 !== 0) return refuse(INVALID_REQUEST_ERR);
-    let queue = [...this.queue];
-    const messages: string[] = [];
-    let cleared = false;
-    for (let i = 0; i < body.length; i += 5) {
-      const [cmd, v2, v3, v4, v5] = body.slice(i, i + 5) as unknown[];
-      if (cmd === 'DeleteAll') {
-        if (v2 !== '' || v3 !== '' || v4 !== '' || v5 !== '') return refuse(INVALID_REQUEST_ERR);
-        cleared = true;
-        queue = [];
-      } else if (cmd === 'Add') {
-        const song = typeof v2 === 'number' ? songFromNumber(v2) : undefined;
-        if (!song || typeof v3 !== 'string' || (typeof v4 !== 'string' && typeof v4 !== 'number')) {
-          return refuse(INVALID_REQUEST_ERR);
-        }
-        if (typeof v5 !== 'string') return refuse(INVALID_REQUEST_ERR);
-        const before = this.queue.find((e) => e.s === song.s && e.r === song.r);
-        queue.push(this.entry(song, String(v4), v5, v3, before?.a));
-      } else if (cmd === 'Message') {
-        if (typeof v2 !== 'string' || v3 !== '' || v4 !== '' || v5 !== '') return refuse(INVALID_REQUEST_ERR);
-        messages.push(v2);
-      } else {
-        return refuse(INVALID_REQUEST_ERR);
-      }
+  /** The queue rewrite, checked whole before anything changes. */
+  private rewrite(groups: RewriteGroup[]): PlayerReply {
+    const queue: QueueEntry[] = [];
+    for (const g of groups) {
+      if (g.kind === 'Message') this.messages.push(g.text);
+      if (g.kind !== 'Add') continue;
+      const song = songFromNumber(g.song)!;
+      const before = this.queue.find((e) => e.s === song.s && e.r === song.r);
+      queue.push(this.entry(song, g.userid, g.name, g.title, before?.a));
     }
-    if (cleared && this.queue.length) this.deletedQueue = [...this.queue];
+    if (this.queue.length) this.deletedQueue = [...this.queue];
     this.queue.splice(0, this.queue.length, ...queue);
-    this.messages.push(...messages);
     return { result: true };
   }
 

@@ -100,13 +100,13 @@ describe('send_command.php', () => {
     await call('send_command.php', cmd('Add', 123));
     await call('send_command.php', cmd('Add', '999901'));
     expect(player.queue).toEqual([]);
-    await call('send_command.php', cmd('Add', '999902'));
+    await call('send_command.php', cmd('Add', '999902', { action: 'add' }));
     expect(queueKeys()).toEqual(['0-000777', '0-000123']);
-    await call('send_command.php', cmd('Add', '999904'));
+    await call('send_command.php', cmd('Add', '999904', { action: 'add' }));
     expect(player.singerShown).toBe(1);
 
     const old = player.code;
-    expect(await call('send_command.php', cmd('Add', '999910'))).toEqual({ result: true });
+    expect(await call('send_command.php', cmd('Add', '999910', { action: 'add' }))).toEqual({ result: true });
     expect(player.code).not.toBe(old);
     expect(addressOfCode(player.code)).toEqual(player.address);
     expect(await call('connect.php', { pin: old })).toEqual({ result: false, errorno: 1 });
@@ -168,6 +168,38 @@ describe('queue requests', () => {
   ])('update_queue.php refuses %s whole', async (_, body) => {
     expect(await call('update_queue.php', body)).toEqual({ result: false, errorno: 2 });
     expect(queueKeys()).toEqual(['0-000777', '0-000123', '1-012345']);
+  });
+});
+
+describe('what a player refuses', () => {
+  const raw = (endpoint: string, init: RequestInit) => fetch(`${sim.url}players/${player.key}/app/${endpoint}`, init);
+
+  it.each([
+    ['application/json', { 'Content-Type': 'application/json' }],
+    ['a form', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['no content type', {}],
+  ])('a body sent as %s: errorno 2, nothing done', async (_n, headers) => {
+    const body = new Blob([JSON.stringify(cmd('Add', 777))]);
+    const reply = await raw('send_command.php', { method: 'POST', headers, body });
+    expect(await reply.json()).toEqual({ result: false, errorno: 2 });
+    expect(player.queue).toEqual([]);
+    expect(player.refusals.at(-1)?.reason).toMatch(/content type/);
+  });
+
+  it('a command off its form: errorno 2 with the reason noted', async () => {
+    expect(await call('send_command.php', cmd('Add', 777, { action: 'add' }))).toEqual({ result: false, errorno: 2 });
+    expect(await call('send_command.php', { ...cmd('Delete', 1), param2: 777 })).toEqual({ result: false, errorno: 2 });
+    expect(player.refusals.map((r) => r.endpoint)).toEqual(['send_command.php', 'send_command.php']);
+  });
+
+  it('a CORS preflight gets no permission', async () => {
+    const reply = await raw('send_command.php', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:1', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(reply.status).toBe(405);
+    expect(reply.headers.get('access-control-allow-methods')).toBeNull();
+    expect(reply.headers.get('access-control-allow-headers')).toBeNull();
   });
 });
 

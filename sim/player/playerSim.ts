@@ -63,43 +63,49 @@ export async function startPlayerSim(options: PlayerSimOptions = {}): Promise<Pl
     return p;
   };
 
-  const server = await startSimServer(options.port ?? 0, async (req, controls) => {
-    const m = PLAYER_PATH.exec(req.path);
-    if (!m) {
-      if (req.method === 'GET' && req.path === '/')
-        return { text: index(sim), contentType: 'text/html; charset=utf-8' };
-      return { status: 404, text: 'not found' };
-    }
-    const player = players.get(m[1]);
-    // No device at that address: the connection goes nowhere.
-    if (!player) return 'reset';
-    const rest = m[2] ?? '/';
-    if (rest.startsWith('/app/')) player.requests.push(req);
+  const server = await startSimServer(
+    options.port ?? 0,
+    async (req, controls) => {
+      const m = PLAYER_PATH.exec(req.path);
+      if (!m) {
+        if (req.method === 'GET' && req.path === '/')
+          return { text: index(sim), contentType: 'text/html; charset=utf-8' };
+        return { status: 404, text: 'not found' };
+      }
+      const player = players.get(m[1]);
+      // No device at that address: the connection goes nowhere.
+      if (!player) return 'reset';
+      const rest = m[2] ?? '/';
+      if (rest.startsWith('/app/')) player.requests.push(req);
 
-    if (req.method === 'GET' && (rest === '/' || rest === '')) {
-      return { text: screen(player), contentType: 'text/html; charset=utf-8' };
-    }
-    if (req.method === 'GET' && rest === '/youtube/search.html') {
-      return isOn(player.ytAuthn)
-        ? { text: searchPage(player), contentType: 'text/html; charset=utf-8' }
-        : { status: 404, text: 'not found' };
-    }
-    const app = /^\/app\/([\w-]+\.php)$/.exec(rest);
-    if (!app) return { status: 404, text: 'not found' };
-    if (req.method !== 'POST') return { status: 405, text: 'method not allowed' };
+      if (req.method === 'GET' && (rest === '/' || rest === '')) {
+        return { text: screen(player), contentType: 'text/html; charset=utf-8' };
+      }
+      if (req.method === 'GET' && rest === '/youtube/search.html') {
+        return isOn(player.ytAuthn)
+          ? { text: searchPage(player), contentType: 'text/html; charset=utf-8' }
+          : { status: 404, text: 'not found' };
+      }
+      const app = /^\/app\/([\w-]+\.php)$/.exec(rest);
+      if (!app) return { status: 404, text: 'not found' };
+      if (req.method !== 'POST') return { status: 405, text: 'method not allowed' };
 
-    const endpoint = app[1];
-    const fault = [player.faults, sim.faults].find((f) => Object.keys(f).length && faultApplies(f, endpoint)) ?? {};
-    const early = await applyTransportFault(fault, endpoint, controls.wait);
-    if (early) return early;
-    if (
-      !['connect.php', 'send_command.php', 'get_queue.php', 'update_queue.php', 'get_history.php'].includes(endpoint)
-    ) {
-      return { status: 404, text: 'not found' };
-    }
-    const reply: SimReply = { json: player.handle(endpoint, req, fault) };
-    return reply;
-  });
+      const endpoint = app[1];
+      const fault = [player.faults, sim.faults].find((f) => Object.keys(f).length && faultApplies(f, endpoint)) ?? {};
+      const early = await applyTransportFault(fault, endpoint, controls.wait);
+      if (early) return early;
+      if (
+        !['connect.php', 'send_command.php', 'get_queue.php', 'update_queue.php', 'get_history.php'].includes(endpoint)
+      ) {
+        return { status: 404, text: 'not found' };
+      }
+      const reply: SimReply = { json: player.handle(endpoint, req, fault) };
+      return reply;
+    },
+    // A player answers no CORS preflight (OPTIONS gets 405): the phone's requests are simple ones
+    // ("text/plain" POSTs), so a request that would need a preflight fails in the browser.
+    { answerPreflight: false },
+  );
 
   const sim: PlayerSim = {
     port: server.port,
