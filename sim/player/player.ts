@@ -2,8 +2,8 @@
 // it gives to the phone's requests under /app/.
 import type { RecordedRequest, TransportFault } from '../http.ts';
 import { addressKey, addressOfCode, codeForAddress, type PlayerAddress } from './pairingCode.ts';
+import { catalogueBook } from './catalogueBook.ts';
 import {
-  builtInTitles,
   songFromNumber,
   songFromParam,
   songNumber,
@@ -71,8 +71,10 @@ export interface PlayerOptions {
   ytAuthn?: unknown;
   queue?: Array<Partial<QueueEntry> & SongKey>;
   history?: Array<Partial<RoomHistoryEntry> & SongKey>;
-  /** Song book for titles; a table keyed "s-r" ("0-012345") or a function. Falls back to the built-in one. */
+  /** Titles of its own; a table keyed "s-r" ("0-012345") or a function. Falls back to the song book. */
   titles?: TitleResolver | Record<string, PlayerSongInfo>;
+  /** The song book: the app's generated catalogues unless another is given. */
+  songBook?: TitleResolver;
   random?: () => number;
 }
 
@@ -118,10 +120,11 @@ export class KaraokePlayer {
     this.ytAuthn = 'ytAuthn' in options ? options.ytAuthn : true;
     this.random = options.random ?? Math.random;
     const titles = options.titles;
+    const book = options.songBook ?? catalogueBook();
     this.resolve =
       typeof titles === 'function'
-        ? (s, r) => titles(s, r) ?? builtInTitles(s, r)
-        : (s, r) => titles?.[`${s}-${r}`] ?? builtInTitles(s, r);
+        ? (s, r) => titles(s, r) ?? book(s, r)
+        : (s, r) => titles?.[`${s}-${r}`] ?? book(s, r);
     for (const e of options.queue ?? []) this.queue.push(this.entry(e, e.ui ?? '', e.u ?? '', e.t, e.a));
     for (const h of options.history ?? []) this.history.push(this.historyEntry(h, h));
   }

@@ -266,6 +266,18 @@ describe('pages', () => {
     expect(html).not.toContain('<img');
   });
 
+  it('the screen shows the song playing and the queue with titles and artists; "Play next" goes on', async () => {
+    await call('send_command.php', cmd('Add', 777));
+    player.queue.push({ s: '0', r: '000123', t: 'Second', a: 'Duo', ui: '', u: '' });
+    const text = async (r: Response) => (await r.text()).replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ');
+    expect(await text(await fetch(sim.screenUrl(player)))).toMatch(
+      /Nothing is playing .*Up next \(2\) Seven Seas — Crew mia Second — Duo/,
+    );
+    const next = await fetch(`${sim.screenUrl(player)}next`, { method: 'POST' });
+    expect(await text(next)).toMatch(/Now playing Seven Seas — Crew mia Playing · key 0 .*Up next \(1\) Second/);
+    expect(player.current?.t).toBe('Seven Seas');
+  });
+
   it('serves the video-search page only while the player offers it', async () => {
     const url = `${sim.url}players/${player.key}/youtube/search.html`;
     expect((await fetch(url)).status).toBe(200);

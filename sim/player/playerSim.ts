@@ -1,15 +1,9 @@
 // The karaoke player simulator: any number of players, each under /players/G.H/, so that the app's
 // "http://192.168.G.H/app/x.php" maps to "http://127.0.0.1:PORT/players/G.H/app/x.php".
-import {
-  applyTransportFault,
-  escapeHtml,
-  faultApplies,
-  startSimServer,
-  type RecordedRequest,
-  type SimReply,
-} from '../http.ts';
+import { applyTransportFault, faultApplies, startSimServer, type RecordedRequest, type SimReply } from '../http.ts';
 import { KaraokePlayer, type PlayerFault, type PlayerOptions } from './player.ts';
 import { addressKey, addressOfCode } from './pairingCode.ts';
+import { playerList, screen, searchPage } from './screens.ts';
 
 export interface PlayerSimOptions {
   /** 0 (default) takes a free port. */
@@ -18,8 +12,10 @@ export interface PlayerSimOptions {
   defaultPlayer?: PlayerOptions | false;
   /** Further players. */
   players?: PlayerOptions[];
-  /** Song book for every player that brings none of its own. */
+  /** Titles for every player that brings none of its own. */
   titles?: PlayerOptions['titles'];
+  /** The song book of every player: the app's generated catalogues unless another is given. */
+  songBook?: PlayerOptions['songBook'];
 }
 
 export interface PlayerSim {
@@ -57,7 +53,7 @@ export async function startPlayerSim(options: PlayerSimOptions = {}): Promise<Pl
   const players = new Map<string, KaraokePlayer>();
 
   const addPlayer = (o: PlayerOptions = {}): KaraokePlayer => {
-    const p = new KaraokePlayer({ titles: options.titles, ...o });
+    const p = new KaraokePlayer({ titles: options.titles, songBook: options.songBook, ...o });
     if (players.has(p.key)) throw new Error(`a player already answers at 192.168.${p.key}`);
     players.set(p.key, p);
     return p;
@@ -69,7 +65,7 @@ export async function startPlayerSim(options: PlayerSimOptions = {}): Promise<Pl
       const m = PLAYER_PATH.exec(req.path);
       if (!m) {
         if (req.method === 'GET' && req.path === '/')
-          return { text: index(sim), contentType: 'text/html; charset=utf-8' };
+          return { text: playerList(players.values(), sim.screenUrl), contentType: 'text/html; charset=utf-8' };
         return { status: 404, text: 'not found' };
       }
       const player = players.get(m[1]);
@@ -79,6 +75,11 @@ export async function startPlayerSim(options: PlayerSimOptions = {}): Promise<Pl
       if (rest.startsWith('/app/')) player.requests.push(req);
 
       if (req.method === 'GET' && (rest === '/' || rest === '')) {
+        return { text: screen(player), contentType: 'text/html; charset=utf-8' };
+      }
+      // The screen's own "Play next" button.
+      if (req.method === 'POST' && rest === '/next') {
+        player.playNext();
         return { text: screen(player), contentType: 'text/html; charset=utf-8' };
       }
       if (req.method === 'GET' && rest === '/youtube/search.html') {
@@ -142,41 +143,4 @@ export async function startPlayerSim(options: PlayerSimOptions = {}): Promise<Pl
 /** How the app reads `yt_authn`: true, a non-zero number or a non-empty text. */
 function isOn(v: unknown): boolean {
   return v === true || (typeof v === 'number' && v !== 0) || (typeof v === 'string' && v !== '');
-}
-
-function page(title: string, body: string, refresh = false): string {
-  return (
-    '<!doctype html><html><head><meta charset="utf-8">' +
-    (refresh ? '<meta http-equiv="refresh" content="2">' : '') +
-    `<title>${escapeHtml(title)}</title></head><body>${body}</body></html>`
-  );
-}
-
-function screen(p: KaraokePlayer): string {
-  const row = (e: { t: string; a: string; u: string }) =>
-    `${escapeHtml(e.t)} / ${escapeHtml(e.a)}${e.u ? ` (${escapeHtml(e.u)})` : ''}`;
-  const queue = p.queue.map((e) => `<li>${row(e)}</li>`).join('');
-  return page(
-    `Karaoke player 192.168.${p.key}`,
-    `<h1>Pairing # <span id="pairing-code">${escapeHtml(p.code)}</span></h1>` +
-      `<p id="now-playing">Now playing: ${p.current ? row(p.current) : '-'}${p.paused ? ' (paused)' : ''}` +
-      ` key ${p.pitch > 0 ? '+' : ''}${p.pitch}</p>` +
-      `<p>Queue (${p.queue.length})</p><ol id="queue">${queue}</ol>`,
-    true,
-  );
-}
-
-function searchPage(p: KaraokePlayer): string {
-  return page(
-    'Video search',
-    `<h1>Video search</h1><p>Player 192.168.${escapeHtml(p.key)}</p>` +
-      '<form onsubmit="return false"><input id="q" type="search" placeholder="Search videos"></form>',
-  );
-}
-
-function index(sim: PlayerSim): string {
-  const items = [...sim.players.values()]
-    .map((p) => `<li><a href="${escapeHtml(sim.screenUrl(p))}">192.168.${escapeHtml(p.key)}</a></li>`)
-    .join('');
-  return page('Karaoke players', `<h1>Karaoke players</h1><ul>${items}</ul>`);
 }

@@ -11,18 +11,6 @@ export interface PlayerSongInfo {
 /** Looks a song up by set ("0"/"1") and six-digit request number. */
 export type TitleResolver = (s: string, r: string) => PlayerSongInfo | undefined;
 
-/** A small built-in song book, so a bare player shows something sensible. */
-const BUILT_IN: Record<string, PlayerSongInfo> = {
-  '0-000123': { t: 'Morning Light', ts: 'Morning Light', a: 'The Lanterns', as: 'Lanterns', l: 'English' },
-  '0-012345': { t: 'River of Stars', ts: 'River of Stars', a: 'Mara Vell', as: 'Vell Mara', l: 'English' },
-  '0-054321': { t: 'Paper Boats', ts: 'Paper Boats', a: 'North Quay', as: 'North Quay', l: 'English' },
-  '0-200001': { t: 'Luna de Miel', ts: 'Luna de Miel', a: 'Los Faroles', as: 'Faroles', l: 'Spanish' },
-  '1-000123': { t: 'Sakura Road', ts: 'さくらろーど', a: 'Hoshino Band', as: 'ほしのばんど', l: 'Japanese' },
-  '1-012345': { t: 'Natsu no Uta', ts: 'なつのうた', a: 'Aoi', as: 'あおい', l: 'Japanese' },
-};
-
-export const builtInTitles: TitleResolver = (s, r) => BUILT_IN[`${s}-${r}`];
-
 export interface SongKey {
   s: string;
   r: string;
