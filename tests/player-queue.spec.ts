@@ -103,3 +103,76 @@ test('every visit of the Queue tab fetches the queue again', async ({ page, open
   await expect(page.locator('.queue-page .queue-row')).toHaveCount(2);
   expect(stack.player.requestsTo('get_queue.php')).toHaveLength(2);
 });
+
+test('a queue of 5,000 keeps only the rows on screen in the page, and a drag far down moves the right entry', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  await openApp();
+  await pairFromControl(page);
+  const player = stack.player.player!;
+  player.queue.push(...Array.from({ length: 5000 }, (_, i) => entry(i + 1, i % 2 ? '' : 'amy')));
+  await openTab(page, 'Queue');
+  const rows = page.locator('.queue-page .queue-row');
+  await expect(rows.first().locator('.title')).toHaveText('Song 1');
+  expect(await rows.count()).toBeLessThan(100);
+
+  // Scrolled to the end, the last entries are in the page, each at its own position.
+  await page.locator('.queue-page').evaluate(async (content) => {
+    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  const last = rows.filter({ has: page.locator('.pos', { hasText: /^5000$/ }) });
+  await expect(last.locator('.title')).toHaveText('Song 5000');
+  expect(await rows.count()).toBeLessThan(100);
+
+  // Entry 4998 dropped below 5000.
+  const from = rows.filter({ has: page.locator('.pos', { hasText: /^4998$/ }) });
+  const grip = await from.locator('ion-reorder').boundingBox();
+  const target = await last.boundingBox();
+  if (!grip || !target) throw new Error('rows not laid out');
+  const x = grip.x + grip.width / 2;
+  await page.mouse.move(x, grip.y + grip.height / 2);
+  await page.mouse.down();
+  const y = target.y + target.height - 2;
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, grip.y + ((y - grip.y) * i) / 10);
+  await page.mouse.up();
+  await expect.poll(() => stack.player.requestsTo('update_queue.php').length).toBe(1);
+  expect(player.queue).toHaveLength(5000);
+  expect(player.queue.slice(4994).map((e) => e.t)).toEqual([
+    'Song 4995',
+    'Song 4996',
+    'Song 4997',
+    'Song 4999',
+    'Song 5000',
+    'Song 4998',
+  ]);
+  expect(player.queue.slice(0, 3).map((e) => e.t)).toEqual(['Song 1', 'Song 2', 'Song 3']);
+});
+
+test('a requester name of 60 characters is cut short and leaves the title and the trash button on screen', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  await openApp();
+  await pairFromControl(page);
+  const name = 'Maximiliana Theodora Wilhelmina Featherstonehaugh-Cholmondel'.slice(0, 60);
+  stack.player.player!.queue.push(entry(1, name), entry(2, 'amy'));
+  await openTab(page, 'Queue');
+  const row = page.locator('.queue-page .queue-row').first();
+  await expect(row.locator('.requester')).toHaveText(name.toUpperCase());
+  const viewport = page.viewportSize()!;
+  const [trash, tag, title] = await Promise.all(
+    ['.trash', '.requester', '.title'].map((s) => row.locator(s).boundingBox()),
+  );
+  if (!trash || !tag || !title) throw new Error('row not laid out');
+  expect(trash.x).toBeGreaterThanOrEqual(0);
+  expect(trash.x + trash.width).toBeLessThanOrEqual(viewport.width);
+  // The tag keeps to a part of the row; the title keeps more room than the tag, on one line.
+  expect(tag.width).toBeLessThan(viewport.width / 3);
+  expect(title.width).toBeGreaterThan(tag.width);
+  const short = await page.locator('.queue-page .queue-row').nth(1).locator('.title').boundingBox();
+  expect(title.height).toBeLessThanOrEqual(short!.height);
+});
