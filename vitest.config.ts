@@ -9,5 +9,7 @@ export default defineConfig({
     setupFiles: ['tests/unitNetworkGuard.ts'],
     pool: 'forks',
     teardownTimeout: 5000,
+    // The data tests read every generated catalogue; a loaded machine can take longer than the default.
+    testTimeout: 20000,
   },
 });
