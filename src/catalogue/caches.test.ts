@@ -5,7 +5,7 @@ import { installPlatform } from '../platform';
 import { fixtures, getterCalls, rec, resetFixtures } from './catalogueTestData';
 import { clearSongs, getArtists, getArtistsFromSongs } from './caches';
 import { buildCatalogue, catalogueOfCode } from './languageTable';
-import { hashCode } from './hashCode';
+import { hashCode } from '../frame/hashCode';
 
 vi.mock('../data/catalogues', async () => (await import('./catalogueTestData')).catalogueModule());
 

@@ -6,7 +6,7 @@ import type { SongRecord } from '../data/songRecord';
 import { findArtistRows, findSongRows, prepareSearch, searchArtists, searchSongs } from './search';
 import { sortArtist, sortSong } from './sortOrder';
 import { buildArtistIndex } from './artistIndex';
-import { hashCode } from './hashCode';
+import { hashCode } from '../frame/hashCode';
 import { rec } from './catalogueTestData';
 
 const jp = (r: string, t: string, ts: string, a = 'A', as = 'エー') => rec('Japanese', r, t, a, { ts, as });

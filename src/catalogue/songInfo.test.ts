@@ -3,7 +3,7 @@ import { app, resetAppState } from '../frame/state';
 import type { ArtistRef, SongRef } from '../frame/types';
 import { fixtures, getterCalls, rec, resetFixtures } from './catalogueTestData';
 import { getArtistInfo, getArtistInfoBatch, getSongInfo, getSongInfoBatch, withCatalogueBatch } from './songInfo';
-import { hashCode } from './hashCode';
+import { hashCode } from '../frame/hashCode';
 
 vi.mock('../data/catalogues', async () => (await import('./catalogueTestData')).catalogueModule());
 
