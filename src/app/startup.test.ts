@@ -10,15 +10,18 @@ import { autoLoginSettled, bootstrap, platformReady, resetStartup, sendGuestNoti
 import { resetStartupSteps } from '../frame/startupSteps';
 import type { SongRecord } from '../frame/types';
 import { getArtists } from '../catalogue/caches';
+import { songRecord } from '../data/testing/songRecord';
 import { registerSubsystems } from './subsystems';
 
 // The English data file holds two songs; the artist index of the current language is empty unless a case
 // gives one.
-vi.mock('../data/catalogues', async (original) => ({
-  ...(await original<object>()),
-  getSongsEnglish: () =>
-    ['100001', '100002'].map((r) => ({ s: '0', r, t: 'T' + r, ts: '', a: 'A' + r, as: '', l: 'English', d: '' })),
-}));
+vi.mock('../data/catalogues', async (original) => {
+  const { songRecord } = await import('../data/testing/songRecord');
+  return {
+    ...(await original<object>()),
+    getSongsEnglish: () => ['100001', '100002'].map((r) => songRecord({ r, t: 'T' + r, a: 'A' + r })),
+  };
+});
 vi.mock('../catalogue/caches', async (original) => ({
   ...(await original<object>()),
   getArtists: vi.fn(() => new Map()),
@@ -26,16 +29,7 @@ vi.mock('../catalogue/caches', async (original) => ({
 
 let fake: FakePlatform;
 
-const song = (r: string, l = 'English'): SongRecord => ({
-  s: '0',
-  r,
-  t: 'T' + r,
-  ts: '',
-  a: 'A' + r,
-  as: '',
-  l,
-  d: '',
-});
+const song = (r: string, l = 'English'): SongRecord => songRecord({ r, t: 'T' + r, a: 'A' + r, l });
 
 function seed(entries: Record<string, string>): void {
   for (const [key, value] of Object.entries(entries)) {

@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../platform/fake';
 import { app, resetAppState } from '../frame/state';
 import type { SongRecord } from '../frame/types';
-import { fixtures, resetFixtures } from './catalogueTestData';
+import { songRecord } from '../data/testing/songRecord';
+import { fixtureCatalogues, resetFixtures } from './testing/catalogues';
 import { getSongs } from './englishCatalogue';
 
-vi.mock('../data/catalogues', async () => (await import('./catalogueTestData')).catalogueModule());
+vi.mock('../data/catalogues', async () => (await import('./testing/catalogues')).catalogueModule());
 
 beforeEach(() => {
   installFakePlatform();
@@ -14,10 +15,10 @@ beforeEach(() => {
 });
 
 describe('English start-up catalogue', () => {
-  const song = (r: string): SongRecord => ({ s: '0', r, t: 'T' + r, ts: '', a: 'A', as: '', l: 'English', d: '' });
+  const song = (r: string): SongRecord => songRecord({ r, t: 'T' + r, a: 'A' });
 
   it('is a new list of the catalogue and the English new songs, and becomes the English cache', () => {
-    fixtures.English = [song('100001'), song('100002')];
+    fixtureCatalogues.English = [song('100001'), song('100002')];
     app.newSongsEng = [song('100001')];
     const first = getSongs();
     expect(first.map((x) => x.r)).toEqual(['100001', '100002', '100001']);

@@ -14,14 +14,14 @@ vi.mock('../frame/helpers', async (original) => ({
 }));
 
 import { app, resetAppState, type SongRecord } from '../frame/state';
+import { songRecord } from '../data/testing/songRecord';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { recorded, resetLinks } from './testing/standIns';
 import { createKeypadCtrl } from './keypadCtrl';
 
 let fake: FakePlatform;
 const URL = 'http://192.168.1.205/app/send_command.php';
-const rec = (r: string, t: string, l = 'English', s = '0'): SongRecord =>
-  ({ s, r, t, ts: '', a: 'Artist', as: '', l, d: '' }) as SongRecord;
+const rec = (r: string, t: string, l = 'English', s = '0'): SongRecord => songRecord({ s, r, t, a: 'Artist', l });
 
 function typeDigits(ctrl: ReturnType<typeof createKeypadCtrl>, digits: string) {
   for (const d of digits) ctrl.inputEntered(Number(d));
