@@ -2,11 +2,11 @@ import { describe, it, expect, vi, beforeEach } from 'vitest';
 
 vi.mock('../data/catalogues', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  CATALOGUE_GETTERS: (await import('./fixtureCatalogues')).fixtureGetters,
+  CATALOGUE_GETTERS: (await import('./testing/catalogues')).fixtureGetters,
 }));
 
 vi.mock('../data/loader', async (importOriginal) => {
-  const { fixtureLoader } = await import('./fixtureCatalogues');
+  const { fixtureLoader } = await import('./testing/catalogues');
   return {
     ...(await importOriginal<object>()),
     isLoaded: fixtureLoader.isLoaded,
@@ -18,8 +18,8 @@ import { app } from '../frame/state';
 import type { LanguageCode } from '../frame/types';
 import { pushPage, popPage } from '../frame/navigation';
 import { flushPromises } from '../platform/fake';
-import { fixtureLoader } from './fixtureCatalogues';
-import { setUpSongsScreen, song, fixtureCatalogues as catalogues, type SongsScreenTest } from './songsScreenFixture';
+import { fixtureLoader } from './testing/catalogues';
+import { setUpSongsScreen, song, fixtureCatalogues as catalogues, type SongsScreenTest } from './testing/songsScreen';
 import { createArtistCtrl, isArtistMatch, type ArtistCtrl } from './artistCtrl';
 
 let t: SongsScreenTest;

@@ -2,16 +2,14 @@
 // title, without a limit. The rows are the app-wide `arrArtistSongs`, kept after the page is popped.
 import { reactive } from 'vue';
 import { foldKatakana } from './searchText';
+import { app } from '../frame/state';
+import type { SongListItem } from '../frame/types';
+import { setAfterPop } from '../frame/navigation';
+import { callOperation } from '../frame/operations';
+import { isFavSong } from '../frame/helpers';
+import { catalogueOfCode } from './languageTable';
+import { sortSong } from './sortOrder';
 import { catalogueLoading } from './catalogueReady';
-import {
-  app,
-  catalogueOfCode,
-  sortSong,
-  setAfterPop,
-  callOperation,
-  isFavSong,
-  type SongListItem,
-} from './songsScreenLinks';
 
 /** Whether a record belongs to the artist named by the lower-cased keyword (whole-text equality). */
 export function isArtistMatch(record: { a?: string; as?: string }, keyword: string): boolean {

@@ -1,6 +1,6 @@
 // The artist index of one language: the distinct artist names of its catalogue, each under its
 // `ArtistId`, the hash of the exact name text.
-import { hashCode } from './hashCode';
+import { hashCode } from '../frame/hashCode';
 import type { ArtistId, ArtistIndex, ArtistIndexEntry } from '../frame/types';
 import type { LanguageCode } from './languageTable';
 

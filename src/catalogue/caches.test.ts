@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { isReactive } from 'vue';
 import { app, resetAppState } from '../frame/state';
 import { installPlatform } from '../platform';
-import { fixtures, getterCalls, rec, resetFixtures } from './catalogueTestData';
+import { fixtureCatalogues, getterCalls, rec, resetFixtures } from './testing/catalogues';
 import { clearSongs, getArtists, getArtistsFromSongs } from './caches';
 import { buildCatalogue, catalogueOfCode } from './languageTable';
-import { hashCode } from './hashCode';
+import { hashCode } from '../frame/hashCode';
 
-vi.mock('../data/catalogues', async () => (await import('./catalogueTestData')).catalogueModule());
+vi.mock('../data/catalogues', async () => (await import('./testing/catalogues')).catalogueModule());
 
 beforeEach(() => {
   resetAppState();
@@ -16,7 +16,7 @@ beforeEach(() => {
 
 describe('artist index of a language', () => {
   it('one entry per exact name; case, a trailing space or U+3000 make other artists; the last reading stays', () => {
-    fixtures.Thai = [
+    fixtureCatalogues.Thai = [
       rec('Thai', '850001', 'T1', 'BIRD', { as: 'first' }),
       rec('Thai', '850002', 'T2', 'Bird'),
       rec('Thai', '850003', 'T3', 'BIRD '),
@@ -30,14 +30,14 @@ describe('artist index of a language', () => {
   });
 
   it('German records without artists give one entry with the empty name', () => {
-    fixtures.German = [rec('German', '359501', 'A', ''), rec('German', '359502', 'B', '')];
+    fixtureCatalogues.German = [rec('German', '359501', 'A', ''), rec('German', '359502', 'B', '')];
     expect([...getArtistsFromSongs('8').values()]).toEqual([{ a: '', as: '', l: '8' }]);
   });
 
   it('names that share a hash share one slot, kept by the later name', () => {
     // "Aa" and "BB" have the same 31-multiplier hash.
     expect(hashCode('Aa')).toBe(hashCode('BB'));
-    fixtures.Polish = [
+    fixtureCatalogues.Polish = [
       rec('Polish', '380000', 'X', 'Aa'),
       rec('Polish', '380001', 'Y', 'BB'),
       rec('Polish', '380002', 'Z', 'Aa', { as: 'z' }),
@@ -46,7 +46,7 @@ describe('artist index of a language', () => {
   });
 
   it('fills an empty cache once, with the new songs in memory then; a filled cache is used unchanged', () => {
-    fixtures.Japanese = [rec('Japanese', '100201', 'A', '歌手', { as: 'カシュ' })];
+    fixtureCatalogues.Japanese = [rec('Japanese', '100201', 'A', '歌手', { as: 'カシュ' })];
     app.newSongsJpn.push(rec('Japanese', '100300', 'NEW', '新人'));
     const first = getArtistsFromSongs('3');
     expect([...first.values()].map((e) => e.a)).toEqual(['歌手', '新人']);
@@ -59,7 +59,7 @@ describe('artist index of a language', () => {
   });
 
   it.each(['0', '17', 1, '01', undefined])('the code %j gives an empty index and fills no cache', (code) => {
-    fixtures.English = [rec('English', '100001', 'A', 'B')];
+    fixtureCatalogues.English = [rec('English', '100001', 'A', 'B')];
     expect(getArtistsFromSongs(code).size).toBe(0);
     expect(getterCalls.English).toBeUndefined();
   });
@@ -67,7 +67,7 @@ describe('artist index of a language', () => {
   it('the current language index, with its diagnostic line', () => {
     const lines: string[] = [];
     installPlatform({ log: { line: (t) => lines.push(t) } });
-    fixtures.Hawaiian = [rec('Hawaiian', '370001', 'ALOHA', '')];
+    fixtureCatalogues.Hawaiian = [rec('Hawaiian', '370001', 'ALOHA', '')];
     app.currentLanguage = 'Hawaiian';
     expect([...getArtists().values()]).toEqual([{ a: '', as: '', l: '9' }]);
     expect(lines).toEqual(['Lang:Hawaiian']);
@@ -76,8 +76,8 @@ describe('artist index of a language', () => {
 
 describe('emptying the caches', () => {
   it('empties every song and artist cache in place, and the current catalogue when it is the English cache', () => {
-    fixtures.English = [rec('English', '100001', 'A', 'B')];
-    fixtures.Thai = [rec('Thai', '850001', 'T', 'U')];
+    fixtureCatalogues.English = [rec('English', '100001', 'A', 'B')];
+    fixtureCatalogues.Thai = [rec('Thai', '850001', 'T', 'U')];
     app.arrEnglishSongs = buildCatalogue('English');
     app.arrDbSongFlat = app.arrEnglishSongs;
     getArtistsFromSongs('5');
@@ -98,12 +98,12 @@ describe('emptying the caches', () => {
 
 describe('fresh catalogues', () => {
   it('the five download languages get their new songs behind the built-in records; the others none', () => {
-    fixtures.Korean = [rec('Korean', '600002', 'A', 'B')];
+    fixtureCatalogues.Korean = [rec('Korean', '600002', 'A', 'B')];
     app.newSongsKor.push(rec('Korean', '600002', 'A again', 'B'));
     const korean = buildCatalogue('Korean');
     expect(korean.map((x) => x.t)).toEqual(['A', 'A again']);
     expect(isReactive(korean[1])).toBe(false);
-    fixtures.Thai = [rec('Thai', '850001', 'T', 'U')];
+    fixtureCatalogues.Thai = [rec('Thai', '850001', 'T', 'U')];
     expect(catalogueOfCode('5')).toHaveLength(1);
     expect(catalogueOfCode('17')).toBeUndefined();
     expect(buildCatalogue('Klingon')).toEqual([]);

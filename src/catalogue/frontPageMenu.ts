@@ -1,7 +1,8 @@
 // The front-page menu of the Songs screen: one set for each of the five languages with a menu of
 // their own and one set "Others" for the other eleven. The streaming item shows only while the paired
 // player offers its streaming page.
-import { callOperation, pushPage } from './songsScreenLinks';
+import { callOperation } from '../frame/operations';
+import { pushPage } from '../frame/navigation';
 import { chkLang, isYouTubeOn, clickedBtnFav, catClicked } from './languageSwitch';
 
 export type MenuSetName = 'English' | 'Spanish' | 'Chinese' | 'Japanese' | 'Korean' | 'Others';

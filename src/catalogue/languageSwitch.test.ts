@@ -2,11 +2,11 @@ import { describe, it, expect, vi, beforeEach } from 'vitest';
 
 vi.mock('../data/catalogues', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  CATALOGUE_GETTERS: (await import('./fixtureCatalogues')).fixtureGetters,
+  CATALOGUE_GETTERS: (await import('./testing/catalogues')).fixtureGetters,
 }));
 
 vi.mock('../data/loader', async (importOriginal) => {
-  const { fixtureLoader } = await import('./fixtureCatalogues');
+  const { fixtureLoader } = await import('./testing/catalogues');
   return {
     ...(await importOriginal<object>()),
     isLoaded: fixtureLoader.isLoaded,
@@ -20,8 +20,8 @@ import { pagesOf, resetNavigation } from '../frame/navigation';
 import { languagePictures } from './languagePictures';
 import type { SongsScreenState } from './songsScreenState';
 import { languagePopover, openLanguagePopover, POPOVER_LANGUAGES } from './languagePopover';
-import { setUpSongsScreen, song, fixtureCatalogues, type SongsScreenTest } from './songsScreenFixture';
-import { fixtureLoader } from './fixtureCatalogues';
+import { setUpSongsScreen, song, fixtureCatalogues, type SongsScreenTest } from './testing/songsScreen';
+import { fixtureLoader } from './testing/catalogues';
 import { flushPromises } from '../platform/fake';
 import { changeLanguage, chkLang, clickedBtnFav, FOREIGN_SONGS_NOTICE, MAIN_LANGUAGES } from './languageSwitch';
 import { menuRows, shownMenuSet, menuItemClicked, MENU_SET_NAMES, type MenuSetName } from './frontPageMenu';

@@ -2,19 +2,13 @@
 // emptied at once, the new catalogue and artist index arrive 100 ms later, and the Songs search runs
 // again 500 ms after the tap on the new catalogue. The first change of a run shows the foreign-songs
 // notice.
-import {
-  app,
-  clearSongs,
-  getArtists,
-  getFlagImg,
-  chageCharacter,
-  buildCatalogue,
-  showLoading,
-  hideLoading,
-  showNotice,
-  showSignupAlert,
-  pushPage,
-} from './songsScreenLinks';
+import { app } from '../frame/state';
+import { showLoading, hideLoading, showNotice, showSignupAlert } from '../frame/dialogs';
+import { pushPage } from '../frame/navigation';
+import { isYouTubeOn } from '../frame/appOperations';
+import { clearSongs, getArtists } from './caches';
+import { getFlagImg, chageCharacter } from './languagePictures';
+import { buildCatalogue } from './languageTable';
 import { catalogueLoading } from './catalogueReady';
 import { search } from './songlistCtrl';
 import { closeLanguagePopover } from './languagePopover';
@@ -86,9 +80,7 @@ export function chkLang(lang: string): boolean {
 }
 
 /** Whether the paired player offers its streaming search page. */
-export function isYouTubeOn(): boolean {
-  return app.ytAuthn === true;
-}
+export { isYouTubeOn };
 
 /** Favourites: a guest is invited to sign up, an account user gets the favourites page. */
 export function clickedBtnFav(): void {

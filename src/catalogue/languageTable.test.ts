@@ -13,7 +13,7 @@ import {
 import { chageCharacter, displayFlag, getFlagImg, languagePictures } from './languagePictures';
 import { listCtrl } from './listCtrl';
 
-vi.mock('../data/catalogues', async () => (await import('./catalogueTestData')).catalogueModule());
+vi.mock('../data/catalogues', async () => (await import('./testing/catalogues')).catalogueModule());
 const songsScreenSearch = vi.hoisted(() => vi.fn());
 vi.mock('./songlistCtrl', () => ({ search: songsScreenSearch }));
 

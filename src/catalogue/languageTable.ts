@@ -3,9 +3,8 @@
 // exact comparison of the name or the code.
 import { toRaw } from 'vue';
 import { app } from '../frame/state';
-import { CATALOGUE_GETTERS, getSongsEnglish } from '../data/catalogues';
+import { CATALOGUE_GETTERS } from '../data/catalogues';
 import { inheritSource } from '../data/catalogueCodec';
-import { provideEnglishCatalogue } from '../frame/helpers';
 import type { SongRecord } from '../data/songRecord';
 import type { LanguageName } from '../frame/types';
 
@@ -149,6 +148,3 @@ export function catalogueOfCode(code: unknown): SongRecord[] | undefined {
   const r = languageByCode(code);
   return r ? catalogueOfRow(r) : undefined;
 }
-
-// The frame builds the English start-up catalogue with the English getter.
-provideEnglishCatalogue(getSongsEnglish);

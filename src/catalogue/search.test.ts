@@ -6,8 +6,8 @@ import type { SongRecord } from '../data/songRecord';
 import { findArtistRows, findSongRows, prepareSearch, searchArtists, searchSongs } from './search';
 import { sortArtist, sortSong } from './sortOrder';
 import { buildArtistIndex } from './artistIndex';
-import { hashCode } from './hashCode';
-import { rec } from './catalogueTestData';
+import { hashCode } from '../frame/hashCode';
+import { rec } from './testing/catalogues';
 
 const jp = (r: string, t: string, ts: string, a = 'A', as = 'エー') => rec('Japanese', r, t, a, { ts, as });
 const titles = () => displayRows<SongListItem>().map((x) => x.title);

@@ -6,7 +6,7 @@ import { toRaw } from 'vue';
 import type { ArtistListItem, SongListItem } from '../frame/types';
 import { app } from '../frame/state';
 import { isFavArtist, isFavSong } from '../frame/helpers';
-import { hashCode } from './hashCode';
+import { hashCode } from '../frame/hashCode';
 import { matchModeOf, type MatchMode } from './languageTable';
 import { compareText } from './sortOrder';
 import { MatchableCollection, markStableRecords } from './searchText';

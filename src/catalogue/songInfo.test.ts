@@ -1,22 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { app, resetAppState } from '../frame/state';
 import type { ArtistRef, SongRef } from '../frame/types';
-import { fixtures, getterCalls, rec, resetFixtures } from './catalogueTestData';
+import { fixtureCatalogues, getterCalls, rec, resetFixtures } from './testing/catalogues';
 import { getArtistInfo, getArtistInfoBatch, getSongInfo, getSongInfoBatch, withCatalogueBatch } from './songInfo';
-import { hashCode } from './hashCode';
+import { hashCode } from '../frame/hashCode';
 
-vi.mock('../data/catalogues', async () => (await import('./catalogueTestData')).catalogueModule());
+vi.mock('../data/catalogues', async () => (await import('./testing/catalogues')).catalogueModule());
 
 beforeEach(() => {
   resetAppState();
   resetFixtures();
-  fixtures.English = [
+  fixtureCatalogues.English = [
     rec('English', '100001', 'HELLO', 'ADELE', { d: '2001/01/01' }),
     rec('English', '120090', 'YESTERDAY', 'BEATLES, THE'),
   ];
-  fixtures.Japanese = [rec('Japanese', '100001', '桜', '歌手', { ts: 'サクラ', as: 'カシュ' })];
-  fixtures.Spanish = [rec('Spanish', '700000', 'HOLA', 'X')];
-  fixtures.Thai = [rec('Thai', '850001', 'T', 'THAI\u3000')];
+  fixtureCatalogues.Japanese = [rec('Japanese', '100001', '桜', '歌手', { ts: 'サクラ', as: 'カシュ' })];
+  fixtureCatalogues.Spanish = [rec('Spanish', '700000', 'HOLA', 'X')];
+  fixtureCatalogues.Thai = [rec('Thai', '850001', 'T', 'THAI\u3000')];
 });
 
 const pick = (x: Record<string, unknown>) => [x.t, x.a, x.l];

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest';
 
 vi.mock('../data/catalogues', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  CATALOGUE_GETTERS: (await import('./fixtureCatalogues')).fixtureGetters,
+  CATALOGUE_GETTERS: (await import('./testing/catalogues')).fixtureGetters,
 }));
 
 import { app } from '../frame/state';
@@ -11,7 +11,7 @@ import { broadcast } from '../frame/operations';
 import { buildArtistIndex } from './artistIndex';
 import type { SongsScreenState } from './songsScreenState';
 import type { SongListItem } from '../frame/types';
-import { setUpSongsScreen, song, type SongsScreenTest } from './songsScreenFixture';
+import { setUpSongsScreen, song, type SongsScreenTest } from './testing/songsScreen';
 import { createSongsScreenCtrl, search, tabClicked, getFocus, prepareKeyword } from './songlistCtrl';
 
 let t: SongsScreenTest;

@@ -7,17 +7,13 @@
 // after that changes nothing. The app-wide operations below (`search`, `tabClicked`, `getFocus`,
 // `hideElement`) act on the Songs screen that stands now, and do nothing while there is none.
 import { reactive } from 'vue';
-import {
-  app,
-  searchSongs,
-  searchArtists,
-  minimumKeyword,
-  setAfterPop,
-  callOperation,
-  onBroadcast,
-  type SongListItem,
-  type ArtistListItem,
-} from './songsScreenLinks';
+import { app } from '../frame/state';
+import type { SongListItem, ArtistListItem } from '../frame/types';
+import { setAfterPop } from '../frame/navigation';
+import { callOperation, onBroadcast } from '../frame/operations';
+import { isAccountUser } from '../frame/appOperations';
+import { searchSongs, searchArtists } from './search';
+import { minimumKeyword } from './languageTable';
 import {
   newSongsScreenState,
   type SearchKind,
@@ -280,9 +276,7 @@ export function getFocus(page: string): void {
 }
 
 /** Hearts show for account users (offline ones included); guests see a narrow empty column. */
-export function isAccountUser(): boolean {
-  return Number(app.isNoAccount) === 0;
-}
+export { isAccountUser };
 
 /** An artist row opens the artist page. */
 export function artistClicked(event: Event, row: ArtistListItem): void {

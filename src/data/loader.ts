@@ -13,12 +13,6 @@ let preloading: Promise<void> | null = null;
 
 /** Work done ahead of need for each file that `preloadAll` passes (a file loaded before included). */
 export type BackgroundStep = (name: string, data: unknown) => void | Promise<void>;
-let backgroundStep: BackgroundStep | null = null;
-
-/** Sets the work that `preloadAll` does after each data file, before it moves on to the next. */
-export function setBackgroundStep(step: BackgroundStep | null): void {
-  backgroundStep = step;
-}
 
 function chunkOf(name: string): (() => Promise<unknown>) | undefined {
   return chunks[`./generated/${name}.json`];
@@ -67,9 +61,10 @@ function nextTurn(): Promise<void> {
 
 /**
  * Loads every data file, catalogues first in their load order, one at a time with a turn of the event
- * loop between files so that taps and timers still run. Calling it again returns the same promise.
+ * loop between files so that taps and timers still run; after each file, `backgroundStep` (when given)
+ * does its work before the next file. Calling it again returns the same promise.
  */
-export function preloadAll(): Promise<void> {
+export function preloadAll(backgroundStep?: BackgroundStep): Promise<void> {
   if (!preloading) {
     preloading = (async () => {
       const catalogues: string[] = CATALOGUE_FILES.map((f) => f.file);

@@ -1,11 +1,21 @@
-// The app-wide operations whose bodies belong to the frame, and their publication at start.
+// The app-wide operations whose bodies belong to the frame, and the state questions every subsystem asks
+// (defined here once: the player link, the queue's names, the hearts and the menu read them).
 import { getCurrentNavigator, pushPage, reactiveTab } from './navigation';
-import { publishAll } from './operations';
 import { app } from './state';
 import type { ArtistListItem } from './types';
 
 export function isPlayerConnected(): boolean {
   return app.isConnected;
+}
+
+/** Whether the paired player offers its streaming search page. */
+export function isYouTubeOn(): boolean {
+  return app.ytAuthn === true;
+}
+
+/** Hearts show for account users (offline ones included); guests see a narrow empty column. */
+export function isAccountUser(): boolean {
+  return Number(app.isNoAccount) === 0;
 }
 
 export function isNoAccountLogIn(): 0 | 1 {
@@ -34,16 +44,22 @@ export function artistClicked(_event: unknown, artist: Pick<ArtistListItem, 'art
   pushPage('navi', 'artist');
 }
 
-/** Publishes the frame's operations; other subsystems publish theirs beside them. */
-export function publishFrameOperations(): void {
-  publishAll({
-    isPlayerConnected,
-    isNoAccountLogIn,
-    isOfflineLogIn,
-    usernameChk,
-    convertGender,
-    artistClicked,
-    getCurrentNavigator,
-    reactiveTab,
-  });
+/** The frame's operations, published by the composition root beside every subsystem's. */
+export const frameOperations = {
+  isPlayerConnected,
+  isYouTubeOn,
+  isNoAccountLogIn,
+  isOfflineLogIn,
+  usernameChk,
+  convertGender,
+  artistClicked,
+  getCurrentNavigator,
+  reactiveTab,
+};
+
+type FrameOperations = typeof frameOperations;
+
+declare module './operations' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppOperations extends FrameOperations {}
 }

@@ -1,23 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { artistClicked, convertGender, usernameChk } from './appOperations';
-import {
-  getNickname,
-  getRandomNickname,
-  getSongs,
-  getUserid,
-  isFavArtist,
-  isFavSong,
-  loadDeviceId,
-  provideEnglishCatalogue,
-  registerFrameHooks,
-  resetPageInitHooks,
-  runPageInit,
-  songPageFill,
-} from './helpers';
+import { getNickname, getRandomNickname, getUserid, isFavArtist, isFavSong, loadDeviceId } from './helpers';
 import { pagesOf, resetNavigation } from './navigation';
 import { app, resetAppState } from './state';
-import type { SongRecord } from './types';
 
 let fake: FakePlatform;
 
@@ -78,38 +64,6 @@ describe('default nickname', () => {
       expect(fake.storage.entries.get('name')).toBe(list[index]);
     }
     expect(app.profile.name).toBe('');
-  });
-});
-
-describe('English start-up catalogue', () => {
-  const song = (r: string): SongRecord => ({ s: '0', r, t: 'T' + r, ts: '', a: 'A', as: '', l: 'English', d: '' });
-
-  it('is a new list of the catalogue and the English new songs, and becomes the English cache', () => {
-    provideEnglishCatalogue(() => [song('100001'), song('100002')]);
-    app.newSongsEng = [song('100001')];
-    const first = getSongs();
-    expect(first.map((x) => x.r)).toEqual(['100001', '100002', '100001']);
-    expect(app.arrEnglishSongs).toBe(first);
-    const second = getSongs();
-    expect(second).not.toBe(first);
-    expect(app.arrEnglishSongs).toBe(second);
-  });
-});
-
-describe('page-initialisation hooks', () => {
-  it('fill the song page from the hand-off on every initialisation, as plain text', () => {
-    resetPageInitHooks();
-    registerFrameHooks();
-    app.currentItem = { song_title: '<b>Song</b>', song_artist: 'Artist' };
-    runPageInit('detail-page');
-    expect(songPageFill).toEqual({ title: '<b>Song</b>', artist: 'Artist' });
-    app.currentItem = { song_title: 'Other' };
-    runPageInit('detail-page');
-    expect(songPageFill).toEqual({ title: 'Other', artist: '' });
-    // Another page's initialisation leaves the song page's fill alone.
-    app.currentItem = { song_title: 'Third', song_artist: 'Someone' };
-    runPageInit('list-page');
-    expect(songPageFill).toEqual({ title: 'Other', artist: '' });
   });
 });
 

@@ -1,7 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../platform/fake';
-import { isNoAccountLogIn, isOfflineLogIn, isPlayerConnected, publishFrameOperations } from './appOperations';
-import { broadcast, callOperation, onBroadcast, publish, resetOperations } from './operations';
+import { frameOperations, isNoAccountLogIn, isOfflineLogIn, isPlayerConnected } from './appOperations';
+import {
+  broadcast,
+  callOperation,
+  onBroadcast,
+  publish,
+  publishAll,
+  resetOperations,
+  type OperationOf,
+} from './operations';
 import { app, resetAppState } from './state';
 
 beforeEach(() => {
@@ -12,15 +20,16 @@ beforeEach(() => {
 
 describe('app-wide operations', () => {
   it('a call before the operation is published does nothing; afterwards it reaches the operation', () => {
-    expect(callOperation('songClicked', null, { title: 'x' })).toBeUndefined();
+    const row = { title: 'x' } as unknown as Parameters<OperationOf<'songClicked'>>[1];
+    expect(callOperation('songClicked', null, row)).toBeUndefined();
     const calls: unknown[][] = [];
     publish('songClicked', (...args: unknown[]) => void calls.push(args));
-    callOperation('songClicked', null, { title: 'x' });
+    callOperation('songClicked', null, row);
     expect(calls).toEqual([[null, { title: 'x' }]]);
   });
 
   it('the state getters follow their flags at the moment of the call', () => {
-    publishFrameOperations();
+    publishAll(frameOperations);
     expect([callOperation('isPlayerConnected'), isNoAccountLogIn(), isOfflineLogIn()]).toEqual([false, 0, 0]);
     app.isConnected = true;
     app.isNoAccount = 1;

@@ -1,6 +1,7 @@
 // Hooks for the browser tests, offered only when settings.json switches `testHooks` on: a read-only view
 // of the app state, and a scripted QR scanner in place of the camera (a test queues what it "reads").
-// Nothing of the app can be changed through them.
+// Nothing of the app can be changed through them. The composition root imports this module only when the
+// setting is on, so the shipped build holds neither the hooks nor the fake.
 import { readonly } from 'vue';
 import { installPlatform, settings } from '../platform';
 import { FakeQrScanner } from '../platform/fake/devices';

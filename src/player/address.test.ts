@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPairingCode, isSilentPairingHost, playerAddressFromCode, videoSearchAddress } from './address.ts';
+import { isPairingCode, isSilentPairingHost, playerAddressFromCode, videoSearchAddress } from './address';
 
 describe('the player address from the pairing code', () => {
   it.each([

@@ -1,13 +1,9 @@
 // The song page's artist line: the artist entry of the song's language, keyed by the artist-name hash.
-import {
-  app,
-  artistIndexOfLanguage,
-  catalogueLoading,
-  hashCode,
-  isFavArtist,
-  languageCodeOf,
-  type ArtistRow,
-} from './services.ts';
+import { app } from '../frame/state';
+import { hashCode } from '../frame/hashCode';
+import { isFavArtist } from '../frame/helpers';
+import type { ArtistRow } from './rows';
+import { callOperation } from '../frame/operations';
 
 /**
  * The artist record for a song's artist, or null. A song of the current language uses the current index;
@@ -24,9 +20,9 @@ export function lookUpArtist(
   late?: (artist: ArtistRow | null) => void,
 ): ArtistRow | null {
   if (lang === undefined) return null;
-  const code = languageCodeOf(lang);
+  const code = callOperation('languageCodeOf', lang) ?? null;
   if (code === null) return null;
-  const loading = catalogueLoading(lang);
+  const loading = callOperation('catalogueLoading', lang) ?? null;
   if (loading !== null) {
     if (late) void loading.then(() => late(findArtist(lang, code, artistName)));
     return null;
@@ -35,7 +31,8 @@ export function lookUpArtist(
 }
 
 function findArtist(lang: string, code: string, artistName: string): ArtistRow | null {
-  const index = lang === app.currentLanguage ? app.arrDbArtistFlat : artistIndexOfLanguage(code);
+  const index =
+    lang === app.currentLanguage ? app.arrDbArtistFlat : (callOperation('artistIndexOfLanguage', code) ?? new Map());
   const id = hashCode(artistName);
   const entry = index.get(id);
   if (!entry || entry.a !== artistName) return null;

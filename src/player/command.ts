@@ -1,6 +1,7 @@
 // The command request `send_command.php` and the body it carries.
-import { app, getUserid } from './services.ts';
-import { postToPlayer, type PlayerOutcome } from './transport.ts';
+import { app } from '../frame/state';
+import { getUserid } from '../frame/helpers';
+import { postToPlayer, type PlayerOutcome } from './transport';
 
 export interface PlayerCommand {
   command: string;

@@ -1,9 +1,12 @@
 // The pairing page: the pad, the six cells, the Connect button and the QR scan.
 import { reactive } from 'vue';
-import { isPairingCode } from './address.ts';
-import { MSG_WRONG_PAIRING, pairWithPlayer } from './link.ts';
-import { isWifiQr, parseWifiQr } from './wifiQr.ts';
-import { app, platform, popCurrentNavigator, showMessageAlert } from './services.ts';
+import { isPairingCode } from './address';
+import { MSG_WRONG_PAIRING, pairWithPlayer } from './link';
+import { isWifiQr, parseWifiQr } from './wifiQr';
+import { platform } from '../platform';
+import { app } from '../frame/state';
+import { showMessageAlert } from '../frame/dialogs';
+import { popCurrentNavigator } from '../frame/navigation';
 
 export interface ConnectState {
   /** The six cells, left to right; the code grows from the right. */

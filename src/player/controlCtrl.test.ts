@@ -1,11 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('./services.ts', () => import('./servicesTestLinks.ts'));
+vi.mock('../frame/dialogs', async (original) => ({
+  ...(await original<object>()),
+  ...(await import('./testing/standIns')).dialogs,
+}));
+vi.mock('../frame/navigation', async (original) => ({
+  ...(await original<object>()),
+  ...(await import('./testing/standIns')).navigation,
+}));
+vi.mock('../frame/helpers', async (original) => ({
+  ...(await original<object>()),
+  ...(await import('./testing/standIns')).helpers,
+}));
 
-import { app, resetAppState } from '../frame/state.ts';
-import { installFakePlatform, type FakePlatform } from '../platform/fake/index.ts';
-import { confirmAnswers, recorded, resetLinks } from './servicesTestLinks.ts';
-import { CONTROL_BUTTONS, createControlCtrl } from './controlCtrl.ts';
+import { app, resetAppState } from '../frame/state';
+import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { confirmAnswers, recorded, resetLinks } from './testing/standIns';
+import { CONTROL_BUTTONS, createControlCtrl } from './controlCtrl';
 
 let fake: FakePlatform;
 const URL = 'http://192.168.1.205/app/send_command.php';

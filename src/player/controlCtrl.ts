@@ -1,15 +1,10 @@
 // The Control screen: eight buttons that each send one command to the paired player.
-import { userCommand, sendPlayerCommand, type PlayerCommand } from './command.ts';
-import { refusalMessage } from './reply.ts';
-import {
-  app,
-  confirmNotification,
-  DELETE_ALL,
-  hideLoading,
-  pushPage,
-  showLoading,
-  showMessageAlert,
-} from './services.ts';
+import { userCommand, sendPlayerCommand, type PlayerCommand } from './command';
+import { refusalMessage } from './reply';
+import { app } from '../frame/state';
+import { DELETE_ALL } from '../frame/constants';
+import { hideLoading, showConfirm as confirmNotification, showLoading, showMessageAlert } from '../frame/dialogs';
+import { pushPage } from '../frame/navigation';
 
 export const MSG_NOT_CONNECTED_ASK = 'Karaoke Player not connected. Do you want to connect?';
 

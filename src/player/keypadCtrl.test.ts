@@ -1,16 +1,27 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('./services.ts', () => import('./servicesTestLinks.ts'));
+vi.mock('../frame/dialogs', async (original) => ({
+  ...(await original<object>()),
+  ...(await import('./testing/standIns')).dialogs,
+}));
+vi.mock('../frame/navigation', async (original) => ({
+  ...(await original<object>()),
+  ...(await import('./testing/standIns')).navigation,
+}));
+vi.mock('../frame/helpers', async (original) => ({
+  ...(await original<object>()),
+  ...(await import('./testing/standIns')).helpers,
+}));
 
-import { app, resetAppState, type SongRecord } from '../frame/state.ts';
-import { installFakePlatform, type FakePlatform } from '../platform/fake/index.ts';
-import { recorded, resetLinks } from './servicesTestLinks.ts';
-import { createKeypadCtrl } from './keypadCtrl.ts';
+import { app, resetAppState, type SongRecord } from '../frame/state';
+import { songRecord } from '../data/testing/songRecord';
+import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { recorded, resetLinks } from './testing/standIns';
+import { createKeypadCtrl } from './keypadCtrl';
 
 let fake: FakePlatform;
 const URL = 'http://192.168.1.205/app/send_command.php';
-const rec = (r: string, t: string, l = 'English', s = '0'): SongRecord =>
-  ({ s, r, t, ts: '', a: 'Artist', as: '', l, d: '' }) as SongRecord;
+const rec = (r: string, t: string, l = 'English', s = '0'): SongRecord => songRecord({ s, r, t, a: 'Artist', l });
 
 function typeDigits(ctrl: ReturnType<typeof createKeypadCtrl>, digits: string) {
   for (const d of digits) ctrl.inputEntered(Number(d));

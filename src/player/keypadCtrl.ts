@@ -1,23 +1,15 @@
 // The request-number keypad: six digits, the Japanese song-book toggle, the preview and the send.
 import { reactive } from 'vue';
-import { userCommand, sendPlayerCommand } from './command.ts';
-import { previewLine, previewLookup, type PreviewRecord } from './keypadLookup.ts';
-import { refusalMessage } from './reply.ts';
-import { recordSentSong } from './sentSongs.ts';
-import {
-  app,
-  DELETE_ALL,
-  GENERATE_PIN,
-  RECOVER_QUEUE,
-  SHOW_SINGER,
-  hideLoading,
-  languageCache,
-  popPage,
-  showLoading,
-  showMessageAlert,
-  showOkAlert,
-} from './services.ts';
-import { disconnect } from './link.ts';
+import { userCommand, sendPlayerCommand } from './command';
+import { previewLine, previewLookup, type PreviewRecord } from './keypadLookup';
+import { refusalMessage } from './reply';
+import { recordSentSong } from './sentSongs';
+import { app } from '../frame/state';
+import { DELETE_ALL, GENERATE_PIN, RECOVER_QUEUE, SHOW_SINGER } from '../frame/constants';
+import { hideLoading, showLoading, showMessageAlert, showOkAlert } from '../frame/dialogs';
+import { popPage } from '../frame/navigation';
+import { callOperation } from '../frame/operations';
+import { disconnect } from './link';
 
 export interface KeypadSong {
   req_num: string;
@@ -58,7 +50,7 @@ export function createKeypadCtrl() {
     state.active = true;
     const n = typed();
     state.song.req_num = n;
-    const found = previewLookup(n, state.isJpnOn, languageCache);
+    const found = previewLookup(n, state.isJpnOn, (language) => callOperation('languageCache', language));
     if (found) {
       showSongInfo(n, found);
       ctrlDispArea(true);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { previewLine, previewLookup, type PreviewRecord } from './keypadLookup.ts';
+import { previewLine, previewLookup, type PreviewRecord } from './keypadLookup';
 
 const rec = (r: string, t: string, l: string, s = '0'): PreviewRecord => ({ s, r, t, a: 'X', l });
 

@@ -1,20 +1,14 @@
 // The link with the karaoke player: the pairing exchange, both disconnects and the video-search page.
-import { playerAddressFromCode, isPairingCode, isSilentPairingHost, videoSearchAddress } from './address.ts';
-import { replyField } from '../frame/replyFields.ts';
-import { isYouTubeValueOn } from './reply.ts';
-import { isDerivedPlayerUrl, postToPlayer } from './transport.ts';
-import { pairingPin } from './command.ts';
-import {
-  app,
-  confirmNotification,
-  hideLoading,
-  openInAppBrowser,
-  popCurrentNavigator,
-  pushPage,
-  showLoading,
-  showMessageAlert,
-  type StackName,
-} from './services.ts';
+import { playerAddressFromCode, isPairingCode, isSilentPairingHost, videoSearchAddress } from './address';
+import { replyField } from '../frame/replyFields';
+import { isYouTubeValueOn } from './reply';
+import { isDerivedPlayerUrl, postToPlayer } from './transport';
+import { pairingPin } from './command';
+import { platform } from '../platform';
+import { app } from '../frame/state';
+import { hideLoading, showConfirm as confirmNotification, showLoading, showMessageAlert } from '../frame/dialogs';
+import { popCurrentNavigator, pushPage, type StackName } from '../frame/navigation';
+import { isPlayerConnected, isYouTubeOn } from '../frame/appOperations';
 
 export const MSG_WRONG_PAIRING = 'Wrong Pairing#';
 
@@ -65,12 +59,10 @@ export async function disconnect(autodisconnect?: boolean, msg?: string): Promis
   app.ytAuthn = false;
 }
 
-export function isPlayerConnected(): boolean {
-  return app.isConnected;
-}
+export { isPlayerConnected, isYouTubeOn };
 
-export function isYouTubeOn(): boolean {
-  return app.ytAuthn;
+function openInAppBrowser(url: string): void {
+  platform.inAppBrowser.open(url, { closeText: '← Back', location: false, clearCache: true });
 }
 
 /** Opens the paired player's video-search page in the in-app browser. */

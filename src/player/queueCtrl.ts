@@ -1,7 +1,7 @@
 // The Queue screen: the player's queue, reordered by dragging a row's grip, trimmed by its trash button.
 import { reactive } from 'vue';
-import { replyList } from '../frame/replyFields.ts';
-import { pairingPin } from './command.ts';
+import { replyList } from '../frame/replyFields';
+import { pairingPin } from './command';
 import {
   buildQueueRewrite,
   changedBeforeDelete,
@@ -12,23 +12,20 @@ import {
   toQueueRows,
   type QueueEntry,
   type QueueRow,
-} from './queueRows.ts';
-import { setReqnum } from './songNumber.ts';
-import { postToPlayer, type PlayerOutcome } from './transport.ts';
+} from './queueRows';
+import { setReqnum } from './songNumber';
+import { postToPlayer, type PlayerOutcome } from './transport';
+import { platform } from '../platform';
+import { app } from '../frame/state';
+import { displayRows, replaceDisplayRows } from '../frame/displayList';
+import { DELAY_DELETE_TIME, DELAY_RELOAD_TIME, HTTP_PLAYER_CONFIG, HTTP_PLAYER_CONFIG_QUEUE } from '../frame/constants';
 import {
-  app,
-  confirmNotification,
-  DELAY_DELETE_TIME,
-  displayRows,
-  DELAY_RELOAD_TIME,
   hideLoading,
-  HTTP_PLAYER_CONFIG,
-  HTTP_PLAYER_CONFIG_QUEUE,
-  platform,
-  replaceDisplayRows,
+  showConfirm as confirmNotification,
   showLoading_AutoHide,
   showMessageAlert,
-} from './services.ts';
+} from '../frame/dialogs';
+import { usernameChk } from '../frame/appOperations';
 
 export const RENUMBER_DELAY = 500;
 
@@ -42,9 +39,7 @@ export function queueRowsShown(): QueueRow[] {
 }
 
 /** A requester's name tag shows only for a name that is not empty. */
-export function usernameChk(name: unknown): boolean {
-  return name !== '';
-}
+export { usernameChk };
 
 export function createQueueCtrl() {
   const state = reactive({

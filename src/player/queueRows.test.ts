@@ -7,8 +7,8 @@ import {
   reorderedRows,
   toQueueRows,
   type QueueEntry,
-} from './queueRows.ts';
-import { setReqnum } from './songNumber.ts';
+} from './queueRows';
+import { setReqnum } from './songNumber';
 
 const entry = (r: string, extra: Partial<QueueEntry> = {}): QueueEntry => ({
   s: '0',

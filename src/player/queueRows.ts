@@ -1,7 +1,7 @@
 // The player's queue as fetched, the rows shown for it, and the rewrite that a reorder sends.
-import { recordOf, textOf } from '../frame/replyFields.ts';
-import type { QueueEntry, QueueRow } from '../frame/state/player.ts';
-import { setReqnum } from './songNumber.ts';
+import { recordOf, textOf } from '../frame/replyFields';
+import type { QueueEntry, QueueRow } from '../frame/state/player';
+import { setReqnum } from './songNumber';
 
 export type { QueueEntry, QueueRow };
 

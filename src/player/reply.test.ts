@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPlayerSuccess, isYouTubeValueOn, refusalMessage } from './reply.ts';
+import { isPlayerSuccess, isYouTubeValueOn, refusalMessage } from './reply';
 
 describe('the success test', () => {
   it.each([

@@ -1,6 +1,6 @@
 // Reading the player's replies: the success test, the refusal codes and the messages they show. The fields
 // themselves are read with the app's reply readers (frame/replyFields).
-import { isSuccessReply, replyField } from '../frame/replyFields.ts';
+import { isSuccessReply, replyField } from '../frame/replyFields';
 
 export const MSG_INVALID_REQUEST = 'Invalid Request';
 export const MSG_DB_ERROR = 'Cannot connect! Something wrong with the player.';

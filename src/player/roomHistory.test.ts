@@ -1,10 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-vi.mock('./services.ts', () => import('./servicesTestLinks.ts'));
-
-import { app, resetAppState } from '../frame/state.ts';
-import { installFakePlatform, type FakePlatform } from '../platform/fake/index.ts';
-import { requestRoomHistory } from './roomHistory.ts';
+import { app, resetAppState } from '../frame/state';
+import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { requestRoomHistory } from './roomHistory';
 
 let fake: FakePlatform;
 const URL = 'http://192.168.1.205/app/get_history.php';

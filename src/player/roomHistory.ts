@@ -1,9 +1,9 @@
 // The room history: `get_history.php` asks the paired player for the songs sung in the room.
-import { pairingPin } from './command.ts';
-import { recordOf, replyList, textOf } from '../frame/replyFields.ts';
-import { refusalMessage } from './reply.ts';
-import { postToPlayer } from './transport.ts';
-import { app } from './services.ts';
+import { pairingPin } from './command';
+import { recordOf, replyList, textOf } from '../frame/replyFields';
+import { refusalMessage } from './reply';
+import { postToPlayer } from './transport';
+import { app } from '../frame/state';
 
 export interface RoomHistoryEntry {
   s: string;

@@ -1,5 +1,8 @@
 // What an accepted song request leaves behind: the personal-history entry and the pending upload.
-import { app, reflectHistoryPersonal, storeList } from './services.ts';
+import { app } from '../frame/state';
+import { callOperation } from '../frame/operations';
+import { isAccountUser } from '../frame/appOperations';
+import { storeList } from './storeList';
 
 export interface SentSong {
   s: string;
@@ -7,10 +10,6 @@ export interface SentSong {
   t: string;
   a: string;
   l: string;
-}
-
-export function isAccountUser(): boolean {
-  return String(app.isNoAccount) === '0';
 }
 
 /**
@@ -21,5 +20,5 @@ export function recordSentSong(song: SentSong): void {
   app.arrHistPersonal.unshift({ s: song.s, r: song.r, t: song.t, a: song.a, l: song.l });
   storeList('arrHistPersonal', app.arrHistPersonal);
   app.newHistPersonal.push({ songset: song.s, reqnum: song.r, userid: app.profile.userid });
-  if (isAccountUser()) reflectHistoryPersonal();
+  if (isAccountUser()) callOperation('reflectHistoryPersonal');
 }

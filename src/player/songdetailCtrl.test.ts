@@ -1,10 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('./services.ts', () => import('./servicesTestLinks.ts'));
+vi.mock('../frame/dialogs', async (original) => ({
+  ...(await original<object>()),
+  ...(await import('./testing/standIns')).dialogs,
+}));
+vi.mock('../frame/navigation', async (original) => ({
+  ...(await original<object>()),
+  ...(await import('./testing/standIns')).navigation,
+}));
+vi.mock('../frame/helpers', async (original) => ({
+  ...(await original<object>()),
+  ...(await import('./testing/standIns')).helpers,
+}));
 
-import { app, resetAppState } from '../frame/state.ts';
-import { installFakePlatform, type FakePlatform } from '../platform/fake/index.ts';
-import { hashCode } from '../catalogue/hashCode.ts';
+import { app, resetAppState } from '../frame/state';
+import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { hashCode } from '../frame/hashCode';
 import {
   artistIndexCalls,
   artistIndexes,
@@ -12,9 +23,9 @@ import {
   confirmAnswers,
   recorded,
   resetLinks,
-} from './servicesTestLinks.ts';
-import { flushPromises } from '../platform/fake/index.ts';
-import { createSongdetailCtrl, songClicked, type SongItem } from './songdetailCtrl.ts';
+} from './testing/standIns';
+import { flushPromises } from '../platform/fake';
+import { createSongdetailCtrl, songClicked, type SongItem } from './songdetailCtrl';
 
 let fake: FakePlatform;
 const URL = 'http://192.168.1.205/app/send_command.php';

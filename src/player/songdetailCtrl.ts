@@ -1,28 +1,20 @@
 // The song page: one song from any list, sent to the end of the queue or as the next song.
 import { reactive } from 'vue';
-import { userCommand, sendPlayerCommand } from './command.ts';
-import { refusalMessage } from './reply.ts';
-import { setReqnum } from './songNumber.ts';
-import { isAccountUser, recordSentSong } from './sentSongs.ts';
-import { viewedDate } from './viewedDate.ts';
-import { MSG_NOT_CONNECTED_ASK } from './controlCtrl.ts';
-import { lookUpArtist } from './artistLookup.ts';
-import {
-  app,
-  confirmNotification,
-  editFavArtist,
-  editFavSong,
-  hideLoading,
-  pushPage,
-  popPage,
-  fillSongPage,
-  songPageTexts,
-  storeList,
-  showLoading,
-  showMessageAlert,
-  type ArtistRow,
-  type SongRow,
-} from './services.ts';
+import { userCommand, sendPlayerCommand } from './command';
+import { refusalMessage } from './reply';
+import { setReqnum } from './songNumber';
+import { recordSentSong } from './sentSongs';
+import { viewedDate } from './viewedDate';
+import { MSG_NOT_CONNECTED_ASK } from './controlCtrl';
+import { lookUpArtist } from './artistLookup';
+import { app } from '../frame/state';
+import { hideLoading, showConfirm as confirmNotification, showLoading, showMessageAlert } from '../frame/dialogs';
+import { popPage, pushPage } from '../frame/navigation';
+import { callOperation } from '../frame/operations';
+import { isAccountUser } from '../frame/appOperations';
+import type { ArtistRow, SongRow } from './rows';
+import { storeList } from './storeList';
+import { fillSongPage, songPageTexts } from './songPage';
 
 export interface SongItem {
   title: string;
@@ -106,11 +98,11 @@ export function createSongdetailCtrl(now: () => Date = () => new Date()) {
   }
 
   function toggleSongFav(event: unknown): void {
-    editFavSong(event, state.song);
+    callOperation('editFavSong', event, state.song);
   }
 
   function toggleArtistFav(event: unknown): void {
-    if (state.artist) editFavArtist(event, state.artist, false);
+    if (state.artist) callOperation('editFavArtist', event, state.artist, false);
   }
 
   function back(): void {

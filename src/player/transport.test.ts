@@ -1,9 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-vi.mock('./services.ts', () => import('./servicesTestLinks.ts'));
-
-import { installFakePlatform, type FakePlatform } from '../platform/fake/index.ts';
-import { isDerivedPlayerUrl, postToPlayer } from './transport.ts';
+import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { isDerivedPlayerUrl, postToPlayer } from './transport';
 
 let fake: FakePlatform;
 beforeEach(() => {

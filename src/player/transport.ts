@@ -1,7 +1,8 @@
 // Player requests: POST of JSON text as "text/plain" to the player address followed by the endpoint.
-import { playerHttp, HTTP_PLAYER_CONFIG } from './services.ts';
-import type { RequestConfig } from '../platform/http.ts';
-import { isPlayerSuccess } from './reply.ts';
+import { platform } from '../platform';
+import { HTTP_PLAYER_CONFIG } from '../frame/constants';
+import type { RequestConfig } from '../platform/http';
+import { isPlayerSuccess } from './reply';
 
 /** What a player request came to: the player's success, its refusal, or no usable answer. */
 export type PlayerOutcome =
@@ -24,7 +25,7 @@ export async function postToPlayer(
   config: RequestConfig = HTTP_PLAYER_CONFIG,
 ): Promise<PlayerOutcome> {
   if (!isDerivedPlayerUrl(baseUrl)) return { kind: 'failure' };
-  const result = await playerHttp().post(baseUrl + endpoint, body, config);
+  const result = await platform.http.post(baseUrl + endpoint, body, config);
   if (!result.ok) return result.reason === 'parse' ? { kind: 'refusal', reply: undefined } : { kind: 'failure' };
   return isPlayerSuccess(result.data)
     ? { kind: 'success', reply: result.data }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseWifiQr } from './wifiQr.ts';
+import { parseWifiQr } from './wifiQr';
 
 describe('a Wi-Fi QR code', () => {
   it.each([

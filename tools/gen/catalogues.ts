@@ -2,7 +2,7 @@
 // catalogue shares before anything is written.
 
 import type { SongRecord } from '../../src/data/songRecord';
-import { hashCode } from '../../src/catalogue/hashCode';
+import { hashCode } from '../../src/frame/hashCode';
 import { Rng } from './rng';
 import { generateEnglish, type EnglishCatalogue } from './lang/english';
 import { generateSpanish } from './lang/spanish';

@@ -1,7 +1,7 @@
 // Shared pieces of the catalogue generators: records, number stretches, artist names without hash clashes.
 
 import type { SongRecord } from '../../src/data/songRecord';
-import { hashCode } from '../../src/catalogue/hashCode';
+import { hashCode } from '../../src/frame/hashCode';
 import type { Rng } from './rng';
 
 export function rec(s: string, r: number, t: string, a: string, l: string, ts = '', as = '', d = ''): SongRecord {

@@ -7,7 +7,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { CATALOGUE_FILES } from '../../src/data/catalogueFiles';
 import { unpackCatalogue, type PackedCatalogue } from '../../src/data/catalogueCodec';
 import { SONG_RECORD_KEYS, type SongRecord } from '../../src/data/songRecord';
-import { hashCode } from '../../src/catalogue/hashCode';
+import { hashCode } from '../../src/frame/hashCode';
 import { CHINESE_INITIALS, COMPILATION_ARTIST } from './lang/chinese';
 import { OUT_DIR, generateAll } from './index';
 

@@ -1,16 +1,17 @@
 // Test set-up of the Songs screen on the real engine, state, navigation and dialogs: small catalogues
 // behind the data getters, fake platform timers, a search box held by the test, and recorders for the
 // app-wide operations the screen calls.
-import type { SongRecord } from '../data/songRecord';
-import { resetAppState } from '../frame/state';
-import { resetNavigation } from '../frame/navigation';
-import { publishAll, resetOperations } from '../frame/operations';
-import { resetDialogs, markDialogsReady } from '../frame/dialogs';
-import { createRecordingPresenter, installNotificationPresenter } from '../frame/notifications';
-import { installFakePlatform, type FakePlatform } from '../platform/fake';
-import { createSongsScreenCtrl, type SongsScreenCtrl } from './songlistCtrl';
-import { closeLanguagePopover } from './languagePopover';
-import { fixtureCatalogues, fixtureLoader } from './fixtureCatalogues';
+import type { SongRecord } from '../../data/songRecord';
+import { songRecord } from '../../data/testing/songRecord';
+import { resetAppState } from '../../frame/state';
+import { resetNavigation } from '../../frame/navigation';
+import { publishAll, resetOperations } from '../../frame/operations';
+import { resetDialogs, markDialogsReady } from '../../frame/dialogs';
+import { createRecordingPresenter, installNotificationPresenter } from '../../frame/notifications';
+import { installFakePlatform, type FakePlatform } from '../../platform/fake';
+import { createSongsScreenCtrl, type SongsScreenCtrl } from '../songlistCtrl';
+import { closeLanguagePopover } from '../languagePopover';
+import { fixtureCatalogues, fixtureLoader, resetFixtures } from './catalogues';
 
 export { fixtureCatalogues };
 
@@ -18,7 +19,7 @@ let nextNumber = 100000;
 
 export function song(t: string, a = 'Artist', extra: Partial<SongRecord> = {}): SongRecord {
   nextNumber += 1;
-  return { s: '0', r: String(nextNumber), t, ts: '', a, as: '', l: 'English', d: '', ...extra };
+  return songRecord({ r: String(nextNumber), t, a, ...extra });
 }
 
 export interface SongsScreenTest {
@@ -43,7 +44,7 @@ export function setUpSongsScreen(): SongsScreenTest {
   const presenter = createRecordingPresenter();
   installNotificationPresenter(presenter);
   closeLanguagePopover();
-  for (const k of Object.keys(fixtureCatalogues)) delete fixtureCatalogues[k];
+  resetFixtures();
   fixtureLoader.loading.clear();
   fixtureLoader.waiting.splice(0);
 

@@ -1,33 +1,35 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toRaw } from 'vue';
 import { installPlatform } from '../platform';
 import { flushPromises, installFakePlatform, type FakePlatform } from '../platform/fake';
-import { dialogs, markDialogsReady, resetDialogs } from './dialogs';
-import { getNickname, provideEnglishCatalogue } from './helpers';
-import { resetOperations } from './operations';
-import { app, resetAppState } from './state';
-import {
-  autoLoginSettled,
-  bootstrap,
-  platformReady,
-  provideStartupHooks,
-  resetStartup,
-  sendGuestNotice,
-} from './startup';
-import type { SongRecord } from './types';
+import { dialogs, markDialogsReady, resetDialogs } from '../frame/dialogs';
+import { getNickname } from '../frame/helpers';
+import { publishAll, resetOperations } from '../frame/operations';
+import { app, resetAppState } from '../frame/state';
+import { autoLoginSettled, bootstrap, platformReady, resetStartup, sendGuestNotice } from '../frame/startup';
+import { resetStartupSteps } from '../frame/startupSteps';
+import type { SongRecord } from '../frame/types';
+import { getArtists } from '../catalogue/caches';
+import { songRecord } from '../data/testing/songRecord';
+import { registerSubsystems } from './subsystems';
+
+// The English data file holds two songs; the artist index of the current language is empty unless a case
+// gives one.
+vi.mock('../data/catalogues', async (original) => {
+  const { songRecord } = await import('../data/testing/songRecord');
+  return {
+    ...(await original<object>()),
+    getSongsEnglish: () => ['100001', '100002'].map((r) => songRecord({ r, t: 'T' + r, a: 'A' + r })),
+  };
+});
+vi.mock('../catalogue/caches', async (original) => ({
+  ...(await original<object>()),
+  getArtists: vi.fn(() => new Map()),
+}));
 
 let fake: FakePlatform;
 
-const song = (r: string, l = 'English'): SongRecord => ({
-  s: '0',
-  r,
-  t: 'T' + r,
-  ts: '',
-  a: 'A' + r,
-  as: '',
-  l,
-  d: '',
-});
+const song = (r: string, l = 'English'): SongRecord => songRecord({ r, t: 'T' + r, a: 'A' + r, l });
 
 function seed(entries: Record<string, string>): void {
   for (const [key, value] of Object.entries(entries)) {
@@ -66,8 +68,9 @@ beforeEach(() => {
   resetDialogs();
   resetOperations();
   resetStartup();
+  resetStartupSteps();
+  registerSubsystems();
   markDialogsReady();
-  provideEnglishCatalogue(() => [song('100001'), song('100002')]);
 });
 
 describe('guest start', () => {
@@ -199,7 +202,7 @@ describe('account start', () => {
   it("without stored lists the service's lists are taken, completed and stored; unknown artists are left out", async () => {
     const { arrFavSongs: _s, arrFavArtists: _a, arrHistPersonal: _h, ...profileOnly } = ACCOUNT;
     seed(profileOnly);
-    provideStartupHooks({
+    publishAll({
       completeSongs: async (songs) => songs.map((x) => Object.assign(x, { t: 'T' + String(x.r) })),
       completeArtists: async (artists) => artists.map((x) => (x.id === 65 ? Object.assign(x, { a: 'A' }) : x)),
     });
@@ -246,7 +249,7 @@ describe('account start', () => {
 
   it('a login step that breaks down counts as a failed login', async () => {
     seed(ACCOUNT);
-    provideStartupHooks({
+    publishAll({
       loginTrelvoServer: () => {
         throw new Error('broken');
       },
@@ -266,7 +269,7 @@ describe('platform ready', () => {
       newSongsJpnJson: JSON.stringify([song('990002', 'Japanese')]),
     });
     const index = new Map([[1, { a: 'A', as: '', l: '1' }]]);
-    provideStartupHooks({ getArtists: () => index });
+    vi.mocked(getArtists).mockReturnValueOnce(index);
     await start();
     expect(fake.storage.entries.has('latestDateEng')).toBe(false);
     expect(fake.storage.entries.has('newSongsEngJson')).toBe(false);

@@ -1,0 +1,48 @@
+// The app's start, from the page script: the English catalogue first, the settings, the start-up strands,
+// the screens, then every other data file in the background.
+import { loadSettings, platform, settings } from '../platform';
+import { applyDeviceStyle } from '../frame/deviceStyle';
+import { createDeferredPresenter } from '../frame/notifications';
+import { dataFileNames, loadCatalogue, loadDataFile, loadedData, preloadAll } from '../data/loader';
+import { warmSearchCode, warmSearchTexts } from '../catalogue/searchWarmup';
+import { runApp } from './runApp';
+
+export async function startApp(): Promise<void> {
+  // The English catalogue is what the first search needs: its data file is fetched and parsed while the
+  // settings load, and the start-up strands make it current before the page framework and the screens are
+  // loaded; dialogs and notifications asked for meanwhile show once the screens are up. index.html shows
+  // the start screen until then.
+  const english = loadCatalogue('song_english');
+  english.catch(() => undefined);
+  // Its search texts are made in slices while start-up waits for storage and the device, so that making
+  // the catalogue current at platform ready finds them ready.
+  english.then(
+    () => warmSearchTexts('song_english', loadedData('song_english')),
+    () => undefined,
+  );
+  // The device and storage plug-ins load their web parts on first use; that starts now, beside the
+  // settings, rather than one after the other inside start-up.
+  platform.device.uniqueId().catch(() => undefined);
+  platform.storage.get('userid').catch(() => undefined);
+  await loadSettings();
+  // The bench's yardstick: every data file fetched and parsed before anything starts.
+  if (settings.eagerData) await Promise.all(dataFileNames().map((name) => loadDataFile(name)));
+
+  const notifications = createDeferredPresenter();
+  let searchable = (): void => undefined;
+  const englishCurrent = new Promise<void>((resolve) => (searchable = resolve));
+  const started = runApp({
+    applyDeviceStyle,
+    presenter: notifications,
+    whenPlatformReady: () => english,
+    whenSearchable: () => searchable(),
+  });
+  // The screens come once the English catalogue is current, or at once should start-up break down before.
+  await Promise.race([englishCurrent, started.catch(() => undefined)]);
+  (await import('../ui')).mountUi(notifications);
+  await started.catch((error: unknown) => console.error('start-up broke down', error));
+  // Every other data file loads in the background once the first screen is up, and the search texts of
+  // each catalogue are made as it arrives; then one search of each kind runs with its results dropped, so
+  // that the first keystroke finds the search code compiled.
+  void preloadAll(warmSearchTexts).then(warmSearchCode, () => undefined);
+}

@@ -1,0 +1,43 @@
+// The catalogue's app-wide operations: the engine (caches, search, completion of songs and artists named
+// by key, lookups by language), the Songs screen's search, kinds and focus, the language switch and the
+// language pictures.
+import { clearSongs, getArtists } from './caches';
+import { searchArtists, searchSongs } from './search';
+import { completeArtists, completeSongs } from './completeRefs';
+import { catalogueLoading } from './catalogueReady';
+import { artistIndexOfLanguage, languageCache, languageCodeOf, toolbarFlag } from './languageLookups';
+import { chageCharacter, displayFlag, getFlagImg } from './languagePictures';
+import { getFocus, hideElement, search, tabClicked } from './songlistCtrl';
+import { catClicked, changeLanguage, chkLang, clickedBtnFav } from './languageSwitch';
+
+export const catalogueOperations = {
+  clearSongs,
+  getArtists,
+  searchSongs,
+  searchArtists,
+  completeSongs,
+  completeArtists,
+  languageCodeOf,
+  artistIndexOfLanguage,
+  languageCache,
+  catalogueLoading,
+  displayFlag,
+  toolbarFlag,
+  getFlagImg,
+  chageCharacter,
+  search,
+  tabClicked,
+  getFocus,
+  hideElement,
+  changeLanguage,
+  chkLang,
+  clickedBtnFav,
+  catClicked,
+};
+
+type CatalogueOperations = typeof catalogueOperations;
+
+declare module '../frame/operations' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppOperations extends CatalogueOperations {}
+}

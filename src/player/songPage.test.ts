@@ -1,0 +1,20 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakePlatform } from '../platform/fake';
+import { app, resetAppState } from '../frame/state';
+import { fillSongPage, songPageFill } from './songPage';
+
+beforeEach(() => {
+  installFakePlatform();
+  resetAppState();
+});
+
+describe('the song page fill', () => {
+  it('fills the song page from the hand-off on every initialisation, as plain text', () => {
+    app.currentItem = { song_title: '<b>Song</b>', song_artist: 'Artist' };
+    fillSongPage();
+    expect(songPageFill).toEqual({ title: '<b>Song</b>', artist: 'Artist' });
+    app.currentItem = { song_title: 'Other' };
+    fillSongPage();
+    expect(songPageFill).toEqual({ title: 'Other', artist: '' });
+  });
+});
