@@ -1,0 +1,216 @@
+// The community page: the feed in its fixed grid, a photo slot's tap into the explore view, and posting a
+// photo or a clip through the share dialog.
+import { reactive } from 'vue';
+import { serverUrl } from '../frame/constants/frame.ts';
+import { hideLoading, hideShareAlert, showLoading, showMessageAlert, showShareAlert } from '../frame/dialogs.ts';
+import { pushPage } from '../frame/navigation.ts';
+import { app } from '../frame/state.ts';
+import { platform } from '../platform/index.ts';
+import { GRID_SIZE, SLOT_KINDS } from './gridLayout.ts';
+import { kindOfPath, posterPathOf, type CommunityPost } from './post.ts';
+import { publishSharePage } from './pageSlots.ts';
+import { profileUserid } from './serverParam.ts';
+import { requestFeed, uploadCapture } from './serviceCalls.ts';
+import { clipPlayer, shareDialog } from './shareDialog.ts';
+import { uploadFile, uploadSource } from './uploadName.ts';
+
+/** After the feed's reply, the loading indicator stays this long. */
+export const FEED_HIDE_DELAY = 500;
+/** After a successful upload, this long before the indicator hides, the feed reloads and "Posted" shows. */
+export const POSTED_DELAY = 3000;
+
+export const MSG_NO_PIC = 'Please take a photo';
+export const MSG_OFFLINE = 'Please check the internet connection';
+export const MSG_POSTED = 'Posted';
+export const MSG_TRY_AGAIN = 'Please try again';
+
+/** The media of one grid cell; empty texts while it has none. */
+export interface CellMedia {
+  src: string;
+  poster: string;
+}
+
+export type PostingMode = 'camera' | 'photo' | 'video';
+
+export interface PostingState {
+  isNoPic: boolean;
+  mode: PostingMode;
+  /** The capture's location exactly as the camera or the video capture returned it. */
+  FullUri: string;
+}
+
+function emptyCells(): CellMedia[] {
+  return Array.from({ length: GRID_SIZE }, () => ({ src: '', poster: '' }));
+}
+
+async function displayable(location: string): Promise<string> {
+  const name = await platform.device.platformName().catch(() => 'web');
+  return String(name).toLowerCase() === 'ios' ? platform.fileAddress.toDisplayable(location) : location;
+}
+
+export function createCommunityCtrl() {
+  const cells: CellMedia[] = reactive(emptyCells());
+  const posting: PostingState = reactive({ isNoPic: true, mode: 'camera', FullUri: '' });
+  let alive = true;
+
+  /** Puts each post of the feed into its cell, when its kind has a slot at its index. */
+  function placePosts(posts: readonly CommunityPost[]): void {
+    const base = serverUrl();
+    const n = Math.min(GRID_SIZE, posts.length);
+    for (let i = 0; i < n; i++) {
+      const path = posts[i].path;
+      const kind = kindOfPath(path);
+      if (kind === 'photo' && SLOT_KINDS[i] === 'photo') {
+        cells[i].src = base + path;
+      } else if (kind === 'video' && SLOT_KINDS[i] === 'video') {
+        cells[i].src = base + path;
+        cells[i].poster = base + posterPathOf(path);
+      }
+    }
+  }
+
+  /** Loads the feed: a reply replaces `picList` and fills the grid; a failure leaves both as they were. */
+  async function showPhotos(): Promise<void> {
+    const posts = await requestFeed();
+    if (posts === null) {
+      hideLoading();
+      return;
+    }
+    app.picList.splice(0, app.picList.length, ...posts);
+    if (alive) placePosts(posts);
+    platform.timers.setTimeout(hideLoading, FEED_HIDE_DELAY);
+  }
+
+  function resetPosting(): void {
+    posting.isNoPic = true;
+    posting.mode = 'camera';
+    posting.FullUri = '';
+  }
+
+  /** Builds the page: an empty grid, nothing captured, the feed requested, the dialog's operations published. */
+  function build(): Promise<void> {
+    for (const cell of cells) {
+      cell.src = '';
+      cell.poster = '';
+    }
+    showLoading();
+    resetPosting();
+    const loaded = showPhotos();
+    publishSharePage({ cancel, uploadPic, playClicked });
+    return loaded;
+  }
+
+  /** A tap on a photo slot opens the explore view at that feed index. */
+  function imgClicked(index: number): void {
+    pushPage('communityNavi', 'explore', { animated: false, param1: index });
+  }
+
+  function captureFailed(): void {
+    posting.isNoPic = true;
+    posting.mode = 'camera';
+  }
+
+  async function cameraOn(): Promise<void> {
+    const location = await platform.camera.takePhoto({
+      quality: 100,
+      correctOrientation: true,
+      front: true,
+      width: 1024,
+      height: 1024,
+    });
+    if (!location) {
+      captureFailed();
+      return;
+    }
+    showShareAlert();
+    shareDialog.videoShown = false;
+    shareDialog.playShown = false;
+    shareDialog.pictureShown = true;
+    shareDialog.videoSrc = '';
+    posting.mode = 'photo';
+    posting.isNoPic = false;
+    posting.FullUri = location;
+    shareDialog.pictureSrc = await displayable(location);
+  }
+
+  async function videoOn(): Promise<void> {
+    const clips = await platform.videoCapture.captureVideo({ limit: 1, duration: 10, quality: 0 });
+    const last = clips && clips.length ? clips[clips.length - 1] : '';
+    if (!last) {
+      captureFailed();
+      return;
+    }
+    showShareAlert();
+    shareDialog.pictureShown = false;
+    shareDialog.playShown = false;
+    shareDialog.videoShown = true;
+    shareDialog.pictureSrc = '';
+    posting.mode = 'video';
+    posting.isNoPic = false;
+    posting.FullUri = last;
+    shareDialog.videoSrc = await displayable(last);
+  }
+
+  function playClicked(): void {
+    shareDialog.playShown = false;
+    clipPlayer()?.replay();
+  }
+
+  function cancel(): void {
+    shareDialog.caption = '';
+    hideShareAlert();
+  }
+
+  async function uploadPic(): Promise<void> {
+    if (posting.isNoPic || posting.mode === 'camera') {
+      showMessageAlert(MSG_NO_PIC);
+      return;
+    }
+    if (app.isOffline === 1) {
+      showMessageAlert(MSG_OFFLINE);
+      return;
+    }
+    const mode = posting.mode;
+    const { fileName, mimeType } = uploadFile(mode, new Date(), profileUserid());
+    if (mode === 'video') clipPlayer()?.pause();
+    const caption = shareDialog.caption;
+    const userid = profileUserid();
+    const filePath = uploadSource(mode, posting.FullUri);
+    cancel();
+    showLoading();
+    const posted = await uploadCapture({ filePath, fileName, mimeType, userid, caption });
+    if (!posted) {
+      hideLoading();
+      showMessageAlert(MSG_TRY_AGAIN);
+      return;
+    }
+    platform.timers.setTimeout(() => {
+      hideLoading();
+      const first = mode === 'photo' ? 0 : 1;
+      cells[first].src = '';
+      void showPhotos();
+      showMessageAlert(MSG_POSTED);
+    }, POSTED_DELAY);
+  }
+
+  /** The page goes away: a late feed reply fills no grid. */
+  function destroy(): void {
+    alive = false;
+  }
+
+  return {
+    cells,
+    posting,
+    build,
+    showPhotos,
+    imgClicked,
+    cameraOn,
+    videoOn,
+    playClicked,
+    cancel,
+    uploadPic,
+    destroy,
+  };
+}
+
+export type CommunityCtrl = ReturnType<typeof createCommunityCtrl>;

@@ -1,0 +1,65 @@
+// The posts of an explore page: the tapped post first, then up to 19 photos drawn at random from the feed.
+import type { Random } from '../platform/index.ts';
+import { displayDate, kindOfPath, type CommunityPost, type MediaKind } from './post.ts';
+
+export const EXPLORE_SIZE = 20;
+
+/** One post on the explore page. It keeps the post it was built from, whatever becomes of the feed. */
+export interface ExploreItem {
+  num: number;
+  userid: string;
+  /** The service base address followed by the post's path. */
+  path: string;
+  caption: string;
+  /** The display date (MM-DD-YYYY for a time that begins YYYY-MM-DD). */
+  time: string;
+  post: CommunityPost;
+}
+
+export interface ExploreDraw {
+  items: ExploreItem[];
+  /** The feed index of each item, by position. */
+  idx: number[];
+  /** The tapped post's kind; 'none' when the feed holds no post at the tapped index. */
+  firstKind: MediaKind;
+}
+
+function toItem(post: CommunityPost, num: number, base: string): ExploreItem {
+  return {
+    num,
+    userid: post.userid,
+    path: base + post.path,
+    caption: post.caption,
+    time: displayDate(post.time),
+    post,
+  };
+}
+
+/**
+ * Draws the page's posts. The other items come from an explicit list of candidates (the feed's photos, the
+ * tapped post left out), each draw taking one out, so the draw ends when the feed has fewer photos than
+ * the page has places.
+ */
+export function drawExploreItems(
+  feed: readonly CommunityPost[],
+  tapped: number,
+  random: Random,
+  base: string,
+): ExploreDraw {
+  const first = Number.isInteger(tapped) ? feed[tapped] : undefined;
+  if (!first) return { items: [], idx: [], firstKind: 'none' };
+  const idx = [tapped];
+  const candidates: number[] = [];
+  feed.forEach((post, i) => {
+    if (i !== tapped && post.path.includes('jpeg')) candidates.push(i);
+  });
+  while (idx.length < EXPLORE_SIZE && candidates.length > 0) {
+    const pick = Math.min(candidates.length - 1, Math.floor(random.next() * candidates.length));
+    idx.push(candidates.splice(pick, 1)[0]);
+  }
+  return {
+    items: idx.map((feedIndex, num) => toItem(feed[feedIndex], num, base)),
+    idx,
+    firstKind: kindOfPath(first.path),
+  };
+}
