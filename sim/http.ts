@@ -14,6 +14,8 @@ export interface RecordedRequest {
   endpoint: string;
   headers: Record<string, string | string[] | undefined>;
   rawBody: string;
+  /** The body as it arrived (a multipart upload is read from these). */
+  bytes: Buffer;
   /** The body parsed as JSON; undefined when it is not JSON. */
   body: unknown;
   /** False when the body was present but no JSON. */
@@ -46,6 +48,8 @@ export interface SimReply {
   /** JSON-encoded unless `text` is given. */
   json?: unknown;
   text?: string;
+  /** A binary body (media), sent as it stands with `contentType`. */
+  bytes?: Uint8Array;
   contentType?: string;
 }
 
@@ -79,11 +83,11 @@ function corsHeaders(req: IncomingMessage, preflight: boolean): Record<string, s
   return headers;
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -99,6 +103,17 @@ function parseJson(text: string): { body: unknown; ok: boolean } {
 
 function send(res: ServerResponse, cors: Record<string, string>, reply: SimReply): void {
   const status = reply.status ?? 200;
+  if (reply.bytes !== undefined) {
+    res.writeHead(status, {
+      ...cors,
+      'Content-Type': reply.contentType ?? 'application/octet-stream',
+      'Content-Length': String(reply.bytes.byteLength),
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    res.end(Buffer.from(reply.bytes.buffer, reply.bytes.byteOffset, reply.bytes.byteLength));
+    return;
+  }
   const isText = reply.text !== undefined;
   const body = isText ? reply.text! : JSON.stringify(reply.json ?? {});
   res.writeHead(status, {
@@ -172,7 +187,8 @@ export async function startSimServer(
     }
     try {
       const url = new URL(req.url ?? '/', `http://${LOOPBACK}`);
-      const rawBody = await readBody(req);
+      const bytes = await readBody(req);
+      const rawBody = bytes.toString('utf8');
       const parsed = parseJson(rawBody);
       const path = url.pathname;
       const recorded: RecordedRequest = {
@@ -181,6 +197,7 @@ export async function startSimServer(
         endpoint: path.slice(path.lastIndexOf('/') + 1),
         headers: { ...req.headers },
         rawBody,
+        bytes,
         body: parsed.body,
         bodyIsJson: parsed.ok && rawBody.trim() !== '',
       };

@@ -7,7 +7,8 @@ import {
   type TransportFault,
 } from '../http.ts';
 import { INVALID, refusal } from './checks.ts';
-import { serviceHandlers, type ServiceHandler } from './handlers/index.ts';
+import { serviceHandlers, uploader, type ServiceHandler } from './handlers/index.ts';
+import { MEDIA_FOLDER } from './community/store.ts';
 import { addAccount, newServiceState, type Account, type ServiceState } from './state.ts';
 
 export const SERVICE_BASE_PATH = '/trelvoapp/';
@@ -57,10 +58,20 @@ export async function startServiceSim(options: ServiceSimOptions = {}): Promise<
   const server = await startSimServer(options.port ?? 0, async (req, controls) => {
     if (!req.path.startsWith(SERVICE_BASE_PATH)) return { status: 404, text: 'not found' };
     const endpoint = req.path.slice(SERVICE_BASE_PATH.length);
+    // The community's media, served back to anyone who asks.
+    if (endpoint.startsWith(MEDIA_FOLDER) && (req.method === 'GET' || req.method === 'HEAD')) {
+      const media = state.community.media.get(endpoint.slice(MEDIA_FOLDER.length));
+      return media ? { bytes: media.bytes(), contentType: media.contentType } : { status: 404, text: 'not found' };
+    }
     const handler = Object.hasOwn(handlers, endpoint) ? handlers[endpoint] : undefined;
     const fault = sim.faults;
     const early = await applyTransportFault(fault, endpoint, controls.wait);
     if (early) return early;
+    // The upload is a multipart form, answered with an HTTP status of its own.
+    if (endpoint === 'uploader.php' && !handler) {
+      if (req.method !== 'POST') return { status: 405, text: 'method not allowed' };
+      return uploader({ body: req.body, state, request: req });
+    }
     if (!handler) return { status: 404, text: 'not found' };
     if (req.method !== 'POST') return { status: 405, text: 'method not allowed' };
 

@@ -1,4 +1,5 @@
 // The online service's memory: accounts with their lists, and what arrived that the tests may ask about.
+import { newCommunityStore, type CommunityStore } from './community/store.ts';
 
 export interface SongRef {
   s: string;
@@ -40,10 +41,12 @@ export interface ServiceState {
   accounts: Account[];
   guestNotices: GuestNotice[];
   nextUserid: number;
+  /** The community feed, its media and the reports. */
+  community: CommunityStore;
 }
 
 export function newServiceState(): ServiceState {
-  return { accounts: [], guestNotices: [], nextUserid: 1001 };
+  return { accounts: [], guestNotices: [], nextUserid: 1001, community: newCommunityStore() };
 }
 
 export function addAccount(state: ServiceState, fields: Partial<Account> & { email: string }): Account {

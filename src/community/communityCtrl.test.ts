@@ -4,6 +4,7 @@ import { currentPage, resetNavigation } from '../frame/navigation.ts';
 import { app, resetAppState } from '../frame/state.ts';
 import { flushPromises, installFakePlatform, type FakePlatform } from '../platform/fake/index.ts';
 import { DEVELOPMENT_SETTINGS } from '../platform/settings.ts';
+import type { HttpResult } from '../platform/http.ts';
 import { createCommunityCtrl, type CommunityCtrl } from './communityCtrl.ts';
 import { cancel, playClicked, resetPageSlots, uploadPic } from './pageSlots.ts';
 import { resetShareDialog, shareDialog, lendClipPlayer } from './shareDialog.ts';
@@ -51,7 +52,7 @@ describe('the feed', () => {
 
   it('shows the loading indicator until 500 ms after the reply', async () => {
     const ctrl = createCommunityCtrl();
-    let answer: (v: unknown) => void = () => undefined;
+    let answer: (v: HttpResult) => void = () => undefined;
     fake.http.respond('community_ver3.php', () => new Promise((r) => (answer = r)));
     const loading = ctrl.build();
     expect(dialogs.loading.shown).toBe(true);
@@ -167,7 +168,7 @@ describe('posting', () => {
     await sending;
 
     const before = feedRequests().length;
-    let reload: (v: unknown) => void = () => undefined;
+    let reload: (v: HttpResult) => void = () => undefined;
     fake.http.respond('community_ver3.php', () => new Promise((r) => (reload = r)));
     fake.timers.advance(2999);
     expect(dialogs.loading.shown).toBe(true);

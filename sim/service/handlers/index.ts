@@ -1,11 +1,13 @@
 // The service's endpoints, one handler per file name, merged from one table per subsystem. Add an
 // endpoint to its subsystem's table; add a subsystem's table here.
 import { accountHandlers } from './account.ts';
+import { communityHandlers } from './community.ts';
 import type { ServiceHandlerTable } from './handler.ts';
 
 export type { ServiceContext, ServiceHandler, ServiceHandlerTable } from './handler.ts';
+export { uploader } from './community.ts';
 
-const tables: readonly ServiceHandlerTable[] = [accountHandlers];
+const tables: readonly ServiceHandlerTable[] = [accountHandlers, communityHandlers];
 
 function merged(list: readonly ServiceHandlerTable[]): ServiceHandlerTable {
   const all: ServiceHandlerTable = {};
