@@ -30,7 +30,7 @@ const feed = async (): Promise<Feed['picList']> => ((await postJson('community_v
 function form(fields: Record<string, string>, file?: { name: string; type: string; data: Uint8Array }): FormData {
   const data = new FormData();
   for (const [k, v] of Object.entries(fields)) data.append(k, v);
-  if (file) data.append('file', new Blob([file.data], { type: file.type }), file.name);
+  if (file) data.append('file', new Blob([new Uint8Array(file.data)], { type: file.type }), file.name);
   return data;
 }
 const upload = (body: FormData) => fetch(service.serverUrl + 'uploader.php', { method: 'POST', body });

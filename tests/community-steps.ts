@@ -1,0 +1,55 @@
+// Steps of the community's browser tests: the tab, the grid's cells, and captures the scripted camera and
+// video capture hand back (`testHooks` on).
+import { expect, type Page } from '@playwright/test';
+
+export async function openCommunity(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await expect(page.locator('#community-page')).toBeVisible();
+}
+
+/** The source the grid cell with this id shows ("" for none). */
+export async function cellSource(page: Page, id: string): Promise<string> {
+  return page
+    .locator(`#${id}`)
+    .evaluate((el) =>
+      el instanceof HTMLVideoElement
+        ? (el.querySelector('source')?.getAttribute('src') ?? '')
+        : (el.getAttribute('src') ?? ''),
+    );
+}
+
+/** The next photo the camera takes: a JPEG drawn in the page, handed back as a blob: address. */
+export async function willTakePhoto(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 64;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#3a7';
+    g.fillRect(0, 0, 64, 64);
+    g.fillStyle = '#fff';
+    g.fillRect(16, 16, 32, 32);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
+    (window as unknown as { __capture: { willTakePhoto(l: string): void } }).__capture.willTakePhoto(
+      URL.createObjectURL(blob!),
+    );
+  });
+}
+
+/** The next recording: the given MP4 bytes, handed back as a blob: address. */
+export async function willRecord(page: Page, clip: Uint8Array): Promise<void> {
+  await page.evaluate((base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const url = URL.createObjectURL(new Blob([bytes], { type: 'video/mp4' }));
+    (window as unknown as { __capture: { willRecord(l: string[]): void } }).__capture.willRecord([url]);
+  }, Buffer.from(clip).toString('base64'));
+}
+
+export async function willCancelCapture(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const capture = (window as unknown as { __capture: { willTakePhoto(l: null): void; willRecord(l: null): void } })
+      .__capture;
+    capture.willTakePhoto(null);
+    capture.willRecord(null);
+  });
+}
