@@ -4,7 +4,7 @@ import { consoleLog } from '../log';
 import { mathRandom } from '../random';
 import { hostTimers } from '../timers';
 import { frameInAppBrowser, capacitorSystemBrowser } from './browsers';
-import { capacitorCamera, inputVideoCapture } from './camera';
+import { webCamera, inputVideoCapture } from './camera';
 import { createWebCredentialStore } from './credentials';
 import { capacitorDevice, capacitorNetwork } from './deviceInfo';
 import { webFileAddress } from './fileAddress';
@@ -23,7 +23,7 @@ export function createWebPlatform(): Platform {
     network: capacitorNetwork,
     qrScanner: cameraQrScanner,
     wifi: noWifiJoiner,
-    camera: capacitorCamera,
+    camera: webCamera,
     videoCapture: inputVideoCapture,
     fileAddress: webFileAddress,
     uploader: createFetchUploader(webFileAddress),

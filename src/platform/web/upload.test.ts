@@ -1,0 +1,47 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startServiceSim, type ServiceSim } from '../../../sim/index.ts';
+import { installSettings, DEVELOPMENT_SETTINGS } from '../settings';
+import { createFetchUploader } from './upload';
+
+let service: ServiceSim;
+const JPEG = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 9, 9, 0xff, 0xd9]).toString('base64');
+const uploader = createFetchUploader({ toDisplayable: (location) => location });
+
+beforeEach(async () => {
+  service = await startServiceSim();
+  installSettings({ ...DEVELOPMENT_SETTINGS, serverUrl: service.serverUrl });
+});
+afterEach(() => service.stop());
+
+const request = (fileName = '20260101120000_0.jpeg') => ({
+  url: service.serverUrl + 'uploader.php',
+  filePath: JPEG,
+  fileKey: 'file',
+  fileName,
+  mimeType: 'image/jpeg',
+  params: { value1: '0', value2: 'hi' },
+});
+
+describe('the web upload', () => {
+  it('posts the file with its name, type and fields as one multipart form', async () => {
+    expect(await uploader.upload(request())).toMatchObject({ ok: true, status: 200 });
+    const sent = service.requestsTo('uploader.php')[0];
+    expect(sent.rawBody).toContain('name="file"; filename="20260101120000_0.jpeg"\r\nContent-Type: image/jpeg');
+    expect(sent.rawBody).toContain('name="value2"\r\n\r\nhi\r\n');
+    expect(service.state.community.posts.at(-1)).toMatchObject({ caption: 'hi', kind: 'photo' });
+  });
+
+  it('counts as posted only on an HTTP success status', async () => {
+    expect(await uploader.upload(request('x.jpeg'))).toEqual({ ok: false, reason: 'status', status: 400 });
+    service.faults = { status: 503 };
+    expect(await uploader.upload(request())).toEqual({ ok: false, reason: 'status', status: 503 });
+    service.faults = { reset: true };
+    expect(await uploader.upload(request())).toEqual({ ok: false, reason: 'network' });
+  });
+
+  it('fails without sending when the file cannot be read', async () => {
+    const broken = createFetchUploader({ toDisplayable: () => 'http://127.0.0.1:1/missing' });
+    expect(await broken.upload(request())).toEqual({ ok: false, reason: 'file' });
+    expect(service.requestsTo('uploader.php')).toEqual([]);
+  });
+});

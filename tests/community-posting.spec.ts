@@ -1,0 +1,118 @@
+// Posting to the community: a photo or a clip from the scripted capture, its caption, the upload and the
+// reload with "Posted"; a refused upload; a cancelled capture.
+import { test, expect } from './fixtures.ts';
+import { expectMessage } from './player-steps.ts';
+import { cellSource, openCommunity, willCancelCapture, willRecord, willTakePhoto } from './community-steps.ts';
+import { makeClip } from '../sim/service/community/clip.ts';
+
+test.use({ appSettings: { testHooks: true } });
+
+test('a photo posted with a caption shows "Posted" and comes first in the reloaded feed', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  await openApp();
+  await openCommunity(page);
+  await expect.poll(() => cellSource(page, 'PIC0')).not.toBe('');
+  await expect(page.locator('#loading')).toBeHidden();
+  await willTakePhoto(page);
+  await page.locator('#btnPhoto').click();
+  const dialog = page.locator('#shareAlert');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.locator('#picture')).toHaveAttribute('src', /^blob:/);
+  await expect(dialog.locator('#postVideo')).toBeHidden();
+  await expect(dialog.locator('#caption')).toHaveAttribute('placeholder', 'Write a caption...');
+  await dialog.locator('#caption').fill('Our <b>duet</b> & more');
+  await dialog.locator('#btnSend').click();
+  await expect(dialog).toBeHidden();
+  await expect(page.locator('#loading')).toBeVisible();
+  await expectMessage(page, 'Posted');
+  await expect(page.locator('#loading')).toBeHidden();
+
+  const upload = stack.service.requestsTo('uploader.php')[0];
+  expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  expect(upload.rawBody).toMatch(/name="file"; filename="\d{14}_0\.jpeg"/);
+  const newest = stack.service.state.community.posts.at(-1)!;
+  expect(newest).toMatchObject({ kind: 'photo', caption: 'Our <b>duet</b> & more', userid: 'Guest' });
+  await expect.poll(() => cellSource(page, 'PIC0')).toBe(stack.service.serverUrl + newest.path);
+  expect(stack.service.requestsTo('community_ver3.php')).toHaveLength(2);
+  await page.locator('#PIC0').click();
+  await expect(page.locator('#explore-page .explore-item').first().locator('.caption')).toHaveText(
+    'Our <b>duet</b> & more',
+  );
+});
+
+test('the caption box keeps 100 characters and the upload carries them', async ({ page, openApp, stack }) => {
+  await openApp();
+  await openCommunity(page);
+  await expect(page.locator('#loading')).toBeHidden();
+  await willTakePhoto(page);
+  await page.locator('#btnPhoto').click();
+  const caption = page.locator('#shareAlert #caption');
+  const long = 'abcdefghij'.repeat(12);
+  await caption.fill(long);
+  await expect(caption).toHaveValue(long.slice(0, 100));
+  await caption.press('End');
+  await caption.pressSequentially('xyz');
+  await expect(caption).toHaveValue(long.slice(0, 100));
+  await page.locator('#shareAlert #btnSend').click();
+  await expectMessage(page, 'Posted');
+  expect(stack.service.state.community.posts.at(-1)!.caption).toBe(long.slice(0, 100));
+});
+
+test('a recorded clip plays in the dialog and, posted, fills the first video slot', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  await openApp();
+  await openCommunity(page);
+  await expect(page.locator('#loading')).toBeHidden();
+  await willRecord(page, makeClip(120, 4));
+  await page.locator('#btnVideo').click();
+  const dialog = page.locator('#shareAlert');
+  await expect(dialog.locator('#postVideo')).toBeVisible();
+  await expect(dialog.locator('#picture')).toBeHidden();
+  // At the clip's end the play button shows; a tap hides it and plays the clip again.
+  await expect(dialog.locator('#btnVideoPlay')).toBeVisible({ timeout: 15_000 });
+  await dialog.locator('#btnVideoPlay').click();
+  await expect(dialog.locator('#btnVideoPlay')).toBeHidden();
+  await dialog.locator('#btnSend').click();
+  await expectMessage(page, 'Posted');
+  const newest = stack.service.state.community.posts.at(-1)!;
+  expect(newest.kind).toBe('video');
+  expect(stack.service.requestsTo('uploader.php')[0].rawBody).toMatch(
+    /filename="\d{14}_0\.mp4"\r\nContent-Type: video\/mp4/,
+  );
+  await expect.poll(() => cellSource(page, 'VID1')).toBe(stack.service.serverUrl + newest.path);
+});
+
+test('a refused upload says "Please try again" and the grid stays', async ({ page, openApp, stack }) => {
+  await openApp();
+  await openCommunity(page);
+  await expect.poll(() => cellSource(page, 'PIC0')).not.toBe('');
+  const before = await cellSource(page, 'PIC0');
+  stack.service.faults = { endpoints: ['uploader.php'], status: 500 };
+  await willTakePhoto(page);
+  await page.locator('#btnPhoto').click();
+  await page.locator('#shareAlert #caption').fill('gone');
+  await page.locator('#shareAlert #btnSend').click();
+  await expectMessage(page, 'Please try again');
+  await expect(page.locator('#loading')).toBeHidden();
+  await expect(page.locator('#shareAlert')).toBeHidden();
+  expect(await cellSource(page, 'PIC0')).toBe(before);
+  expect(stack.service.requestsTo('community_ver3.php')).toHaveLength(1);
+});
+
+test('a cancelled capture opens no dialog', async ({ page, openApp }) => {
+  await openApp();
+  await openCommunity(page);
+  await expect(page.locator('#loading')).toBeHidden();
+  await willCancelCapture(page);
+  await page.locator('#btnPhoto').click();
+  await page.locator('#btnVideo').click();
+  await page.waitForTimeout(300);
+  await expect(page.locator('#shareAlert')).toBeHidden();
+  await expect(page.locator('#messageAlert')).toBeHidden();
+});
