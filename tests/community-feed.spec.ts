@@ -153,3 +153,28 @@ test('with the service down the feed stays empty without a message, and the tab 
   await expect.poll(() => cellSource(page, 'PIC0')).not.toBe('');
   void expectMessage;
 });
+
+test('each visit of the tab loads the feed anew and drops the explore view; a tap on the tab only goes back', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  await openApp();
+  await openCommunity(page);
+  await expect.poll(() => cellSource(page, 'PIC0')).not.toBe('');
+  await page.locator('#PIC0').click();
+  await expect(page.locator('#explore-page')).toBeVisible();
+  // A tap on the active tab returns to the grid without loading it again.
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await expect(page.locator('#explore-page')).toHaveCount(0);
+  expect(stack.service.requestsTo('community_ver3.php')).toHaveLength(1);
+
+  await page.locator('#PIC2').click();
+  await expect(page.locator('#explore-page')).toBeVisible();
+  await page.getByRole('tab', { name: 'Queue' }).click();
+  await openCommunity(page);
+  await expect(page.locator('#explore-page')).toHaveCount(0);
+  expect(await stackPages(page, 'communityNavi')).toEqual(['community']);
+  await expect.poll(() => stack.service.requestsTo('community_ver3.php').length).toBe(2);
+  await expect.poll(() => cellSource(page, 'PIC0')).not.toBe('');
+});
