@@ -1,7 +1,7 @@
 // The Community tab: the feed in its grid of 201 cells, the explore view at a tapped photo, reporting a
 // post, and the tab without the service.
 import { test, expect } from './fixtures.ts';
-import { expectMessage } from './player-steps.ts';
+import { expectMessage, typePairingCode } from './player-steps.ts';
 import { cellSource, openCommunity } from './community-steps.ts';
 import { stackPages } from './frame-steps.ts';
 import { VIDEO_INDEXES } from '../sim/service/community/store.ts';
@@ -151,7 +151,6 @@ test('with the service down the feed stays empty without a message, and the tab 
   await page.getByRole('tab', { name: 'Songs' }).click();
   await openCommunity(page);
   await expect.poll(() => cellSource(page, 'PIC0')).not.toBe('');
-  void expectMessage;
 });
 
 test('each visit of the tab loads the feed anew and drops the explore view; a tap on the tab only goes back', async ({
@@ -177,4 +176,25 @@ test('each visit of the tab loads the feed anew and drops the explore view; a ta
   expect(await stackPages(page, 'communityNavi')).toEqual(['community']);
   await expect.poll(() => stack.service.requestsTo('community_ver3.php').length).toBe(2);
   await expect.poll(() => cellSource(page, 'PIC0')).not.toBe('');
+});
+
+test('pairing from the Community tab pops back to the grid, which shows Disconnect without loading again', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  await openApp();
+  await openCommunity(page);
+  await expect.poll(() => cellSource(page, 'PIC0')).not.toBe('');
+  await page.locator('#community-page .link-connect').click();
+  await expect(page.locator('.connect-page:visible')).toHaveCount(1);
+  expect(await stackPages(page, 'communityNavi')).toEqual(['community', 'connect']);
+  await typePairingCode(page, '120005');
+  await page.locator('.connect-page:visible .connect-btn').click();
+  await expectMessage(page, 'Connected');
+  await expect(page.locator('#community-page .link-disconnect')).toBeVisible();
+  expect(await stackPages(page, 'communityNavi')).toEqual(['community']);
+  expect(stack.service.requestsTo('community_ver3.php')).toHaveLength(1);
+  await page.locator('#PIC0').click();
+  await expect(page.locator('#explore-page .link-disconnect')).toBeVisible();
 });
