@@ -116,3 +116,25 @@ test('a cancelled capture opens no dialog', async ({ page, openApp }) => {
   await expect(page.locator('#shareAlert')).toBeHidden();
   await expect(page.locator('#messageAlert')).toBeHidden();
 });
+
+test('the community code is fetched when the tab opens, the share form when the dialog first shows', async ({
+  page,
+  openApp,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await openApp();
+  await page.waitForTimeout(1000);
+  const fetched = (name: string) => scripts.some((s) => s.startsWith(`/assets/${name}-`));
+  expect(fetched('community') || fetched('explore') || fetched('shareAlert')).toBe(false);
+  await openCommunity(page);
+  expect(fetched('community')).toBe(true);
+  expect(fetched('shareAlert')).toBe(false);
+  await expect(page.locator('#loading')).toBeHidden();
+  await willTakePhoto(page);
+  await page.locator('#btnPhoto').click();
+  await expect(page.locator('#shareAlert #picture')).toBeVisible();
+  expect(fetched('shareAlert')).toBe(true);
+});
