@@ -9,6 +9,7 @@ import { makeEnglishCurrent } from '../catalogue/englishCatalogue';
 import { playerOperations } from '../player/operations';
 import { accountOperations } from '../account/operations';
 import { listsOperations } from '../lists/operations';
+import { communityOperations } from '../community/operations';
 import { loadStoredLists, loadViewedSongs } from '../lists/storedLists';
 import { ClearNewSongs, getNewSongs } from '../lists/newSongs';
 
@@ -19,6 +20,7 @@ export function publishOperations(): void {
   publishAll(playerOperations);
   publishAll(accountOperations);
   publishAll(listsOperations);
+  publishAll(communityOperations);
 }
 
 /** Adds every subsystem's start-up steps, in the order they run at each point of the strands. */

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dialogs, markDialogsReady, resetDialogs } from '../frame/dialogs.ts';
-import { currentPage, resetNavigation } from '../frame/navigation.ts';
-import { app, resetAppState } from '../frame/state.ts';
-import { flushPromises, installFakePlatform, type FakePlatform } from '../platform/fake/index.ts';
-import { DEVELOPMENT_SETTINGS } from '../platform/settings.ts';
-import type { HttpResult } from '../platform/http.ts';
-import { createCommunityCtrl, type CommunityCtrl } from './communityCtrl.ts';
-import { cancel, playClicked, resetPageSlots, uploadPic } from './pageSlots.ts';
-import { resetShareDialog, shareDialog, lendClipPlayer } from './shareDialog.ts';
-import { arrangedFeed, photoPath, post, videoPath } from './testing/feedFixture.ts';
+import { dialogs, markDialogsReady, resetDialogs } from '../frame/dialogs';
+import { currentPage, resetNavigation } from '../frame/navigation';
+import { app, resetAppState } from '../frame/state';
+import { flushPromises, installFakePlatform, type FakePlatform } from '../platform/fake/index';
+import { DEVELOPMENT_SETTINGS } from '../platform/settings';
+import type { HttpResult } from '../platform/http';
+import { createCommunityCtrl, type CommunityCtrl } from './communityCtrl';
+import { cancel, playClicked, resetPageSlots, uploadPic } from './pageSlots';
+import { resetShareDialog, shareDialog, lendClipPlayer } from './shareDialog';
+import { arrangedFeed, photoPath, post, videoPath } from './testing/feedFixture';
 
 const BASE = DEVELOPMENT_SETTINGS.serverUrl;
 let fake: FakePlatform;

@@ -1,18 +1,18 @@
 // The community page: the feed in its fixed grid, a photo slot's tap into the explore view, and posting a
 // photo or a clip through the share dialog.
 import { reactive } from 'vue';
-import { serverUrl } from '../frame/constants/frame.ts';
-import { hideLoading, hideShareAlert, showLoading, showMessageAlert, showShareAlert } from '../frame/dialogs.ts';
-import { pushPage } from '../frame/navigation.ts';
-import { app } from '../frame/state.ts';
-import { platform } from '../platform/index.ts';
-import { GRID_SIZE, SLOT_KINDS } from './gridLayout.ts';
-import { kindOfPath, posterPathOf, type CommunityPost } from './post.ts';
-import { publishSharePage } from './pageSlots.ts';
-import { profileUserid } from './serverParam.ts';
-import { requestFeed, uploadCapture } from './serviceCalls.ts';
-import { clipPlayer, shareDialog } from './shareDialog.ts';
-import { uploadFile, uploadSource } from './uploadName.ts';
+import { serverUrl } from '../frame/constants/frame';
+import { hideLoading, hideShareAlert, showLoading, showMessageAlert, showShareAlert } from '../frame/dialogs';
+import { pushPage } from '../frame/navigation';
+import { app } from '../frame/state';
+import { platform } from '../platform/index';
+import { GRID_SIZE, SLOT_KINDS } from './gridLayout';
+import { kindOfPath, posterPathOf, type CommunityPost } from './post';
+import { publishSharePage } from './pageSlots';
+import { profileUserid } from './serverParam';
+import { requestFeed, uploadCapture } from './serviceCalls';
+import { clipPlayer, shareDialog } from './shareDialog';
+import { uploadFile, uploadSource } from './uploadName';
 
 /** After the feed's reply, the loading indicator stays this long. */
 export const FEED_HIDE_DELAY = 500;

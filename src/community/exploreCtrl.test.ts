@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { pushPage, resetNavigation } from '../frame/navigation.ts';
-import { app, resetAppState } from '../frame/state.ts';
-import { flushPromises, installFakePlatform, type FakePlatform } from '../platform/fake/index.ts';
-import { DEVELOPMENT_SETTINGS } from '../platform/settings.ts';
-import { createExploreCtrl, type ExploreView } from './exploreCtrl.ts';
-import { reportClicked, resetPageSlots } from './pageSlots.ts';
-import { arrangedFeed, photoPath, post } from './testing/feedFixture.ts';
+import { pushPage, resetNavigation } from '../frame/navigation';
+import { app, resetAppState } from '../frame/state';
+import { flushPromises, installFakePlatform, type FakePlatform } from '../platform/fake/index';
+import { DEVELOPMENT_SETTINGS } from '../platform/settings';
+import { createExploreCtrl, type ExploreView } from './exploreCtrl';
+import { reportClicked, resetPageSlots } from './pageSlots';
+import { arrangedFeed, photoPath, post } from './testing/feedFixture';
 
 const BASE = DEVELOPMENT_SETTINGS.serverUrl;
 let fake: FakePlatform;

@@ -1,16 +1,16 @@
 // The explore page: the tapped post with its photo, clip or recording, further photos of the feed, the
 // volume toggle of the first item and the Report popover.
 import { reactive } from 'vue';
-import { IMG_MIC } from '../frame/constants/community.ts';
-import { serverUrl } from '../frame/constants/frame.ts';
-import { displayRows } from '../frame/displayList.ts';
-import { currentPage } from '../frame/navigation.ts';
-import { app } from '../frame/state.ts';
-import { platform } from '../platform/index.ts';
-import { drawExploreItems, type ExploreItem } from './exploreItems.ts';
-import { publishReportPage } from './pageSlots.ts';
-import type { MediaKind } from './post.ts';
-import { sendReport } from './serviceCalls.ts';
+import { IMG_MIC } from '../frame/constants/community';
+import { serverUrl } from '../frame/constants/frame';
+import { displayRows } from '../frame/displayList';
+import { currentPage } from '../frame/navigation';
+import { app } from '../frame/state';
+import { platform } from '../platform/index';
+import { drawExploreItems, type ExploreItem } from './exploreItems';
+import { publishReportPage } from './pageSlots';
+import type { MediaKind } from './post';
+import { sendReport } from './serviceCalls';
 
 /** What the explore page lends the controller: its first item's sound and its Report popover. */
 export interface ExploreView {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeRandom } from '../platform/fake/devices.ts';
-import { drawExploreItems } from './exploreItems.ts';
-import { photoPath, post } from './testing/feedFixture.ts';
+import { FakeRandom } from '../platform/fake/devices';
+import { drawExploreItems } from './exploreItems';
+import { photoPath, post } from './testing/feedFixture';
 
 const BASE = 'http://127.0.0.1:1/trelvoapp/';
 const photos = (n: number) => Array.from({ length: n }, (_, i) => post(i, photoPath(i)));

@@ -1,6 +1,6 @@
 // The posts of an explore page: the tapped post first, then up to 19 photos drawn at random from the feed.
-import type { Random } from '../platform/index.ts';
-import { displayDate, kindOfPath, type CommunityPost, type MediaKind } from './post.ts';
+import type { Random } from '../platform/index';
+import { displayDate, kindOfPath, type CommunityPost, type MediaKind } from './post';
 
 export const EXPLORE_SIZE = 20;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GRID_ROWS, GRID_SIZE, SLOT_KINDS } from './gridLayout.ts';
+import { GRID_ROWS, GRID_SIZE, SLOT_KINDS } from './gridLayout';
 
 describe('the community grid', () => {
   it('has 67 rows of three, every index from 0 to 200 exactly once', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { displayDate, kindOfPath, posterPathOf, readPost } from './post.ts';
+import { displayDate, kindOfPath, posterPathOf, readPost } from './post';
 
 describe('the kind of a post', () => {
   it.each([

@@ -1,6 +1,6 @@
 // Reading the posts of a feed reply, and telling a post's kind by its path.
-import { isRecord, textOf } from '../frame/replyFields.ts';
-import type { CommunityPost } from '../frame/state/community.ts';
+import { isRecord, textOf } from '../frame/replyFields';
+import type { CommunityPost } from '../frame/state/community';
 
 export type { CommunityPost };
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { app, resetAppState } from '../frame/state.ts';
-import { communityServerParam, profileUserid } from './serverParam.ts';
+import { app, resetAppState } from '../frame/state';
+import { communityServerParam, profileUserid } from './serverParam';
 
 beforeEach(() => resetAppState());
 

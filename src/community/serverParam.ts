@@ -1,7 +1,7 @@
 // The credentials block of the feed request, built from the stored profile.
 // TODO(accounts): replace with the accounts subsystem's `getServerParam` once it is on main.
-import { textOf } from '../frame/replyFields.ts';
-import { app } from '../frame/state.ts';
+import { textOf } from '../frame/replyFields';
+import { app } from '../frame/state';
 
 export interface ServerParam {
   uid: string;

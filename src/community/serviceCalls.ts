@@ -1,10 +1,10 @@
 // The community's requests to the service: the feed, the report and the upload of a captured file.
-import { postToService } from '../frame/serviceClient.ts';
-import { replyField } from '../frame/replyFields.ts';
-import { serverUrl } from '../frame/constants/frame.ts';
-import { platform, type UploadRequest } from '../platform/index.ts';
-import { readPost, type CommunityPost } from './post.ts';
-import { communityServerParam } from './serverParam.ts';
+import { postToService } from '../frame/serviceClient';
+import { replyField } from '../frame/replyFields';
+import { serverUrl } from '../frame/constants/frame';
+import { platform, type UploadRequest } from '../platform/index';
+import { readPost, type CommunityPost } from './post';
+import { communityServerParam } from './serverParam';
 
 /**
  * Asks for the feed with the credentials block. The reply's `result` is not examined: any JSON reply

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cutCaption, timeStamp, uploadFile, uploadSource } from './uploadName.ts';
+import { cutCaption, timeStamp, uploadFile, uploadSource } from './uploadName';
 
 describe('the upload file', () => {
   it('is named by the local time, two digits a field, and the user id', () => {

@@ -1,6 +1,6 @@
 // Feeds for the community's tests: the arrangement the grid asks for, or posts of one's own making.
-import type { CommunityPost } from '../../frame/state/community.ts';
-import { SLOT_KINDS } from '../gridLayout.ts';
+import type { CommunityPost } from '../../frame/state/community';
+import { SLOT_KINDS } from '../gridLayout';
 
 export function post(n: number, path: string, extra: Partial<CommunityPost> = {}): CommunityPost {
   return {

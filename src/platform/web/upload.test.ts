@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startServiceSim, type ServiceSim } from '../../../sim/index.ts';
+import { startServiceSim, type ServiceSim } from '../../../sim/index';
 import { installSettings, DEVELOPMENT_SETTINGS } from '../settings';
 import { createFetchUploader } from './upload';
 
