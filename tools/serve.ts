@@ -63,6 +63,12 @@ export async function serveApp(options: ServeOptions): Promise<AppServer> {
   return {
     url: `http://127.0.0.1:${port}/`,
     port,
-    stop: () => new Promise<void>((ok) => server.close(() => ok())),
+    // Connections the browser opened ahead of a request (or keeps alive) would hold the close up until
+    // the server's header time-out; they go at once.
+    stop: () =>
+      new Promise<void>((ok) => {
+        server.close(() => ok());
+        server.closeAllConnections();
+      }),
   };
 }
