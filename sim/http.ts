@@ -36,6 +36,12 @@ export interface TransportFault {
   rawBody?: string;
   /** Drop the connection without answering. */
   reset?: boolean;
+  /** Answer with a redirect to this address (e.g. another loopback server that records its hits). */
+  redirectTo?: string;
+  /** The redirect's status; 307 (method and body kept) when absent. */
+  redirectStatus?: number;
+  /** Answer 200 with this value as the JSON body (null, a list, a text ... anything JSON can hold). */
+  json?: unknown;
 }
 
 export function faultApplies(fault: { endpoints?: string[] } | undefined, endpoint: string): boolean {
@@ -51,6 +57,8 @@ export interface SimReply {
   /** A binary body (media), sent as it stands with `contentType`. */
   bytes?: Uint8Array;
   contentType?: string;
+  /** Further response headers (e.g. `Location`). */
+  headers?: Record<string, string>;
 }
 
 export type SimRoute = (req: RecordedRequest) => Promise<SimReply | 'hang' | 'reset'> | SimReply | 'hang' | 'reset';
@@ -115,9 +123,10 @@ function send(res: ServerResponse, cors: Record<string, string>, reply: SimReply
     return;
   }
   const isText = reply.text !== undefined;
-  const body = isText ? reply.text! : JSON.stringify(reply.json ?? {});
+  const body = isText ? reply.text! : JSON.stringify(reply.json === undefined ? {} : reply.json);
   res.writeHead(status, {
     ...cors,
+    ...reply.headers,
     'Content-Type': reply.contentType ?? (isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8'),
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
@@ -139,7 +148,11 @@ export async function applyTransportFault(
   if (fault.hang) return 'hang';
   if (fault.delayMs && fault.delayMs > 0) await wait(fault.delayMs);
   if (fault.status !== undefined) return { status: fault.status, text: `HTTP ${fault.status}` };
+  if (fault.redirectTo !== undefined) {
+    return { status: fault.redirectStatus ?? 307, text: '', headers: { Location: fault.redirectTo } };
+  }
   if (fault.rawBody !== undefined) return { text: fault.rawBody, contentType: 'text/html; charset=utf-8' };
+  if (fault.json !== undefined) return { json: fault.json };
   return undefined;
 }
 
