@@ -1,0 +1,4 @@
+import { declareEndpointMatrix } from './harness.ts';
+import { playerRows } from './playerRows.ts';
+
+declareEndpointMatrix('player endpoints', playerRows);

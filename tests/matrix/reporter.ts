@@ -1,0 +1,128 @@
+// Writes the fault matrix summary, test-results/fault-matrix.md: one grid per matrix (rows × columns) with
+// each cell held, fixme (waiting for a missing behaviour) or failed, and the counts. It reads the browser
+// cells from this run (a cell is a test, or a step of a row's test, titled "[matrix:TABLE] ROW × COLUMN")
+// and the unit cells from the Vitest report of the same `npm test` (test-results/unit.json), if present.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import type { Reporter, TestCase, TestResult, TestStep } from '@playwright/test/reporter';
+import { FAULTS } from './faults.ts';
+
+type State = 'held' | 'fixme' | 'failed';
+
+interface CellResult {
+  table: string;
+  row: string;
+  column: string;
+  state: State;
+  reason?: string;
+}
+
+const TITLE = /^\[matrix:([^\]]+)\] (.+) × (.+?)(?: \(awaiting: (.+)\))?$/;
+
+function parse(title: string, state: State, reason?: string): CellResult | undefined {
+  const m = TITLE.exec(title);
+  if (!m) return undefined;
+  return { table: m[1], row: m[2], column: m[3], state, reason: reason ?? m[4] };
+}
+
+function cellSteps(steps: readonly TestStep[]): TestStep[] {
+  return steps.flatMap((s) => (TITLE.test(s.title) ? [s] : cellSteps(s.steps)));
+}
+
+interface VitestReport {
+  testResults: { assertionResults: { title: string; status: string }[] }[];
+}
+
+function unitCells(file: string): CellResult[] {
+  if (!existsSync(file)) return [];
+  const report = JSON.parse(readFileSync(file, 'utf8')) as VitestReport;
+  const out: CellResult[] = [];
+  for (const result of report.testResults) {
+    for (const a of result.assertionResults) {
+      const state: State = a.status === 'passed' ? 'held' : a.status === 'failed' ? 'failed' : 'fixme';
+      const cell = parse(a.title, state);
+      if (cell) out.push(cell);
+    }
+  }
+  return out;
+}
+
+const MARK: Record<State, string> = { held: 'held', fixme: 'fixme', failed: '**FAILED**' };
+
+function grid(table: string, cells: CellResult[]): string {
+  const known = FAULTS.map((f) => f.label);
+  const seen = [...new Set(cells.map((c) => c.column))];
+  const columns = seen.every((c) => known.includes(c)) ? known.filter((c) => seen.includes(c)) : seen;
+  const rows = [...new Set(cells.map((c) => c.row))];
+  const at = new Map(cells.map((c) => [`${c.row}\u0000${c.column}`, c]));
+  const count = (state: State) => cells.filter((c) => c.state === state).length;
+  const lines = [
+    `## ${table}`,
+    '',
+    `${cells.length} cells: ${count('held')} held, ${count('fixme')} fixme, ${count('failed')} failed.`,
+    '',
+    `| | ${columns.join(' | ')} |`,
+    `|---|${columns.map(() => '---').join('|')}|`,
+    ...rows.map(
+      (row) =>
+        `| ${row} | ${columns.map((col) => MARK[at.get(`${row}\u0000${col}`)?.state as State] ?? '—').join(' | ')} |`,
+    ),
+  ];
+  const pending = cells.filter((c) => c.state === 'fixme');
+  if (pending.length) {
+    lines.push('', 'Fixme, waiting for:');
+    const byReason = new Map<string, CellResult[]>();
+    for (const c of pending)
+      byReason.set(c.reason ?? '(no reason given)', [...(byReason.get(c.reason ?? '(no reason given)') ?? []), c]);
+    for (const [reason, list] of byReason) {
+      lines.push(`- ${reason}: ${list.map((c) => `${c.row} × ${c.column}`).join('; ')}`);
+    }
+  }
+  return lines.join('\n');
+}
+
+export default class FaultMatrixReporter implements Reporter {
+  private cells: CellResult[] = [];
+
+  onTestEnd(test: TestCase, result: TestResult): void {
+    if (!test.title.startsWith('[matrix:')) return;
+    const steps = cellSteps(result.steps);
+    if (steps.length) {
+      for (const step of steps) this.push(parse(step.title, step.error ? 'failed' : 'held'));
+      return;
+    }
+    const awaiting = test.annotations.find((a) => a.type === 'awaiting')?.description;
+    const state: State = result.status === 'passed' ? 'held' : result.status === 'skipped' ? 'fixme' : 'failed';
+    this.push(parse(test.title, state, awaiting));
+  }
+
+  onEnd(): void {
+    const all = [...unitCells('test-results/unit.json'), ...this.cells];
+    if (all.length === 0) return;
+    const tables = [...new Set(all.map((c) => c.table))];
+    const count = (state: State) => all.filter((c) => c.state === state).length;
+    const text = [
+      '# Fault matrix',
+      '',
+      `${all.length} cells: ${count('held')} held, ${count('fixme')} fixme, ${count('failed')} failed. ` +
+        '"—": no cell (the reply has no such part, or the cell is in another table).',
+      '',
+      ...tables.map(
+        (t) =>
+          grid(
+            t,
+            all.filter((c) => c.table === t),
+          ) + '\n',
+      ),
+    ].join('\n');
+    mkdirSync('test-results', { recursive: true });
+    writeFileSync('test-results/fault-matrix.md', text);
+  }
+
+  printsToStdio(): boolean {
+    return false;
+  }
+
+  private push(cell: CellResult | undefined): void {
+    if (cell) this.cells.push(cell);
+  }
+}
