@@ -5,6 +5,9 @@ export const awaiting = {
   noRedirects: true,
   strictLoginSuccess: true,
   virtualQueue: true,
+  credentialsMove: true,
+  unreadableListMerge: true,
+  replyBodyCap: true,
 } as const;
 
 export type AwaitedFix = keyof typeof awaiting;
@@ -14,6 +17,9 @@ export const AWAITED_BEHAVIOUR: Record<AwaitedFix, string> = {
   noRedirects: 'no request follows a redirect; a redirect is a network failure',
   strictLoginSuccess: 'a login success whose user is no record with a user id counts as a refusal and stores nothing',
   virtualQueue: 'the Queue screen renders only the rows on screen, so a queue of 5,000 opens at once',
+  credentialsMove: 'a password or token found in the plain store is moved into the protected store',
+  unreadableListMerge: "an unreadable stored list never wins the login's merge and is kept aside",
+  replyBodyCap: "a reply body above the client's size cap is a failure",
 };
 
 /** The reason a cell is not run yet, or undefined when it runs. */

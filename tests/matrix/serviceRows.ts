@@ -124,4 +124,21 @@ const login: EndpointRow = {
   },
 };
 
-export const serviceRows: readonly EndpointRow[] = [guestNotice, login];
+/** A success whose user lacks fields: a field missing from the user leaves the stored value. */
+const loginPartialUser: EndpointRow = {
+  ...login,
+  name: 'login.php · automatic login, a user lacking fields',
+  cells: {
+    missingFields: {
+      body: { result: 1, user: { userid: '1001', name: 'MIA' } },
+      awaits: 'strictLoginSuccess',
+      then: async (ctx) => {
+        await loggedIn('login successful')(ctx);
+        expect(await appValue(ctx.page, 'profile.email')).toBe('mia@example.com');
+        expect(await appValue(ctx.page, 'profile.password'), 'the stored password kept').toBe('abc123');
+      },
+    },
+  },
+};
+
+export const serviceRows: readonly EndpointRow[] = [guestNotice, login, loginPartialUser];

@@ -1,13 +1,15 @@
 // The storage matrix: every storage key holding text that is no JSON, or JSON of the wrong type. The app
-// starts, makes its catalogue current and shows its tabs, and rewrites nothing it could not read.
+// starts, makes its catalogue current and shows its tabs, and rewrites nothing it could not read. Beside
+// them: credentials an earlier version left in the clear, and unreadable lists met by a login's merge.
 /* eslint-disable no-restricted-properties -- the cells clear the browser storage between starts, from outside the app */
 import type { Page } from '@playwright/test';
 import { APP_RELEASE_DATE } from '../../src/frame/constants/frame.ts';
 import { CREDENTIAL_STORAGE_KEYS, PROFILE_KEYS, STORAGE_KEYS, type StorageKey } from '../../src/frame/storageKeys.ts';
 import { test, expect, type Stack } from '../fixtures.ts';
 import { appValue, seedStorage } from '../frame-steps.ts';
-import { cellTitle } from './awaiting.ts';
+import { cellTitle, pendingReason, type AwaitedFix } from './awaiting.ts';
 import { readStorage, watchErrors } from './harness.ts';
+import { KNOWN_SONG } from './roads.ts';
 
 test.use({ appSettings: { testHooks: true } });
 
@@ -41,16 +43,11 @@ const mayChange = (key: StorageKey) =>
   key === 'clearDate' || (CREDENTIAL_STORAGE_KEYS as readonly string[]).includes(key);
 
 async function startWith(page: Page, stack: Stack, key: StorageKey, value: string, lines: string[]) {
-  await page.goto(new URL('settings.json', stack.app.url).href);
-  await page.evaluate(() => localStorage.clear());
   const account = isProfileKey(key) && key !== 'userid';
-  // The release date is the stored one, so that the cached new songs are read rather than dropped.
-  const storage: Record<string, string> = { clearDate: APP_RELEASE_DATE, ...(account ? ACCOUNT : {}), [key]: value };
-  await seedStorage(page, stack, { storage, deviceId: 'device-3' });
-  const before = await readStorage(page);
-  lines.length = 0;
-  await page.goto(stack.app.url);
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  // The release date is the stored one (see open), so that the cached new songs are read, not dropped.
+  const storage: Record<string, string> = { ...(account ? ACCOUNT : {}), [key]: value };
+  let before: Record<string, string> = {};
+  await open(page, stack, storage, lines, async () => void (before = await readStorage(page)));
   await expect.poll(() => lines.includes('Lang:English'), { message: 'the English catalogue is current' }).toBe(true);
   // Start-up has ended: a guest has sent its notice, an account has gone offline.
   if ((await appValue(page, 'isNoAccount')) === 1) {
@@ -61,41 +58,146 @@ async function startWith(page: Page, stack: Stack, key: StorageKey, value: strin
   return before;
 }
 
-const CELLS = STORAGE_KEYS.flatMap((key) => VARIANTS.map((variant) => ({ key, variant })));
+interface StorageCell {
+  key: string;
+  column: string;
+  awaits?: AwaitedFix;
+  run: (page: Page, stack: Stack, lines: string[]) => Promise<void>;
+}
+
+/** The broken value in place, the start, and every stored key as it was but those the start may rewrite. */
+const brokenValueCell = (key: StorageKey, variant: (typeof VARIANTS)[number]): StorageCell => ({
+  key,
+  column: variant.label,
+  run: async (page, stack, lines) => {
+    const before = await startWith(page, stack, key, variant.value(key), lines);
+    await expect(page.locator('#loading')).not.toBeVisible();
+    const after = await readStorage(page);
+    for (const [k, v] of Object.entries(before)) {
+      if (!(k === key && mayChange(key))) expect(after[k], `stored "${k}" kept`).toBe(v);
+    }
+    if (key === 'clearDate') expect(after.clearDate).toBe(APP_RELEASE_DATE);
+    if (JSON_LIST_KEYS.includes(key) && key.startsWith('arr') && key !== 'arrLikes') {
+      const list = await appValue<unknown>(page, key);
+      if (list !== null) expect(list, `${key} read as an empty list`).toEqual([]);
+    }
+  },
+});
+
+async function open(
+  page: Page,
+  stack: Stack,
+  storage: Record<string, string>,
+  lines: string[],
+  beforeStart?: () => Promise<void>,
+  credentials?: Record<string, string>,
+) {
+  await page.goto(new URL('settings.json', stack.app.url).href);
+  await page.evaluate(() => localStorage.clear());
+  await seedStorage(page, stack, {
+    storage: { clearDate: APP_RELEASE_DATE, ...storage },
+    credentials,
+    deviceId: 'device-3',
+  });
+  await beforeStart?.();
+  lines.length = 0;
+  await page.goto(stack.app.url);
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+}
+
+const loginBodies = (stack: Stack) =>
+  stack.service.requestsTo('login.php').map((r) => r.body as Record<string, unknown>);
+
+/**
+ * A credential that an earlier version left in the plain store is moved into the protected one: the
+ * automatic login sends it, and the clear copy is gone.
+ */
+const clearCredentialCell = (key: 'password' | 'fbToken'): StorageCell => ({
+  key,
+  column: 'a credential left in the clear',
+  awaits: 'credentialsMove',
+  run: async (page, stack, lines) => {
+    stack.service.state.accounts.splice(0);
+    stack.service.addAccount({
+      email: 'mia@example.com',
+      password: 'abc123',
+      fbUserId: 'fb-7',
+      fbToken: 'tok-7',
+      isfb: 1,
+    });
+    const account = key === 'password' ? { ...ACCOUNT } : { ...ACCOUNT, isFb: '1', fbUserId: 'fb-7' };
+    await open(page, stack, { ...account, [key]: key === 'password' ? 'abc123' : 'tok-7' }, lines);
+    await expect.poll(() => lines.includes('login successful'), { message: 'online start' }).toBe(true);
+    expect(loginBodies(stack).at(-1)?.password).toBe(key === 'password' ? 'abc123' : 'tok-7');
+    expect((await readStorage(page))[key], 'no clear copy left').toBeUndefined();
+  },
+});
+
+/**
+ * A stored list that cannot be read never wins the login's merge: the service's list is taken, and the
+ * unreadable text is kept aside (not overwritten).
+ */
+const unreadableAtLoginCell = (key: 'arrFavSongs' | 'arrHistPersonal'): StorageCell => ({
+  key,
+  column: 'unreadable at a successful login',
+  awaits: 'unreadableListMerge',
+  run: async (page, stack, lines) => {
+    const song = { s: '0', r: KNOWN_SONG.r };
+    stack.service.state.accounts.splice(0);
+    stack.service.addAccount({ email: 'mia@example.com', password: 'abc123', favsongs: [song], histpersonal: [song] });
+    await open(page, stack, { ...ACCOUNT, [key]: NOT_JSON }, lines, undefined, { password: 'abc123' });
+    await expect.poll(() => lines.includes('login successful'), { message: 'online start' }).toBe(true);
+    expect(
+      (await appValue<{ r: string }[]>(page, key)).map((e) => e.r),
+      "the service's list",
+    ).toEqual([song.r]);
+    expect(Object.values(await readStorage(page)), 'the unreadable text kept').toContain(NOT_JSON);
+  },
+});
+
+const CELLS: readonly StorageCell[] = [
+  ...STORAGE_KEYS.flatMap((key) => VARIANTS.map((variant) => brokenValueCell(key, variant))),
+  clearCredentialCell('password'),
+  clearCredentialCell('fbToken'),
+  unreadableAtLoginCell('arrFavSongs'),
+  unreadableAtLoginCell('arrHistPersonal'),
+];
 const CELLS_PER_TEST = 8;
 
-for (let from = 0; from < CELLS.length; from += CELLS_PER_TEST) {
-  const cells = CELLS.slice(from, from + CELLS_PER_TEST);
-  test(`[matrix:${TABLE}] keys ${cells[0].key} to ${cells.at(-1)!.key}`, async ({ page, stack }) => {
-    test.setTimeout(30_000 + cells.length * 10_000);
-    const errors = watchErrors(page);
-    const lines: string[] = [];
-    page.on('console', (m) => lines.push(m.text()));
-    const failed: string[] = [];
-    for (const { key, variant } of cells) {
-      const title = cellTitle(TABLE, key, variant.label);
-      try {
-        await test.step(title, async () => {
-          stack.service.requests.splice(0);
-          const errorsBefore = errors.length;
-          const value = variant.value(key);
-          const before = await startWith(page, stack, key, value, lines);
-          await expect(page.locator('#loading')).not.toBeVisible();
-          const after = await readStorage(page);
-          for (const [k, v] of Object.entries(before)) {
-            if (!(k === key && mayChange(key))) expect(after[k], `stored "${k}" kept`).toBe(v);
-          }
-          if (key === 'clearDate') expect(after.clearDate).toBe(APP_RELEASE_DATE);
-          if (JSON_LIST_KEYS.includes(key) && key.startsWith('arr') && key !== 'arrLikes') {
-            const list = await appValue<unknown>(page, key);
-            if (list !== null) expect(list, `${key} read as an empty list`).toEqual([]);
-          }
-          expect(errors.slice(errorsBefore), 'uncaught errors').toEqual([]);
-        });
-      } catch (error) {
-        failed.push(`${title}: ${String(error).split('\n')[0]}`);
-      }
+async function runCells(cells: readonly StorageCell[], page: Page, stack: Stack) {
+  const errors = watchErrors(page);
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  const failed: string[] = [];
+  for (const cell of cells) {
+    const title = cellTitle(TABLE, cell.key, cell.column);
+    try {
+      await test.step(title, async () => {
+        stack.service.requests.splice(0);
+        const errorsBefore = errors.length;
+        await cell.run(page, stack, lines);
+        expect(errors.slice(errorsBefore), 'uncaught errors').toEqual([]);
+      });
+    } catch (error) {
+      failed.push(`${title}: ${String(error).split('\n')[0]}`);
     }
-    expect(failed, 'cells that failed').toEqual([]);
+  }
+  expect(failed, 'cells that failed').toEqual([]);
+}
+
+const running = CELLS.filter((c) => !pendingReason(c.awaits));
+for (const cell of CELLS.filter((c) => pendingReason(c.awaits))) {
+  const reason = pendingReason(cell.awaits)!;
+  test.fixme(
+    cellTitle(TABLE, cell.key, cell.column),
+    { annotation: { type: 'awaiting', description: reason } },
+    async ({ page, stack }) => runCells([cell], page, stack),
+  );
+}
+for (let from = 0; from < running.length; from += CELLS_PER_TEST) {
+  const cells = running.slice(from, from + CELLS_PER_TEST);
+  test(`[matrix:${TABLE}] ${cells[0].key} to ${cells.at(-1)!.key}`, async ({ page, stack }) => {
+    test.setTimeout(30_000 + cells.length * 10_000);
+    await runCells(cells, page, stack);
   });
 }

@@ -31,12 +31,13 @@ beforeEach(async () => {
   elsewhere.requests.splice(0);
 });
 
-const post = () => http.post(URL, { pin: '120005' }, { contentType: 'text/plain', timeout: TIMEOUT });
+const post = (timeout = TIMEOUT) => http.post(URL, { pin: '120005' }, { contentType: 'text/plain', timeout });
 
 const CELLS: readonly {
   column: string;
   arrange: () => Promise<void> | void;
   outcome: Partial<HttpResult>;
+  timeout?: number;
   pending?: string;
 }[] = [
   {
@@ -76,14 +77,22 @@ const CELLS: readonly {
     arrange: () => void (sim.faults = { json: '<img src=x onerror=1>' }),
     outcome: { ok: true, data: '<img src=x onerror=1>' },
   },
+  {
+    column: 'a body of 50 MB',
+    arrange: () => void (sim.faults = { json: { result: true, pad: 'x'.repeat(50 * 1024 * 1024) } }),
+    outcome: { ok: false },
+    timeout: 20_000,
+    pending: pendingReason('replyBodyCap'),
+  },
 ];
 
 describe('the web HTTP client under faults', () => {
-  for (const { column, arrange, outcome, pending } of CELLS) {
+  for (const { column, arrange, outcome, timeout, pending } of CELLS) {
     (pending ? it.todo : it)(cellTitle('http client', 'fetch client · player address', column, pending), async () => {
       await arrange();
-      const result = await post();
+      const result = await post(timeout);
       expect(result).toMatchObject(outcome);
+      if (timeout) expect(result, 'refused for its size, not for its time').not.toMatchObject({ reason: 'timeout' });
       expect(elsewhere.requests, 'requests that followed a redirect').toEqual([]);
     });
   }
