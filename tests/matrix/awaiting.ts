@@ -4,7 +4,7 @@
 export const awaiting = {
   noRedirects: true,
   strictLoginSuccess: true,
-  virtualQueue: true,
+  virtualQueue: false,
   credentialsMove: true,
   unreadableListMerge: true,
   replyBodyCap: true,

@@ -317,7 +317,7 @@ export function declareEndpointMatrix(table: string, rows: readonly EndpointRow[
                 await runCell(run, fault, cell);
               });
             } catch (error) {
-              failed.push(`${label}: ${String(error).split('\n')[0]}`);
+              failed.push(`${label}: ${String(error).split('\n').slice(0, 12).join(' | ')}`);
               // A failed cell may leave the app anywhere: the next one starts afresh.
               fresh = true;
             }

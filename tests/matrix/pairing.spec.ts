@@ -103,7 +103,7 @@ for (const [column, enter] of Object.entries(ROADS)) {
           expect(errors, 'uncaught errors').toEqual([]);
         });
       } catch (error) {
-        failed.push(`${title}: ${String(error).split('\n')[0]}`);
+        failed.push(`${title}: ${String(error).split('\n').slice(0, 12).join(' | ')}`);
       }
     }
     expect(failed, 'cells that failed').toEqual([]);

@@ -179,7 +179,7 @@ async function runCells(cells: readonly StorageCell[], page: Page, stack: Stack)
         expect(errors.slice(errorsBefore), 'uncaught errors').toEqual([]);
       });
     } catch (error) {
-      failed.push(`${title}: ${String(error).split('\n')[0]}`);
+      failed.push(`${title}: ${String(error).split('\n').slice(0, 12).join(' | ')}`);
     }
   }
   expect(failed, 'cells that failed').toEqual([]);
