@@ -4,20 +4,31 @@
 // the same cells runs in the browser (tests/matrix).
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('./services.ts', () => import('./servicesTestLinks.ts'));
+vi.mock('../frame/dialogs', async (original) => ({
+  ...(await original<object>()),
+  ...(await import('./testing/standIns')).dialogs,
+}));
+vi.mock('../frame/navigation', async (original) => ({
+  ...(await original<object>()),
+  ...(await import('./testing/standIns')).navigation,
+}));
+vi.mock('../frame/helpers', async (original) => ({
+  ...(await original<object>()),
+  ...(await import('./testing/standIns')).helpers,
+}));
 
-import { app, resetAppState } from '../frame/state.ts';
-import { failure, flushPromises, installFakePlatform, success, type FakePlatform } from '../platform/fake/index.ts';
-import type { HttpResult } from '../platform/http.ts';
-import { cellTitle } from '../../tests/matrix/awaiting.ts';
-import { recorded, resetLinks } from './servicesTestLinks.ts';
-import { createControlCtrl } from './controlCtrl.ts';
-import { createKeypadCtrl } from './keypadCtrl.ts';
-import { pairWithPlayer } from './link.ts';
-import { createQueueCtrl, queueRowsShown } from './queueCtrl.ts';
-import { requestRoomHistory, type RoomHistoryOutcome } from './roomHistory.ts';
-import { createSongdetailCtrl } from './songdetailCtrl.ts';
-import { userCommand } from './command.ts';
+import { app, resetAppState } from '../frame/state';
+import { failure, flushPromises, installFakePlatform, success, type FakePlatform } from '../platform/fake';
+import type { HttpResult } from '../platform/http';
+import { cellTitle } from '../../tests/matrix/awaiting';
+import { recorded, resetLinks } from './testing/standIns';
+import { createControlCtrl } from './controlCtrl';
+import { createKeypadCtrl } from './keypadCtrl';
+import { pairWithPlayer } from './link';
+import { createQueueCtrl, queueRowsShown } from './queueCtrl';
+import { requestRoomHistory, type RoomHistoryOutcome } from './roomHistory';
+import { createSongdetailCtrl } from './songdetailCtrl';
+import { userCommand } from './command';
 
 const MARKUP = '<img src=x onerror=window.__pwned=1>';
 const BASE = 'http://192.168.1.205/app/';

@@ -2,12 +2,12 @@
 // cells that need it are declared but not run (Playwright `test.fixme`, Vitest `it.todo`) and the matrix
 // report lists them as fixme with the reason below. Once the behaviour is on main, set its flag to false.
 export const awaiting = {
-  noRedirects: true,
+  noRedirects: false,
   strictLoginSuccess: true,
   virtualQueue: false,
   credentialsMove: true,
   unreadableListMerge: true,
-  replyBodyCap: true,
+  replyBodyCap: false,
 } as const;
 
 export type AwaitedFix = keyof typeof awaiting;
