@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { failure, installFakePlatform, success, type FakePlatform } from '../platform/fake';
 import type { HttpResult } from '../platform/http';
 import { cellTitle } from '../../tests/matrix/awaiting.ts';
+import { replyError, replyList, replyRecord, replyText } from './replyFields';
 import { postToService, type ServiceOutcome } from './serviceClient';
 import { resetStartup, sendGuestNotice } from './startup';
 import { app, resetAppState } from './state';
@@ -60,4 +61,38 @@ describe('the guest notice under faults', () => {
       expect(fake.storage.snapshot()).toEqual(stored);
     });
   }
+});
+
+/** A hostile value in a field, and what each reader gives for it: a wrong type reads as missing. */
+const FIELD_VALUES: readonly [string, unknown, string, unknown[], object, string | null][] = [
+  ['missing', undefined, '', [], {}, null],
+  ['null', null, '', [], {}, null],
+  ['a number', 42, '42', [], {}, null],
+  ['not a number', NaN, '', [], {}, null],
+  ['a list', ['a'], '', ['a'], {}, null],
+  ['a record', { a: 1 }, '', [], { a: 1 }, null],
+  ['markup', MARKUP, MARKUP, [], {}, MARKUP],
+  ['a flag', true, '', [], {}, null],
+];
+
+describe('the reply readers under hostile fields', () => {
+  for (const [column, value, text, list, record, error] of FIELD_VALUES) {
+    it(cellTitle('reply readers', column, 'text, list, record and error readers'), () => {
+      const reply = value === undefined ? {} : { field: value, error: value };
+      expect(replyText(reply, 'field')).toBe(text);
+      expect(replyList(reply, 'field')).toEqual(list);
+      expect(replyRecord(reply, 'field')).toEqual(record);
+      expect(replyError(reply)).toBe(error);
+    });
+  }
+  it(cellTitle('reply readers', 'a reply that is no record', 'text, list, record and error readers'), () => {
+    for (const reply of [null, 'text', 7, [{ field: 'x' }]]) {
+      expect([
+        replyText(reply, 'field'),
+        replyList(reply, 'field'),
+        replyRecord(reply, 'field'),
+        replyError(reply),
+      ]).toEqual(['', [], {}, null]);
+    }
+  });
 });

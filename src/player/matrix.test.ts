@@ -29,6 +29,7 @@ import { createQueueCtrl, queueRowsShown } from './queueCtrl';
 import { requestRoomHistory, type RoomHistoryOutcome } from './roomHistory';
 import { createSongdetailCtrl } from './songdetailCtrl';
 import { userCommand } from './command';
+import { postToPlayer, type PlayerOutcome } from './transport';
 
 const MARKUP = '<img src=x onerror=window.__pwned=1>';
 const BASE = 'http://192.168.1.205/app/';
@@ -352,5 +353,29 @@ describe('the player remote under faults', () => {
         expect(fake.storage.snapshot()).toEqual(stored);
       });
     }
+  }
+});
+
+/** What the transport makes of each column: a failure, a refusal (the reply as it came, if any) or a success. */
+const TRANSPORT: Record<Column, [unknown, PlayerOutcome['kind']]> = {
+  timeout: [undefined, 'failure'],
+  refused: [undefined, 'failure'],
+  http500: [undefined, 'failure'],
+  notJson: [undefined, 'refusal'],
+  wrongShape: [[{ result: true }], 'refusal'],
+  wrongTypes: [{ result: 'true' }, 'refusal'],
+  missingFields: [{}, 'refusal'],
+  markup: [{ result: MARKUP }, 'refusal'],
+  list5000: [{ result: 1, queue: many(5000, (i) => entry(i)) }, 'success'],
+};
+
+describe('the player transport under faults', () => {
+  for (const [column, [body, kind]] of Object.entries(TRANSPORT) as [Column, [unknown, PlayerOutcome['kind']]][]) {
+    it(cellTitle('player engine', 'postToPlayer · any endpoint', LABELS[column]), async () => {
+      fake.http.respond(BASE + 'get_queue.php', () => answer(column, body));
+      const outcome = await postToPlayer(BASE, 'get_queue.php', { pin: '120005', action: 'getqueue' });
+      expect(outcome.kind).toBe(kind);
+      if (outcome.kind !== 'failure') expect(outcome.reply).toEqual(column === 'notJson' ? undefined : body);
+    });
   }
 });

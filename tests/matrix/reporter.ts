@@ -3,7 +3,7 @@
 // cells from this run (a cell is a test, or a step of a row's test, titled "[matrix:TABLE] ROW × COLUMN")
 // and the unit cells from the Vitest report of the same `npm test` (test-results/unit.json), if present.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import type { Reporter, TestCase, TestResult, TestStep } from '@playwright/test/reporter';
+import type { FullConfig, Reporter, Suite, TestCase, TestResult, TestStep } from '@playwright/test/reporter';
 import { FAULTS } from './faults.ts';
 
 type State = 'held' | 'fixme' | 'failed';
@@ -14,6 +14,8 @@ interface CellResult {
   column: string;
   state: State;
   reason?: string;
+  /** Where the cell stands among the declared tests and their steps, for the order of the grid. */
+  order?: number;
 }
 
 const TITLE = /^\[matrix:([^\]]+)\] (.+) × (.+?)(?: \(awaiting: (.+)\))?$/;
@@ -82,21 +84,28 @@ function grid(table: string, cells: CellResult[]): string {
 
 export default class FaultMatrixReporter implements Reporter {
   private cells: CellResult[] = [];
+  private declared = new Map<string, number>();
+
+  onBegin(_config: FullConfig, suite: Suite): void {
+    suite.allTests().forEach((test, i) => this.declared.set(test.id, i));
+  }
 
   onTestEnd(test: TestCase, result: TestResult): void {
     if (!test.title.startsWith('[matrix:')) return;
+    const base = (this.declared.get(test.id) ?? 0) * 1000;
     const steps = cellSteps(result.steps);
     if (steps.length) {
-      for (const step of steps) this.push(parse(step.title, step.error ? 'failed' : 'held'));
+      steps.forEach((step, i) => this.push(parse(step.title, step.error ? 'failed' : 'held'), base + i));
       return;
     }
     const awaiting = test.annotations.find((a) => a.type === 'awaiting')?.description;
     const state: State = result.status === 'passed' ? 'held' : result.status === 'skipped' ? 'fixme' : 'failed';
-    this.push(parse(test.title, state, awaiting));
+    this.push(parse(test.title, state, awaiting), base);
   }
 
   onEnd(): void {
-    const all = [...unitCells('test-results/unit.json'), ...this.cells];
+    const browser = [...this.cells].sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
+    const all = [...unitCells('test-results/unit.json'), ...browser];
     if (all.length === 0) return;
     const tables = [...new Set(all.map((c) => c.table))];
     const count = (state: State) => all.filter((c) => c.state === state).length;
@@ -122,7 +131,7 @@ export default class FaultMatrixReporter implements Reporter {
     return false;
   }
 
-  private push(cell: CellResult | undefined): void {
-    if (cell) this.cells.push(cell);
+  private push(cell: CellResult | undefined, order: number): void {
+    if (cell) this.cells.push({ ...cell, order });
   }
 }

@@ -186,6 +186,13 @@ async function runCells(cells: readonly StorageCell[], page: Page, stack: Stack)
 }
 
 const running = CELLS.filter((c) => !pendingReason(c.awaits));
+for (let from = 0; from < running.length; from += CELLS_PER_TEST) {
+  const cells = running.slice(from, from + CELLS_PER_TEST);
+  test(`[matrix:${TABLE}] ${cells[0].key} to ${cells.at(-1)!.key}`, async ({ page, stack }) => {
+    test.setTimeout(30_000 + cells.length * 10_000);
+    await runCells(cells, page, stack);
+  });
+}
 for (const cell of CELLS.filter((c) => pendingReason(c.awaits))) {
   const reason = pendingReason(cell.awaits)!;
   test.fixme(
@@ -193,11 +200,4 @@ for (const cell of CELLS.filter((c) => pendingReason(c.awaits))) {
     { annotation: { type: 'awaiting', description: reason } },
     async ({ page, stack }) => runCells([cell], page, stack),
   );
-}
-for (let from = 0; from < running.length; from += CELLS_PER_TEST) {
-  const cells = running.slice(from, from + CELLS_PER_TEST);
-  test(`[matrix:${TABLE}] ${cells[0].key} to ${cells.at(-1)!.key}`, async ({ page, stack }) => {
-    test.setTimeout(30_000 + cells.length * 10_000);
-    await runCells(cells, page, stack);
-  });
 }
