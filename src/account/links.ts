@@ -47,7 +47,7 @@ export function accountNeighbours(): AccountNeighbours {
 }
 
 /** POSTs one object to the service endpoint with the service's content type and time-out. */
-export async function postToService(endpoint: string, body: Record<string, unknown>): Promise<ServiceAnswer> {
+export async function postToService(endpoint: string, body: object): Promise<ServiceAnswer> {
   const result = await platform.http.post(serverUrl() + endpoint, body, HTTP_SERVER_CONFIG);
   return result.ok ? { ok: true, reply: result.data } : { ok: false };
 }

@@ -1,0 +1,108 @@
+// The login page: e-mail and one-time password, the request for a one-time password, the contact page.
+import { reactive } from 'vue';
+import { platform, settings } from '../platform';
+import {
+  hideLoading,
+  onServerFailed,
+  showLoading,
+  showMessageAlert,
+  showVerificationAlert,
+  showWelcomeAlert,
+} from '../frame/dialogs';
+import { popPage, type StackName } from '../frame/navigation';
+import { app } from '../frame/state';
+import { postToService } from './links';
+import { isOnTop } from './pageOnTop';
+import { sendProfileUpdated } from './profileUpdated';
+import { refusalText } from './refusalText';
+import { isSuccessReply } from '../platform';
+import { loginTrelvoServer, NETWORK_ERROR_TEXT } from './serviceLogin';
+import { validateEmail, validatePassword } from './validationRules';
+
+export const LOGIN_PAGE = 'login';
+export const ONE_TIME_PASSWORD_LENGTH = 6;
+export const MSG_WRONG_INFORMATION = 'Wrong information';
+export const MSG_ENTER_EMAIL = 'Please enter email';
+export const MSG_ENTER_VALID_EMAIL = 'Please enter a valid email';
+export const MSG_CODE_SENT = 'Verification code sent. Please check your email inbox.';
+
+export function createLoginCtrl(stack: StackName = 'accountNavi') {
+  const form = reactive({ email: '', password: '' });
+  const errors = reactive({ email: '', password: '' });
+  let alive = true;
+
+  function clearErrors(): void {
+    errors.email = '';
+    errors.password = '';
+  }
+
+  /** "Log In": both fields as typed, checked, then the service login. */
+  async function loginClicked(): Promise<void> {
+    clearErrors();
+    const email = form.email;
+    const password = form.password;
+    errors.email = validateEmail(email);
+    errors.password = validatePassword(password);
+    if (errors.email !== '' || errors.password !== '') {
+      showMessageAlert(MSG_WRONG_INFORMATION);
+      return;
+    }
+    await loginTrelvoServer(
+      email,
+      password,
+      0,
+      0,
+      0,
+      () => {
+        app.isNoAccount = 0;
+        sendProfileUpdated();
+        if (alive && isOnTop(stack, LOGIN_PAGE)) void popPage(stack);
+        showWelcomeAlert();
+      },
+      (reply) => showMessageAlert(refusalText(reply, NETWORK_ERROR_TEXT)),
+    );
+  }
+
+  async function ask(action: 'checkemail' | 'reset', email: string) {
+    showLoading();
+    const answer = await postToService('verificationcode-test.php', { email, fromapp: 'yes', action });
+    if (!answer.ok) {
+      onServerFailed();
+      return null;
+    }
+    hideLoading();
+    return answer.reply;
+  }
+
+  /** "Send One-Time Password to email": the trimmed e-mail, checked, then "checkemail" and "reset". */
+  async function forgotpasswordClicked(): Promise<void> {
+    clearErrors();
+    const email = form.email.trim();
+    errors.email = validateEmail(email);
+    if (email === '') return showMessageAlert(MSG_ENTER_EMAIL);
+    if (errors.email !== '') return showMessageAlert(MSG_ENTER_VALID_EMAIL);
+    const checked = await ask('checkemail', email);
+    if (checked === null) return;
+    if (!isSuccessReply(checked)) return showMessageAlert(refusalText(checked));
+    const reset = await ask('reset', email);
+    if (reset === null) return;
+    if (isSuccessReply(reset)) showVerificationAlert(MSG_CODE_SENT);
+    else showMessageAlert(refusalText(reset));
+  }
+
+  function contactusClicked(): void {
+    void platform.systemBrowser.open(settings.CONTACT_PAGE_URL).catch(() => undefined);
+  }
+
+  return {
+    form,
+    errors,
+    loginClicked,
+    forgotpasswordClicked,
+    contactusClicked,
+    /** The page went away: a late reply no longer touches it. */
+    dispose: () => void (alive = false),
+  };
+}
+
+export type LoginCtrl = ReturnType<typeof createLoginCtrl>;

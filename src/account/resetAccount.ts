@@ -1,0 +1,27 @@
+// Back to a guest (log out, account deletion): the favourites and the stored profile go, a new guest
+// nickname is drawn. The history, the viewed songs, the likes and the caches stay.
+import { platform } from '../platform';
+import { getRandomNickname } from '../frame/helpers';
+import { popPage } from '../frame/navigation';
+import { app } from '../frame/state';
+import { isOnTop } from './pageOnTop';
+import { guestProfile } from './profileFields';
+import { sendProfileUpdated } from './profileUpdated';
+import { removeStoredProfile } from './storedProfile';
+
+export const EDIT_PROFILE_PAGE = 'editprofile';
+
+export async function resetAccount(): Promise<void> {
+  await platform.storage.remove('arrFavSongs');
+  await platform.storage.remove('arrFavArtists');
+  await removeStoredProfile();
+  app.isNoAccount = 1;
+  app.arrFavSongs.splice(0);
+  app.arrFavArtists.splice(0);
+  Object.assign(app.profile, guestProfile());
+  await getRandomNickname();
+  app.profile.name = await platform.storage.get('name');
+  sendProfileUpdated();
+  // The profile page, when it is the page shown; never another page.
+  if (isOnTop('accountNavi', EDIT_PROFILE_PAGE)) await popPage('accountNavi');
+}
