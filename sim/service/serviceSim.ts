@@ -27,6 +27,8 @@ export interface ServiceSimOptions {
   /** 0 (default) takes a free port. */
   port?: number;
   accounts?: Array<Partial<Account> & { email: string }>;
+  /** The sign-up password the service expects (otherwise any 8 lower-case letters). */
+  signupPassword?: string;
   /** Extra or replacing handlers, by endpoint file name. */
   handlers?: Record<string, ServiceHandler>;
 }
@@ -53,6 +55,7 @@ const isSuccess = (v: unknown) => v === true || v === 1 || v === '1';
 
 export async function startServiceSim(options: ServiceSimOptions = {}): Promise<ServiceSim> {
   const state = newServiceState();
+  if (options.signupPassword !== undefined) state.signupPassword = options.signupPassword;
   const handlers: Record<string, ServiceHandler> = { ...serviceHandlers, ...options.handlers };
 
   const server = await startSimServer(options.port ?? 0, async (req, controls) => {

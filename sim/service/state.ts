@@ -37,16 +37,38 @@ export interface GuestNotice {
   uid: string;
 }
 
+/** A one-time password the service mailed (tests read it here instead of an inbox). */
+export interface MailedCode {
+  email: string;
+  oneTimePassword: string;
+}
+
 export interface ServiceState {
   accounts: Account[];
   guestNotices: GuestNotice[];
   nextUserid: number;
   /** The community feed, its media and the reports. */
   community: CommunityStore;
+  /** Every one-time password sent, oldest first. */
+  mailbox: MailedCode[];
+  /** User ids of deleted accounts. */
+  deletedUserids: number[];
+  /** The sign-up password the service expects; any 8 lower-case letters when not set. */
+  signupPassword?: string;
+  /** Source of the one-time passwords. */
+  random: () => number;
 }
 
 export function newServiceState(): ServiceState {
-  return { accounts: [], guestNotices: [], nextUserid: 1001, community: newCommunityStore() };
+  return {
+    accounts: [],
+    guestNotices: [],
+    nextUserid: 1001,
+    community: newCommunityStore(),
+    mailbox: [],
+    deletedUserids: [],
+    random: Math.random,
+  };
 }
 
 export function addAccount(state: ServiceState, fields: Partial<Account> & { email: string }): Account {

@@ -92,6 +92,7 @@ export function createSignupCtrl(stack: StackName = stackShowing(SIGNUP_PAGE)) {
     birthSelected: (year: string) => pickBirthYear(form, year),
     genderSelected: (label: string) => pickGender(form, label),
     /** "Terms of Use": the terms page on the stack that holds the sign-up page. */
+    stack,
     openTerms: () => pushPage(stack, 'terms'),
     dispose: () => void (alive = false),
   };

@@ -1,6 +1,6 @@
 // Draws the Songs screen's pictures: renders every SVG of tools/img/src, the generated character
 // pictures and the sixteen language flags to PNG files under public/img, with the system chromium.
-// Run with: npx tsx tools/img/render.ts
+// Run with: npx tsx tools/img/render.ts [name ...]   (names given: only those pictures)
 import { readFileSync, readdirSync, writeFileSync, mkdirSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -43,6 +43,8 @@ const characters: Record<string, string> = {
   characterChi: character('#ff6b6b', '#ffd166', star(120, 30, '#ffd166')),
   characterJpa: character('#ffffff', '#ff8fa3', '<circle cx="120" cy="24" r="14" fill="#d62828"/>'),
   characterKor: character('#bde0fe', '#ff8fab', '<circle cx="120" cy="26" r="13" fill="#cd2e3a"/>'),
+  account1: character('#ffd6a5', '#ff6b6b', note(186, 30, '#e76f51') + note(22, 44, '#e76f51')),
+  account2: character('#caffbf', '#ff8fab', star(200, 40, '#2a9d8f') + star(36, 48, '#2a9d8f')),
 };
 
 /** Language tag of the flag pictures and the country flag drawn for it. */
@@ -95,6 +97,9 @@ async function main(): Promise<void> {
   for (const [name, svg] of Object.entries(characters)) pictures.push({ name, svg, width: 240, height: 240 });
   for (const [tag, code] of Object.entries(flags))
     pictures.push({ name: `flag_${tag}`, svg: flagSvg(code), width: 64, height: 48 });
+
+  const only = process.argv.slice(2);
+  if (only.length > 0) pictures.splice(0, Infinity, ...pictures.filter((p) => only.includes(p.name)));
 
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   const page = await browser.newPage();
