@@ -1,5 +1,6 @@
 // Browser-test fixtures: every test gets its own simulators and app server on free loopback ports, and a
 // network guard that aborts, and fails the test on, any request that would leave loopback.
+import { readFileSync } from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
 import { startPlayerSim, startServiceSim } from '../sim/index.ts';
 import { serveApp, type AppServer } from '../tools/serve.ts';
@@ -25,6 +26,11 @@ interface Fixtures {
   openApp: (page?: Page) => Promise<Page>;
 }
 
+/** The sign-up password of the shipped settings; the tests' app and service use the same one. */
+export const SIGNUP_PASSWORD = (
+  JSON.parse(readFileSync(new URL('../public/settings.json', import.meta.url), 'utf8')) as { SIGNUP_PASSWORD: string }
+).SIGNUP_PASSWORD;
+
 export const test = base.extend<Fixtures>({
   appSettings: [{}, { option: true }],
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
@@ -32,11 +38,12 @@ export const test = base.extend<Fixtures>({
     await use([]);
   },
   stack: async ({ appSettings }, use) => {
-    const service = await startServiceSim({ port: 0 });
+    const service = await startServiceSim({ port: 0, signupPassword: SIGNUP_PASSWORD });
     const player = await startPlayerSim({ port: 0 });
     const settings = {
       serverUrl: service.serverUrl,
       playerAddressMap: player.addressMap,
+      SIGNUP_PASSWORD,
       ...appSettings,
     };
     const app = await serveApp({ settings });

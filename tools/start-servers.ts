@@ -2,12 +2,22 @@
 import { startPlayerSim, startServiceSim } from '../sim/index.ts';
 import { DEMO_ACCOUNT } from '../sim/demo.ts';
 import { serveApp } from './serve.ts';
+import { readFileSync } from 'node:fs';
 
-const service = await startServiceSim({ port: Number(process.env.SIM_SERVICE_PORT ?? 8787), accounts: [DEMO_ACCOUNT] });
+// The shipped settings' sign-up password, which the simulated service expects.
+const { SIGNUP_PASSWORD } = JSON.parse(readFileSync(new URL('../public/settings.json', import.meta.url), 'utf8')) as {
+  SIGNUP_PASSWORD: string;
+};
+
+const service = await startServiceSim({
+  port: Number(process.env.SIM_SERVICE_PORT ?? 8787),
+  accounts: [DEMO_ACCOUNT],
+  signupPassword: SIGNUP_PASSWORD,
+});
 const player = await startPlayerSim({ port: Number(process.env.SIM_PLAYER_PORT ?? 8788) });
 const app = await serveApp({
   port: Number(process.env.APP_PORT ?? 8080),
-  settings: { serverUrl: service.serverUrl, playerAddressMap: player.addressMap },
+  settings: { serverUrl: service.serverUrl, playerAddressMap: player.addressMap, SIGNUP_PASSWORD },
 });
 const first = player.player!;
 
