@@ -59,7 +59,10 @@ export function createLoginCtrl(stack: StackName = 'accountNavi') {
         if (alive && isOnTop(stack, LOGIN_PAGE)) void popPage(stack);
         showWelcomeAlert();
       },
-      (reply) => showMessageAlert(refusalText(reply, NETWORK_ERROR_TEXT)),
+      (reply) => {
+        app.errorAlert = refusalText(reply, NETWORK_ERROR_TEXT);
+        showMessageAlert(app.errorAlert);
+      },
     );
   }
 

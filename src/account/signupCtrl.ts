@@ -47,7 +47,8 @@ export function createSignupCtrl(stack: StackName = stackShowing(SIGNUP_PAGE)) {
       0,
       () => undefined,
       (reply) => {
-        showMessageAlert(refusalText(reply, NETWORK_ERROR_TEXT));
+        app.errorAlert = refusalText(reply, NETWORK_ERROR_TEXT);
+        showMessageAlert(app.errorAlert);
         app.isNoAccount = 1;
       },
     );
@@ -72,7 +73,10 @@ export function createSignupCtrl(stack: StackName = stackShowing(SIGNUP_PAGE)) {
     const answer = await postToService('signup.php', { name, email, password, birthyear, gender });
     state.sending = false;
     if (!answer.ok) return onServerFailed();
-    if (!isSuccessReply(answer.reply)) return showMessageAlert(refusalText(answer.reply));
+    if (!isSuccessReply(answer.reply)) {
+      app.errorAlert = refusalText(answer.reply);
+      return showMessageAlert(app.errorAlert);
+    }
 
     Object.assign(app.profile, { name, password, email, birthyear, gender });
     const userid = useridOf(answer.reply);
