@@ -1,10 +1,10 @@
 // Browser-test fixtures: every test gets its own simulators and app server on free loopback ports, and a
 // network guard that aborts, and fails the test on, any request that would leave loopback.
-import { readFileSync } from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
 import { startPlayerSim, startServiceSim } from '../sim/index.ts';
 import { serveApp, type AppServer } from '../tools/serve.ts';
 import { isLoopbackHost } from './loopback.ts';
+import { DEVELOPMENT_SETTINGS } from '../src/platform/developmentSettings.ts';
 
 type PlayerSim = Awaited<ReturnType<typeof startPlayerSim>>;
 type ServiceSim = Awaited<ReturnType<typeof startServiceSim>>;
@@ -26,10 +26,8 @@ interface Fixtures {
   openApp: (page?: Page) => Promise<Page>;
 }
 
-/** The sign-up password of the shipped settings; the tests' app and service use the same one. */
-export const SIGNUP_PASSWORD = (
-  JSON.parse(readFileSync(new URL('../public/settings.json', import.meta.url), 'utf8')) as { SIGNUP_PASSWORD: string }
-).SIGNUP_PASSWORD;
+/** The sign-up password of the development settings; the tests' app and service use the same one. */
+export const SIGNUP_PASSWORD = DEVELOPMENT_SETTINGS.SIGNUP_PASSWORD;
 
 export const test = base.extend<Fixtures>({
   appSettings: [{}, { option: true }],

@@ -2,12 +2,10 @@
 import { startPlayerSim, startServiceSim } from '../sim/index.ts';
 import { DEMO_ACCOUNT } from '../sim/demo.ts';
 import { serveApp } from './serve.ts';
-import { readFileSync } from 'node:fs';
+import { DEVELOPMENT_SETTINGS } from '../src/platform/developmentSettings.ts';
 
-// The shipped settings' sign-up password, which the simulated service expects.
-const { SIGNUP_PASSWORD } = JSON.parse(readFileSync(new URL('../public/settings.json', import.meta.url), 'utf8')) as {
-  SIGNUP_PASSWORD: string;
-};
+// The development sign-up password, which the simulated service expects too.
+const { SIGNUP_PASSWORD } = DEVELOPMENT_SETTINGS;
 
 const service = await startServiceSim({
   port: Number(process.env.SIM_SERVICE_PORT ?? 8787),

@@ -8,8 +8,8 @@ import { pushPage } from '../frame/navigation';
 import { createRecordingPresenter, installNotificationPresenter } from '../frame/notifications';
 import { createEditprofileCtrl, logout } from './editprofileCtrl';
 import { createLoginCtrl } from './loginCtrl';
-import { automaticLogin } from './automaticLogin';
 import { createSignupCtrl } from './signupCtrl';
+import { loginTrelvoServer } from './serviceLogin';
 import { app, dialogs, setUpAccountFixture, type AccountFixture } from './testing/accountFixture';
 
 let fx: AccountFixture;
@@ -51,7 +51,21 @@ interface Road {
 }
 
 const ROADS: Record<string, Road> = {
-  'automatic login': { endpoint: 'login.php', run: automaticLogin, messages: [], guest: false },
+  'service login': {
+    endpoint: 'login.php',
+    run: () =>
+      loginTrelvoServer(
+        'amy@mail.com',
+        'pw-1',
+        0,
+        0,
+        0,
+        () => undefined,
+        () => undefined,
+      ),
+    messages: [],
+    guest: false,
+  },
   'e-mail login': {
     endpoint: 'login.php',
     run: async () => {

@@ -1,6 +1,5 @@
 // The profile page: change the nickname, birth year and gender; log out; delete the account.
 import { reactive } from 'vue';
-import { isSuccessReply } from '../platform';
 import { convertGender } from '../frame/appOperations';
 import { showConfirm, showMessageAlert } from '../frame/dialogs';
 import { popPage } from '../frame/navigation';
@@ -32,8 +31,8 @@ export async function logout(deletion: boolean): Promise<void> {
     return;
   }
   if (!(await showConfirm(ASK_DELETE))) return;
-  const answer = await postToService('delete_account.php', serverBody({}));
-  if (!answer.ok || !isSuccessReply(answer.reply)) {
+  const outcome = await postToService('delete_account.php', serverBody({}));
+  if (outcome.kind !== 'success') {
     showMessageAlert(MSG_ERROR);
     return;
   }
@@ -59,9 +58,9 @@ export function createEditprofileCtrl() {
     const gender = convertGender(form.gender);
     const password = app.profile.password;
     const body = serverBody({ name, newemail: email, birthyear, gender, newpassword: password, password });
-    const answer = await postToService('edit_profile.php', body);
-    if (!answer.ok) return;
-    if (!isSuccessReply(answer.reply)) return showMessageAlert(refusalText(answer.reply));
+    const outcome = await postToService('edit_profile.php', body);
+    if (outcome.kind === 'failure') return;
+    if (outcome.kind === 'refusal') return showMessageAlert(refusalText(outcome.reply));
     // The service has the new values: they are kept and stored even when the page has gone meanwhile.
     Object.assign(app.profile, { name, email, birthyear, gender });
     showMessageAlert(MSG_SAVED);

@@ -15,7 +15,6 @@ import { postToService } from './links';
 import { isOnTop } from './pageOnTop';
 import { sendProfileUpdated } from './profileUpdated';
 import { refusalText } from './refusalText';
-import { isSuccessReply } from '../platform';
 import { loginTrelvoServer, NETWORK_ERROR_TEXT } from './serviceLogin';
 import { validateEmail, validatePassword } from './validationRules';
 
@@ -68,13 +67,13 @@ export function createLoginCtrl(stack: StackName = 'accountNavi') {
 
   async function ask(action: 'checkemail' | 'reset', email: string) {
     showLoading();
-    const answer = await postToService('verificationcode-test.php', { email, fromapp: 'yes', action });
-    if (!answer.ok) {
+    const outcome = await postToService('verificationcode-test.php', { email, fromapp: 'yes', action });
+    if (outcome.kind === 'failure') {
       onServerFailed();
       return null;
     }
     hideLoading();
-    return answer.reply;
+    return outcome;
   }
 
   /** "Send One-Time Password to email": the trimmed e-mail, checked, then "checkemail" and "reset". */
@@ -86,11 +85,11 @@ export function createLoginCtrl(stack: StackName = 'accountNavi') {
     if (errors.email !== '') return showMessageAlert(MSG_ENTER_VALID_EMAIL);
     const checked = await ask('checkemail', email);
     if (checked === null) return;
-    if (!isSuccessReply(checked)) return showMessageAlert(refusalText(checked));
+    if (checked.kind === 'refusal') return showMessageAlert(refusalText(checked.reply));
     const reset = await ask('reset', email);
     if (reset === null) return;
-    if (isSuccessReply(reset)) showVerificationAlert(MSG_CODE_SENT);
-    else showMessageAlert(refusalText(reset));
+    if (reset.kind === 'success') showVerificationAlert(MSG_CODE_SENT);
+    else showMessageAlert(refusalText(reset.reply));
   }
 
   function contactusClicked(): void {

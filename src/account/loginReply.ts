@@ -2,12 +2,12 @@
 // `user` is a record with a user id; anything else is a refusal, and nothing of it is taken. Values keep
 // the form the service gave them (the number 981 stays a number); a field the service left out, or sent
 // in a form no profile field can hold, leaves the profile's value as it was.
-import { isSuccessReply } from '../platform';
+import { isRecord, isSuccessReply, type ReplyRecord } from '../frame/replyFields';
 import type { Profile } from '../frame/types';
 
-export type LoginEndpoint = 'login.php' | 'facebook_login.php' | 'apple_login.php';
+export { isRecord, type ReplyRecord };
 
-export type ReplyRecord = Record<string, unknown>;
+export type LoginEndpoint = 'login.php' | 'facebook_login.php' | 'apple_login.php';
 
 export type LoginReading =
   | {
@@ -20,10 +20,6 @@ export type LoginReading =
       histpersonal: ReplyRecord[] | null;
     }
   | { kind: 'refusal'; reply: ReplyRecord };
-
-export function isRecord(value: unknown): value is ReplyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A value a profile field can hold as the service sent it: a text or a finite number. */
 function profileValue(value: unknown): string | number | undefined {

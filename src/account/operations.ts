@@ -1,8 +1,12 @@
-// The accounts' app-wide operations: the login (the automatic one at start calls it too).
-import { loginTrelvoServer } from './leastLogin';
+// The accounts' app-wide operations: the login (the automatic one at start calls it too), the credentials
+// block of the requests that carry one, and the reset to a guest.
+import type { ReplyRecord } from '../frame/replyFields';
+import { getServerParam } from './getServerParam';
+import { loginTrelvoServer } from './serviceLogin';
+import './listOperations';
 
 /** A reply as the login's callbacks receive it. */
-export type LoginReply = Record<string, unknown>;
+export type LoginReply = ReplyRecord;
 
 export type LoginTrelvoServer = (
   uid: unknown,
@@ -14,10 +18,15 @@ export type LoginTrelvoServer = (
   onFailure: (reply: LoginReply) => void,
 ) => void | Promise<void>;
 
-export const accountOperations = { loginTrelvoServer };
+export const accountOperations = { loginTrelvoServer: loginTrelvoServer as LoginTrelvoServer, getServerParam };
+
+type AccountOperations = typeof accountOperations;
 
 declare module '../frame/operations' {
-  interface AppOperations {
-    loginTrelvoServer: LoginTrelvoServer;
+  interface AppOperations extends AccountOperations {
+    /** The social-network login (not built yet). */
+    facebookLogin(): void;
+    /** Sign in with Apple (not built yet). */
+    appleLogin(): void;
   }
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { provideAccountNeighbours } from './links';
+import { publish } from '../frame/operations';
 import { loginTrelvoServer, NETWORK_ERROR_TEXT } from './serviceLogin';
 import { app, dialogs, setUpAccountFixture, type AccountFixture } from './testing/accountFixture';
 
@@ -167,11 +167,7 @@ describe('reply', () => {
   });
 
   it('a breakdown in the merge ends in one failure callback, the loading indicator hidden and nothing changed', async () => {
-    provideAccountNeighbours({
-      completeSongs: () => {
-        throw new Error('catalogue gone');
-      },
-    });
+    publish('completeSongs', () => Promise.reject(new Error('catalogue gone')));
     fx.fake.http.reply('login.php', ok({ favsongs: songs('100001') }));
     const before = { ...app.profile };
     const out = await login();

@@ -4,10 +4,19 @@
 // loading indicator is hidden after it, whatever happens on the way.
 import { platform } from '../platform';
 import { hideLoading, showLoading } from '../frame/dialogs';
-import { looseEquals } from '../frame/helpers';
+import { isRecord, looseEquals } from '../frame/replyFields';
 import { app } from '../frame/state';
+import { readStored, readStoredOrThrow, removeStored, writeStored } from '../frame/store';
 import type { Profile } from '../frame/types';
-import { accountNeighbours, postToService, type FavCommand } from './links';
+import {
+  completeArtists,
+  completeSongs,
+  postToService,
+  pushViewedSongs,
+  updateFavArtist,
+  updateFavSong,
+  type FavCommand,
+} from './links';
 import { profileFromUser, readLoginReply, type LoginEndpoint, type ReplyRecord } from './loginReply';
 import {
   artistNamed,
@@ -29,7 +38,7 @@ type ListKey = 'arrFavSongs' | 'arrFavArtists' | 'arrHistPersonal';
 const LIST_KEYS: readonly ListKey[] = ['arrFavSongs', 'arrFavArtists', 'arrHistPersonal'];
 
 /** Where an unreadable stored list is kept aside (a JSON list of every such text) before it is replaced. */
-export const unreadableKey = (key: ListKey): string => key + 'Unreadable';
+export const unreadableKey = (key: ListKey) => `${key}Unreadable` as const;
 
 export function chooseEndpoint(isfb: unknown, isAuto: unknown, isapple: unknown): LoginEndpoint {
   if (looseEquals(isAuto, 1)) return 'login.php';
@@ -78,9 +87,9 @@ async function guarded(what: string, work: () => unknown): Promise<void> {
   }
 }
 
-async function readList(key: string): Promise<StoredList> {
+async function readList(key: ListKey): Promise<StoredList> {
   try {
-    return storedListOf(await platform.storage.get(key));
+    return storedListOf(await readStoredOrThrow(key));
   } catch {
     return { state: 'unreadable', text: null };
   }
@@ -89,7 +98,7 @@ async function readList(key: string): Promise<StoredList> {
 /** The stored liked posts (share ids), or null when absent or not a list. */
 async function readLikes(): Promise<unknown[] | null> {
   try {
-    const text = await platform.storage.get('arrLikes');
+    const text = await readStored('arrLikes');
     const value: unknown = text === null ? null : JSON.parse(text);
     return Array.isArray(value) ? value : null;
   } catch {
@@ -97,19 +106,15 @@ async function readLikes(): Promise<unknown[] | null> {
   }
 }
 
-async function isStored(key: string): Promise<boolean> {
-  try {
-    return (await platform.storage.get(key)) !== null;
-  } catch {
-    return false;
-  }
+async function isStored(key: 'arrViewedSongs'): Promise<boolean> {
+  return (await readStored(key)) !== null;
 }
 
 /** Adds an unreadable stored text to the list kept aside for its key; nothing kept there is lost. */
 async function keepAside(key: ListKey, text: string): Promise<void> {
   const aside = unreadableKey(key);
   let kept: unknown[] = [];
-  const before = await platform.storage.get(aside);
+  const before = await readStored(aside);
   if (before !== null) {
     try {
       const parsed: unknown = JSON.parse(before);
@@ -119,7 +124,7 @@ async function keepAside(key: ListKey, text: string): Promise<void> {
     }
   }
   if (!kept.includes(text)) kept.push(text);
-  await platform.storage.set(aside, JSON.stringify(kept));
+  await writeStored(aside, JSON.stringify(kept));
 }
 
 async function applyList(key: ListKey, target: ReplyRecord[], decision: ListDecision): Promise<void> {
@@ -135,7 +140,7 @@ async function applyList(key: ListKey, target: ReplyRecord[], decision: ListDeci
       return;
     }
   }
-  await guarded(`storing ${key}`, () => platform.storage.set(key, JSON.stringify(decision.list)));
+  await guarded(`storing ${key}`, () => writeStored(key, JSON.stringify(decision.list)));
 }
 
 function sendEach(send: (cmd: FavCommand, entry: ReplyRecord) => void, cmd: FavCommand, entries: ReplyRecord[]) {
@@ -175,12 +180,15 @@ export function loginTrelvoServer(
   const run = async () => {
     showLoading();
     const endpoint = chooseEndpoint(isfb, isAuto, isapple);
-    const answer = await postToService(
+    const outcome = await postToService(
       endpoint,
       loginBody(endpoint, app.profile, uid, password, isfb, isAuto, isapple),
     );
-    if (!answer.ok) return once(funcAfterFail, { error: NETWORK_ERROR_TEXT });
-    const reading = readLoginReply(answer.reply);
+    // No answer, or one that is no JSON object, is a connection the login could not use.
+    if (outcome.kind === 'failure' || !isRecord(outcome.reply)) {
+      return once(funcAfterFail, { error: NETWORK_ERROR_TEXT });
+    }
+    const reading = readLoginReply(outcome.reply);
     if (reading.kind === 'refusal') return once(funcAfterFail, reading.reply);
 
     // Everything is worked out before anything changes, so that a breakdown on the way changes nothing.
@@ -190,31 +198,24 @@ export function loginTrelvoServer(
     const [storedSongs, storedArtists, storedHistory] = guest
       ? [absent, absent, absent]
       : await Promise.all(LIST_KEYS.map(readList));
-    const links = accountNeighbours();
-    const songs = await mergeFavourites(storedSongs, reading.favsongs, sameSong, (l) => links.completeSongs(l));
-    const artists = await mergeFavourites(
-      storedArtists,
-      reading.favartists,
-      sameArtist,
-      (l) => links.completeArtists(l),
-      artistNamed,
-    );
-    const history = await mergeHistory(storedHistory, reading.histpersonal, (l) => links.completeSongs(l));
+    const songs = await mergeFavourites(storedSongs, reading.favsongs, sameSong, completeSongs);
+    const artists = await mergeFavourites(storedArtists, reading.favartists, sameArtist, completeArtists, artistNamed);
+    const history = await mergeHistory(storedHistory, reading.histpersonal, completeSongs);
 
     Object.assign(app.profile, profile);
     if (guest) {
-      for (const key of LIST_KEYS) await guarded(`dropping ${key}`, () => platform.storage.remove(key));
+      for (const key of LIST_KEYS) await guarded(`dropping ${key}`, () => removeStored(key));
       for (const key of LIST_KEYS) app[key].splice(0);
     }
     await applyList('arrFavSongs', app.arrFavSongs as unknown as ReplyRecord[], songs);
-    sendEach(links.updateFavSong, 'del', songs.dels);
-    sendEach(links.updateFavSong, 'add', songs.adds);
+    sendEach(updateFavSong, 'del', songs.dels);
+    sendEach(updateFavSong, 'add', songs.adds);
     app.arrSvrFavArtists_buf.splice(0, Infinity, ...((reading.favartists ?? []) as typeof app.arrSvrFavArtists_buf));
     await applyList('arrFavArtists', app.arrFavArtists as unknown as ReplyRecord[], artists);
-    sendEach(links.updateFavArtist, 'del', artists.dels);
-    sendEach(links.updateFavArtist, 'add', artists.adds);
+    sendEach(updateFavArtist, 'del', artists.dels);
+    sendEach(updateFavArtist, 'add', artists.adds);
     await applyList('arrHistPersonal', app.arrHistPersonal as unknown as ReplyRecord[], history);
-    if (await isStored('arrViewedSongs')) await guarded('viewed-song upload', () => links.pushViewedSongs());
+    if (await isStored('arrViewedSongs')) await guarded('viewed-song upload', pushViewedSongs);
     const likes = await readLikes();
     if (likes !== null) app.arrLikes.splice(0, Infinity, ...likes);
     await guarded('storing the profile', () => storeProfile(app.profile));

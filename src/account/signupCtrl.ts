@@ -1,7 +1,7 @@
 // The sign-up page: nickname, e-mail, optional birth year and gender, the terms box; the service creates
 // the account, the app takes it and logs in, keeping the lists on the device.
 import { reactive } from 'vue';
-import { isSuccessReply, settings } from '../platform';
+import { settings } from '../platform';
 import { convertGender } from '../frame/appOperations';
 import { onServerFailed, showMessageAlert, showWelcomeAlert } from '../frame/dialogs';
 import { popPage, pushPage, type StackName } from '../frame/navigation';
@@ -70,16 +70,16 @@ export function createSignupCtrl(stack: StackName = stackShowing(SIGNUP_PAGE)) {
     const birthyear = form.birthyear;
     const gender = convertGender(form.gender);
     state.sending = true;
-    const answer = await postToService('signup.php', { name, email, password, birthyear, gender });
+    const outcome = await postToService('signup.php', { name, email, password, birthyear, gender });
     state.sending = false;
-    if (!answer.ok) return onServerFailed();
-    if (!isSuccessReply(answer.reply)) {
-      app.errorAlert = refusalText(answer.reply);
+    if (outcome.kind === 'failure') return onServerFailed();
+    if (outcome.kind === 'refusal') {
+      app.errorAlert = refusalText(outcome.reply);
       return showMessageAlert(app.errorAlert);
     }
 
     Object.assign(app.profile, { name, password, email, birthyear, gender });
-    const userid = useridOf(answer.reply);
+    const userid = useridOf(outcome.reply);
     if (userid !== undefined) app.profile.userid = userid;
     sendProfileUpdated();
     if (alive && isOnTop(stack, SIGNUP_PAGE)) void popPage(stack);

@@ -1,5 +1,7 @@
 // Stored state through the platform: the two credential keys in the protected store, every other key in
 // the plain key-value store. Lists are JSON text; a value that cannot be read as a list reads as an empty one.
+// A credential that an earlier version left in the plain store is moved into the protected one the first
+// time it is read, and no write or removal of a credential leaves a plain copy behind.
 import { platform, type CredentialKey } from '../platform';
 import { CREDENTIAL_STORAGE_KEYS, type StorageKey } from './storageKeys';
 
@@ -7,24 +9,68 @@ function isCredential(key: StorageKey): key is CredentialKey {
   return (CREDENTIAL_STORAGE_KEYS as readonly string[]).includes(key);
 }
 
-/** The stored text, or null when the key is absent or its store cannot be read. */
-export async function readStored(key: StorageKey): Promise<string | null> {
+async function plainText(key: string): Promise<string | null> {
   try {
-    const value = isCredential(key) ? await platform.credentials.get(key) : await platform.storage.get(key);
+    const value = await platform.storage.get(key);
     return typeof value === 'string' ? value : null;
   } catch {
     return null;
   }
 }
 
+/**
+ * A credential from the protected store. When that holds none but the plain store does (an earlier
+ * version's), the plain copy is used, written into the protected store and then removed; a plain copy
+ * beside a protected value is removed too. While the protected store cannot take it, the plain copy stays.
+ */
+async function readCredential(key: CredentialKey): Promise<string | null> {
+  let sealed: string | null;
+  try {
+    const value = await platform.credentials.get(key);
+    sealed = typeof value === 'string' ? value : null;
+  } catch {
+    sealed = null;
+  }
+  const clear = await plainText(key);
+  if (clear === null) return sealed;
+  if (sealed === null) {
+    try {
+      await platform.credentials.set(key, clear);
+    } catch {
+      platform.log.line(`stored ${key} could not be protected`);
+      return clear;
+    }
+  }
+  try {
+    await platform.storage.remove(key);
+  } catch {
+    platform.log.line(`stored ${key} could not be removed from plain storage`);
+  }
+  return sealed ?? clear;
+}
+
+/** The stored text of a plain key, or null when absent; throws when the store cannot be read. */
+export async function readStoredOrThrow(key: Exclude<StorageKey, CredentialKey>): Promise<string | null> {
+  const value = await platform.storage.get(key);
+  return typeof value === 'string' ? value : null;
+}
+
+/** The stored text, or null when the key is absent or its store cannot be read. */
+export async function readStored(key: StorageKey): Promise<string | null> {
+  if (isCredential(key)) return readCredential(key);
+  return plainText(key);
+}
+
 export async function writeStored(key: StorageKey, value: string): Promise<void> {
-  if (isCredential(key)) await platform.credentials.set(key, value);
-  else await platform.storage.set(key, value);
+  if (!isCredential(key)) return platform.storage.set(key, value);
+  await platform.credentials.set(key, value);
+  await platform.storage.remove(key);
 }
 
 export async function removeStored(key: StorageKey): Promise<void> {
-  if (isCredential(key)) await platform.credentials.remove(key);
-  else await platform.storage.remove(key);
+  if (!isCredential(key)) return platform.storage.remove(key);
+  await platform.credentials.remove(key);
+  await platform.storage.remove(key);
 }
 
 /** Reads a stored JSON text as a list: absent, not JSON, or not a list gives null. */

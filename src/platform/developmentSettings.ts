@@ -8,4 +8,6 @@
 export const DEVELOPMENT_SETTINGS = Object.freeze({
   serverUrl: 'http://127.0.0.1:8787/trelvoapp/',
   playerAddressMap: 'http://127.0.0.1:8788/players/{group}.{host}/',
+  /** The simulated service's sign-up password; a release's settings.json carries the service's own. */
+  SIGNUP_PASSWORD: 'simulate',
 });

@@ -134,7 +134,6 @@ const deleteAccount: ServiceHandler = (ctx) => {
   return { result: true };
 };
 
-
 export const accountHandlers: ServiceHandlerTable = {
   'loginguest.php': loginGuest,
   'login.php': login,

@@ -3,10 +3,13 @@
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { dialogs, markDialogsReady, resetDialogs } from '../../frame/dialogs';
 import { resetNavigation } from '../../frame/navigation';
-import { resetOperations } from '../../frame/operations';
+import { publishAll, resetOperations } from '../../frame/operations';
+import type { ReplyRecord } from '../../frame/replyFields';
 import { app, resetAppState } from '../../frame/state';
-import { provideAccountNeighbours, resetAccountNeighbours, type KeyedRecord } from '../links';
+import '../operations';
 import { resetProfileListeners } from '../profileUpdated';
+
+type KeyedRecord = ReplyRecord;
 
 export interface AccountFixture {
   fake: FakePlatform;
@@ -40,15 +43,17 @@ export function setUpAccountFixture(): AccountFixture {
   resetOperations();
   resetNavigation();
   resetProfileListeners();
-  resetAccountNeighbours();
   markDialogsReady();
   const calls: string[] = [];
-  provideAccountNeighbours({
-    completeSongs: (songs) => {
+  // The neighbours' operations as the composition root would publish them, recording what the login asks.
+  publishAll({
+    completeSongs: async (songs) => {
       for (const song of songs) Object.assign(song, KNOWN_SONGS[key(song.s, song.r)] ?? {});
+      return songs;
     },
-    completeArtists: (artists) => {
+    completeArtists: async (artists) => {
       for (const artist of artists) Object.assign(artist, KNOWN_ARTISTS[key(artist.id, artist.l)] ?? {});
+      return artists;
     },
     updateFavSong: (cmd, song) => void calls.push(`updateFavSong ${cmd} ${key(song.s, song.r)}`),
     updateFavArtist: (cmd, artist) => void calls.push(`updateFavArtist ${cmd} ${key(artist.id, artist.l)}`),

@@ -1,0 +1,136 @@
+// The automatic login at start as the composition root wires it: the stored profile read (credentials
+// moved out of the clear on the way), the account kind's credentials sent to login.php, offline when the
+// service refuses, cannot be reached or answers a malformed success.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { markDialogsReady, resetDialogs } from '../frame/dialogs';
+import { resetOperations } from '../frame/operations';
+import { app, resetAppState } from '../frame/state';
+import { autoLoginSettled, bootstrap, resetStartup } from '../frame/startup';
+import { resetStartupSteps } from '../frame/startupSteps';
+import { registerSubsystems } from './subsystems';
+
+let fake: FakePlatform;
+
+const ACCOUNT = {
+  userid: '981',
+  name: 'AMY',
+  email: 'amy@mail.com',
+  birth: '1990',
+  gender: '2',
+  fbUserId: '',
+  isFb: '0',
+  isApple: '0',
+  appleUserId: '',
+  arrFavSongs: JSON.stringify([{ s: '0', r: '100001' }]),
+  arrHistPersonal: '[oops',
+};
+
+function seed(entries: Record<string, string>): void {
+  for (const [key, value] of Object.entries(entries)) {
+    if (key === 'password' || key === 'fbToken') fake.credentials.entries.set(key, value);
+    else fake.storage.entries.set(key, value);
+  }
+}
+
+async function start(): Promise<void> {
+  await bootstrap();
+  await autoLoginSettled();
+}
+
+const stored = () => fake.storage.snapshot();
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  resetAppState();
+  resetDialogs();
+  resetOperations();
+  resetStartup();
+  resetStartupSteps();
+  registerSubsystems();
+  markDialogsReady();
+});
+
+describe('automatic login', () => {
+  it.each([
+    ['an e-mail account', {}, 'amy@mail.com', 'pw-1'],
+    ['a social account, also with the Apple flag', { isFb: '1', isApple: '1', fbUserId: '77' }, '77', 'tok-1'],
+    ['an Apple account', { isApple: '1', appleUserId: 'a.sub' }, 'a.sub', 'pw-1'],
+  ])('%s sends its own credentials to login.php', async (_label, extra, uid, password) => {
+    seed({ ...ACCOUNT, ...extra, password: 'pw-1', fbToken: 'tok-1' });
+    fake.http.reply('login.php', { result: 0 });
+    await start();
+    expect(fake.http.requests.map((r) => r.url.split('/').pop())).toEqual(['login.php']);
+    expect(fake.http.requests[0].body).toMatchObject({ uid, password, isauto: 1 });
+  });
+
+  it('moves credentials left in the clear into the protected store and logs in with them', async () => {
+    seed(ACCOUNT);
+    fake.storage.entries.set('password', 'old-clear');
+    fake.storage.entries.set('fbToken', 'old-token');
+    fake.http.reply('login.php', { result: 0 });
+    await start();
+    expect(fake.http.requests[0].body).toMatchObject({ password: 'old-clear' });
+    expect(fake.credentials.snapshot()).toEqual({ password: 'old-clear', fbToken: 'old-token' });
+    expect(stored().password).toBeUndefined();
+    expect(stored().fbToken).toBeUndefined();
+  });
+
+  it('a clear copy beside a protected one is removed and the protected one used', async () => {
+    seed({ ...ACCOUNT, password: 'sealed' });
+    fake.storage.entries.set('password', 'stale');
+    fake.http.reply('login.php', { result: 0 });
+    await start();
+    expect(fake.http.requests[0].body).toMatchObject({ password: 'sealed' });
+    expect(stored().password).toBeUndefined();
+  });
+
+  it('a clear copy stays when the protected store cannot take it', async () => {
+    seed(ACCOUNT);
+    fake.storage.entries.set('password', 'clear');
+    fake.credentials.set = () => Promise.reject(new Error('locked'));
+    fake.http.reply('login.php', { result: 0 });
+    await start();
+    expect(stored().password).toBe('clear');
+    expect(fake.http.requests[0].body).toMatchObject({ password: 'clear' });
+  });
+
+  it('without any stored password the login sends the empty text, not null', async () => {
+    seed(ACCOUNT);
+    fake.http.reply('login.php', { result: 0 });
+    await start();
+    expect(fake.http.requests[0].text).toContain('"password":""');
+  });
+
+  it.each([
+    ['refused', () => fake.http.reply('login.php', { result: false, error: 'Wrong password.' })],
+    ['without an answer', () => fake.http.fail('login.php', 'timeout')],
+    ['with a malformed success', () => fake.http.reply('login.php', { result: 1, user: null })],
+    [
+      'with a success whose user id is a record',
+      () => fake.http.reply('login.php', { result: 1, user: { userid: {} } }),
+    ],
+  ])('%s: offline with the stored profile and readable lists, nothing stored or removed', async (_label, answer) => {
+    seed({ ...ACCOUNT, password: 'pw-1' });
+    answer();
+    const before = stored();
+    await start();
+    expect(app.isOffline).toBe(1);
+    expect(app.isNoAccount).toBe(0);
+    expect(app.profile).toMatchObject({ userid: '981', name: 'AMY', password: 'pw-1', gender: '2' });
+    expect(app.arrFavSongs).toEqual([{ s: '0', r: '100001' }]);
+    expect(app.arrHistPersonal).toEqual([]);
+    expect(stored()).toEqual(before);
+    expect(fake.credentials.snapshot()).toEqual({ password: 'pw-1' });
+    expect(fake.log.lines).toContain('Offline login');
+  });
+
+  it('a success keeps the reply values in their form, writes "login successful" and stays online', async () => {
+    seed({ ...ACCOUNT, password: 'pw-1' });
+    fake.http.reply('login.php', { result: 1, user: { userid: 981, name: 'Amy' } });
+    await start();
+    expect(app.isOffline).toBe(0);
+    expect(app.profile).toMatchObject({ name: 'Amy', userid: 981, password: 'pw-1' });
+    expect(fake.log.lines).toContain('login successful');
+  });
+});
