@@ -29,8 +29,9 @@ function storedAccount(extra: Record<string, string> = {}) {
 }
 
 async function startWithAccount(page: Page, stack: Stack, openApp: () => Promise<Page>, online = true) {
-  if (online) stack.service.addAccount({ email: 'mia@example.com', password: 'abc123', name: 'Mia', userid: 1001 });
+  stack.service.addAccount({ email: 'mia@example.com', password: 'abc123', name: 'Mia', userid: 1001 });
   await seedStorage(page, stack, storedAccount());
+  if (!online) await stack.service.down();
   const settled = page.waitForEvent('console', {
     predicate: (m) => m.text() === (online ? 'login successful' : 'Offline login'),
     timeout: 20_000,
@@ -53,7 +54,7 @@ test('an automatic login takes the service record; the Account tab shows it with
   expect(await appValue(page, 'profile.userid')).toBe(1001);
 });
 
-test('an offline account shows its stored profile without "Edit Profile" and can still log out', async ({
+test('with the service down, an account starts offline, shows its stored profile without "Edit Profile" and can still log out', async ({
   page,
   openApp,
   stack,
