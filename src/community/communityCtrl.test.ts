@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { dialogs, markDialogsReady, resetDialogs } from '../frame/dialogs';
 import { currentPage, resetNavigation } from '../frame/navigation';
+import { publish, resetOperations } from '../frame/operations';
 import { app, resetAppState } from '../frame/state';
 import { flushPromises, installFakePlatform, type FakePlatform } from '../platform/fake/index';
 import { DEVELOPMENT_SETTINGS } from '../platform/settings';
@@ -21,6 +22,7 @@ beforeEach(() => {
   resetNavigation();
   resetShareDialog();
   resetPageSlots();
+  resetOperations();
 });
 
 const srcOf = (ctrl: CommunityCtrl, i: number) => ctrl.cells[i].src;
@@ -35,9 +37,8 @@ async function built(feed: unknown): Promise<CommunityCtrl> {
 
 describe('the feed', () => {
   it('is asked for with the credentials block and fills every slot of its kind', async () => {
-    app.profile.email = 'amy@example.com';
-    app.profile.password = 'pw';
-    app.profile.userid = 1042;
+    // The accounts' block as the composition root publishes it.
+    publish('getServerParam', () => ({ uid: 'amy@example.com', password: 'pw', userid: 1042, isfb: 0, isapple: 0 }));
     const ctrl = await built(arrangedFeed(250));
     const request = feedRequests()[0];
     expect(request.body).toEqual({ uid: 'amy@example.com', password: 'pw', userid: 1042, isfb: 0, isapple: 0 });
