@@ -3,10 +3,10 @@
 // report lists them as fixme with the reason below. Once the behaviour is on main, set its flag to false.
 export const awaiting = {
   noRedirects: false,
-  strictLoginSuccess: true,
+  strictLoginSuccess: false,
   virtualQueue: false,
-  credentialsMove: true,
-  unreadableListMerge: true,
+  credentialsMove: false,
+  unreadableListMerge: false,
   replyBodyCap: false,
 } as const;
 

@@ -151,7 +151,16 @@ const unreadableAtLoginCell = (key: 'arrFavSongs' | 'arrHistPersonal'): StorageC
       (await appValue<{ r: string }[]>(page, key)).map((e) => e.r),
       "the service's list",
     ).toEqual([song.r]);
-    expect(Object.values(await readStorage(page)), 'the unreadable text kept').toContain(NOT_JSON);
+    // Kept aside as it was, on its own or among the texts of the list's aside key (a JSON list of texts).
+    const keptTexts = Object.values(await readStorage(page)).flatMap((value) => {
+      try {
+        const parsed: unknown = JSON.parse(value);
+        return Array.isArray(parsed) ? [value, ...parsed] : [value];
+      } catch {
+        return [value];
+      }
+    });
+    expect(keptTexts, 'the unreadable text kept').toContain(NOT_JSON);
   },
 });
 
