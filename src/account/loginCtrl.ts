@@ -15,7 +15,7 @@ import { postToService } from './links';
 import { isOnTop } from './pageOnTop';
 import { sendProfileUpdated } from './profileUpdated';
 import { refusalText } from './refusalText';
-import { loginTrelvoServer, NETWORK_ERROR_TEXT } from './serviceLogin';
+import { loginTrelvoServer } from './serviceLogin';
 import { validateEmail, validatePassword } from './validationRules';
 
 export const LOGIN_PAGE = 'login';
@@ -59,7 +59,7 @@ export function createLoginCtrl(stack: StackName = 'accountNavi') {
         showWelcomeAlert();
       },
       (reply) => {
-        app.errorAlert = refusalText(reply, NETWORK_ERROR_TEXT);
+        app.errorAlert = refusalText(reply);
         showMessageAlert(app.errorAlert);
       },
     );

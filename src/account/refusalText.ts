@@ -4,7 +4,6 @@ export function refusalText(reply: unknown, fallback = 'Error'): string {
   if (typeof reply === 'object' && reply !== null && !Array.isArray(reply)) {
     const error = (reply as Record<string, unknown>).error;
     if (typeof error === 'string' && error !== '') return error;
-    if (typeof error === 'number') return String(error);
   }
   return fallback;
 }

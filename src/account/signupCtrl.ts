@@ -12,7 +12,7 @@ import { isOnTop, stackShowing } from './pageOnTop';
 import { createProfileForm, pickBirthYear, pickGender } from './profileForm';
 import { sendProfileUpdated } from './profileUpdated';
 import { refusalText } from './refusalText';
-import { loginTrelvoServer, NETWORK_ERROR_TEXT } from './serviceLogin';
+import { loginTrelvoServer } from './serviceLogin';
 import { validateEmail } from './validationRules';
 
 export const SIGNUP_PAGE = 'signup';
@@ -47,7 +47,7 @@ export function createSignupCtrl(stack: StackName = stackShowing(SIGNUP_PAGE)) {
       0,
       () => undefined,
       (reply) => {
-        app.errorAlert = refusalText(reply, NETWORK_ERROR_TEXT);
+        app.errorAlert = refusalText(reply);
         showMessageAlert(app.errorAlert);
         app.isNoAccount = 1;
       },

@@ -1,0 +1,4 @@
+import { accountRows } from './accountRows.ts';
+import { declareEndpointMatrix } from './harness.ts';
+
+declareEndpointMatrix('account endpoints', accountRows);
