@@ -6,8 +6,9 @@ import { platform } from '../platform';
 import { hideLoading, showLoading } from '../frame/dialogs';
 import { isRecord, looseEquals } from '../frame/replyFields';
 import { app } from '../frame/state';
-import { readStored, readStoredOrThrow, removeStored, writeStored } from '../frame/store';
+import { readStored, removeStored, tryReadStored, writeStored } from '../frame/store';
 import type { Profile } from '../frame/types';
+import { LIST_ASIDE_KEYS } from '../frame/storageKeys';
 import {
   completeArtists,
   completeSongs,
@@ -38,7 +39,7 @@ type ListKey = 'arrFavSongs' | 'arrFavArtists' | 'arrHistPersonal';
 const LIST_KEYS: readonly ListKey[] = ['arrFavSongs', 'arrFavArtists', 'arrHistPersonal'];
 
 /** Where an unreadable stored list is kept aside (a JSON list of every such text) before it is replaced. */
-export const unreadableKey = (key: ListKey) => `${key}Unreadable` as const;
+export const unreadableKey = (key: ListKey) => LIST_ASIDE_KEYS[key];
 
 export function chooseEndpoint(isfb: unknown, isAuto: unknown, isapple: unknown): LoginEndpoint {
   if (looseEquals(isAuto, 1)) return 'login.php';
@@ -88,11 +89,8 @@ async function guarded(what: string, work: () => unknown): Promise<void> {
 }
 
 async function readList(key: ListKey): Promise<StoredList> {
-  try {
-    return storedListOf(await readStoredOrThrow(key));
-  } catch {
-    return { state: 'unreadable', text: null };
-  }
+  const text = await tryReadStored(key);
+  return text === undefined ? { state: 'unreadable', text: null } : storedListOf(text);
 }
 
 /** The stored liked posts (share ids), or null when absent or not a list. */

@@ -49,16 +49,20 @@ async function readCredential(key: CredentialKey): Promise<string | null> {
   return sealed ?? clear;
 }
 
-/** The stored text of a plain key, or null when absent; throws when the store cannot be read. */
-export async function readStoredOrThrow(key: Exclude<StorageKey, CredentialKey>): Promise<string | null> {
-  const value = await platform.storage.get(key);
-  return typeof value === 'string' ? value : null;
-}
-
 /** The stored text, or null when the key is absent or its store cannot be read. */
 export async function readStored(key: StorageKey): Promise<string | null> {
   if (isCredential(key)) return readCredential(key);
   return plainText(key);
+}
+
+/** The stored text (null when the key is absent), or undefined when its store could not be read. */
+export async function tryReadStored(key: StorageKey): Promise<string | null | undefined> {
+  try {
+    const value = isCredential(key) ? await platform.credentials.get(key) : await platform.storage.get(key);
+    return typeof value === 'string' ? value : null;
+  } catch {
+    return undefined;
+  }
 }
 
 export async function writeStored(key: StorageKey, value: string): Promise<void> {

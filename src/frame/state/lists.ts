@@ -106,6 +106,19 @@ export function initialListsState(): ListsState {
 /** The storage keys of the favourites, the personal history and the viewed songs. */
 export const LIST_KEYS = ['arrFavSongs', 'arrFavArtists', 'arrHistPersonal', 'arrViewedSongs'] as const;
 
+export type ListKey = (typeof LIST_KEYS)[number];
+
+/**
+ * Where the texts of a stored list that could not be read as a list are kept (a JSON list of such texts),
+ * before the list is written again.
+ */
+export const LIST_ASIDE_KEYS = {
+  arrFavSongs: 'arrFavSongsUnreadable',
+  arrFavArtists: 'arrFavArtistsUnreadable',
+  arrHistPersonal: 'arrHistPersonalUnreadable',
+  arrViewedSongs: 'arrViewedSongsUnreadable',
+} as const satisfies Record<ListKey, string>;
+
 /** The storage keys of the new songs, the weekly chart and the recommended songs with their check times. */
 export const CHART_KEYS = [
   'newSongsEngJson',
