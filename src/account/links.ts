@@ -16,13 +16,13 @@ export async function completeArtists(artists: ReplyRecord[]): Promise<void> {
 }
 
 export function updateFavSong(cmd: 'add' | 'del', song: ReplyRecord): void {
-  void callOperation('updateFavSong', cmd, song as { s: unknown; r: unknown });
+  callOperation('updateFavSong', cmd, song as { s: unknown; r: unknown });
 }
 
 export function updateFavArtist(cmd: 'add' | 'del', artist: ReplyRecord): void {
-  void callOperation('updateFavArtist', cmd, artist as { id: unknown; l: unknown });
+  callOperation('updateFavArtist', cmd, artist as { id: unknown; l: unknown });
 }
 
 export function pushViewedSongs(): void {
-  void callOperation('pushViewedSongs');
+  callOperation('pushViewedSongs');
 }

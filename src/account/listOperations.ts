@@ -5,10 +5,10 @@ export type FavCommand = 'add' | 'del';
 declare module '../frame/operations' {
   interface AppOperations {
     /** One favourite-song request ("add" or "del"), by set and request number. */
-    updateFavSong(cmd: FavCommand, song: { s: unknown; r: unknown }): void | Promise<void>;
+    updateFavSong(cmd: FavCommand, song: { s: unknown; r: unknown }): void;
     /** One favourite-artist request ("add" or "del"), by artist id and language code. */
-    updateFavArtist(cmd: FavCommand, artist: { id: unknown; l: unknown }): void | Promise<void>;
+    updateFavArtist(cmd: FavCommand, artist: { id: unknown; l: unknown }): void;
     /** Uploads the stored viewed songs. */
-    pushViewedSongs(): void | Promise<void>;
+    pushViewedSongs(): void;
   }
 }

@@ -1,6 +1,7 @@
 // The personal lists' app-wide operations. The favourites and the personal history come with the personal
-// lists: until they publish these, a call logs a line and does nothing. (The login's merge of the service's
-// lists is the accounts' own, in account/serviceLogin.ts.)
+// lists: until they publish these, a call logs a line and does nothing. The merge of the login's lists is
+// published now.
+import { mergeServiceLists } from './loginMerge';
 
 /** A song row whose heart was tapped (the Songs screen, the artist page, the song page). */
 export interface FavSongTarget {
@@ -21,7 +22,7 @@ export interface FavArtistTarget {
   is_fav: boolean;
 }
 
-export const listsOperations = {};
+export const listsOperations = { mergeServiceLists };
 
 type ListsOperations = typeof listsOperations;
 
