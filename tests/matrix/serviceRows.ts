@@ -97,11 +97,12 @@ const login: EndpointRow = {
     },
     missingFields: { ...offline, body: { result: 1 }, awaits: 'strictLoginSuccess' },
     // A success with markup in every text: the name is the service's now; the stored lists win the merge.
+    // The service's favourite is the stored one (markup in its texts), so the merge sends no change.
     markup: {
       body: {
         result: 1,
         user: { ...USER, name: MARKUP },
-        favsongs: [{ s: MARKUP, r: MARKUP }],
+        favsongs: [{ s: favourite.s, r: favourite.r, t: MARKUP, a: MARKUP }],
         favartists: [{ id: MARKUP, l: MARKUP }],
         histpersonal: [{ s: MARKUP, r: MARKUP }],
       },
