@@ -18,8 +18,11 @@ import type { DeferredPresenter } from './frame/notifications';
 
 export function mountUi(notifications: DeferredPresenter): void {
   registerPages();
-  // Texts from the service and the player are always set as plain text, in alerts too.
-  createApp(App).use(IonicVue, { animated: false, innerHTMLTemplatesEnabled: false }).mount('#app');
+  // Texts from the service and the player are always set as plain text, in alerts too. Pages go back
+  // through their "Back" buttons only: no swipe-back gesture in the iOS look.
+  createApp(App)
+    .use(IonicVue, { animated: false, innerHTMLTemplatesEnabled: false, swipeBackEnabled: false })
+    .mount('#app');
   notifications.forwardTo(ionicNotificationPresenter);
   // The first alert of a run costs the framework far more than the later ones (its parts are set up on
   // first use). One is made and dropped while nothing else happens, so the first real one, the

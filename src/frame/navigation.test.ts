@@ -12,6 +12,9 @@ import {
   resetNavigation,
   setActiveTab,
   setAfterPop,
+  tapHandled,
+  tapOnStack,
+  GHOST_TAP_MS,
   type NavElement,
 } from './navigation';
 
@@ -156,5 +159,72 @@ describe('push options', () => {
     pushPage('queueNavi', 'nowhere');
     expect(names('queueNavi')).toEqual(['queue']);
     expect(nav.calls).toEqual([]);
+  });
+});
+
+describe('taps that belong to a push', () => {
+  /** A tap the way the shell hands it over: reported, handled by the pages (here `handler`), done. */
+  function tap(stack: Parameters<typeof tapOnStack>[0], x: number, y: number, at: number, handler = () => {}) {
+    const seen = tapOnStack(stack, x, y, at);
+    if (seen) handler();
+    tapHandled();
+    return seen;
+  }
+
+  /** An ion-nav stand-in whose pushes finish only when told to. */
+  function slowNav() {
+    const finish: Array<() => void> = [];
+    const nav: NavElement = {
+      push: () => new Promise<boolean>((resolve) => finish.push(() => resolve(true))),
+      pop: async () => true,
+      removeIndex: async () => true,
+    };
+    return {
+      nav,
+      finishPushes: async () => {
+        for (const f of finish.splice(0)) f();
+        await Promise.resolve();
+      },
+    };
+  }
+
+  it.each([
+    ['the second tap of a double tap, same place, 80 ms later', 102, 305, 80, false],
+    ['a tap elsewhere on the new page, 80 ms later', 100, 120, 80, true],
+    ['a tap at the same place once the double-tap time is over', 100, 300, GHOST_TAP_MS, true],
+  ])('%s: seen by the page %s', async (_case, x, y, at, seen) => {
+    const { nav, finishPushes } = slowNav();
+    attachNav('navi', nav);
+    tap('navi', 100, 300, 0, () => pushPage('navi', 'artist'));
+    await finishPushes();
+    let opened = 0;
+    expect(tap('navi', x, y, at, () => opened++)).toBe(seen);
+    expect(opened).toBe(seen ? 1 : 0);
+    expect(names('navi')).toEqual(['songlist', 'artist']);
+  });
+
+  it('no tap on the stack reaches a page while its push runs, wherever it lands; other stacks take taps', async () => {
+    const { nav, finishPushes } = slowNav();
+    attachNav('navi', nav);
+    tap('navi', 100, 300, 0, () => pushPage('navi', 'songdetail'));
+    expect(tap('navi', 300, 700, 600)).toBe(false);
+    expect(tap('controlNavi', 100, 300, 50)).toBe(true);
+    await finishPushes();
+    expect(tap('navi', 300, 700, 700)).toBe(true);
+  });
+
+  it('one tap pushes one page; pushes by code are not held back', async () => {
+    const nav = fakeNav();
+    attachNav('navi', nav);
+    tap('navi', 100, 300, 0, () => {
+      pushPage('navi', 'songdetail');
+      pushPage('navi', 'songdetail');
+    });
+    expect(names('navi')).toEqual(['songlist', 'songdetail']);
+    pushPage('navi', 'connect');
+    pushPage('navi', 'artist');
+    expect(names('navi')).toEqual(['songlist', 'songdetail', 'connect', 'artist']);
+    await Promise.resolve();
+    expect(tap('navi', 100, 300, 900)).toBe(true);
   });
 });

@@ -1,6 +1,8 @@
 // The five tab page stacks. Each wraps the tab's ion-nav element once the App attaches it, and keeps its own
 // list of the pages it holds (root first), so every rule reads the stack without asking the element.
 // Pushes request no animation. The Songs stack `navi` carries a single after-pop handler.
+// A push also guards the page it shows against the tap that caused it: the shell reports every tap on a
+// stack's pages before the pages see it, and taps that still belong to the push are dropped.
 import { reactive } from 'vue';
 import { platform } from '../platform';
 
@@ -47,6 +49,47 @@ const components = new Map<string, unknown>();
 const elements = new Map<StackName, NavElement>();
 let afterPop: (() => void) | null = null;
 
+/** How long after a push a tap at the same place still counts as the tap that pushed (a double tap). */
+export const GHOST_TAP_MS = 400;
+/** How close to the pushing tap such a tap lands, in CSS pixels. */
+export const GHOST_TAP_RADIUS = 24;
+/** The longest a running push holds off the taps on its stack (a push that never ends frees it then). */
+export const PUSH_HOLD_MS = 2000;
+
+interface Tap {
+  x: number;
+  y: number;
+  /** Event time in ms (the event's time stamp). */
+  at: number;
+}
+
+/** The tap whose handlers run now, and whether it has pushed a page already. */
+let tapInHand: { tap: Tap; pushed: boolean } | null = null;
+/** Per stack, its last push by a tap: that tap, and whether the push is still running. */
+const pushGuards = new Map<StackName, { tap: Tap; running: boolean }>();
+
+/**
+ * The shell reports a tap on the pages of a stack before they see it (a press or a click, at client
+ * coordinates, with the event's time stamp). False: the tap belongs to a push and the pages must not see
+ * it, because that stack's push is still running, or because it lands where the tap that pushed landed,
+ * within `GHOST_TAP_MS` of it (the second tap of a double tap, or the rest of the first one).
+ */
+export function tapOnStack(stack: StackName, x: number, y: number, at: number): boolean {
+  const guard = pushGuards.get(stack);
+  if (guard) {
+    const since = at - guard.tap.at;
+    if (guard.running && since < PUSH_HOLD_MS) return false;
+    if (since < GHOST_TAP_MS && Math.hypot(x - guard.tap.x, y - guard.tap.y) <= GHOST_TAP_RADIUS) return false;
+  }
+  tapInHand = { tap: { x, y, at }, pushed: false };
+  return true;
+}
+
+/** The shell reports that the pages have handled the tap it reported last. */
+export function tapHandled(): void {
+  tapInHand = null;
+}
+
 /** What templates may bind to: the pages of each stack and the active tab. */
 export const navState = reactive({
   activeTab: 0,
@@ -78,7 +121,7 @@ export function detachNav(stack: StackName, element?: NavElement): void {
   navState.stacks[stack].pages.splice(0, navState.stacks[stack].pages.length, { name: ROOT_PAGES[stack] });
 }
 
-/** Pushes a page by name onto a stack, without animation. */
+/** Pushes a page by name onto a stack, without animation; a tap pushes one page at most. */
 export function pushPage(stack: StackName, name: string, options?: Record<string, unknown>): void {
   const element = elements.get(stack);
   const component = components.get(name);
@@ -86,8 +129,22 @@ export function pushPage(stack: StackName, name: string, options?: Record<string
     platform.log.line(`No page named ${name}`);
     return;
   }
+  if (tapInHand?.pushed) return;
   navState.stacks[stack].pages.push(options ? { name, options } : { name });
-  if (element) void element.push(component, undefined, { animated: false });
+  let guard: { tap: Tap; running: boolean } | null = null;
+  if (tapInHand) {
+    tapInHand.pushed = true;
+    guard = { tap: tapInHand.tap, running: element !== undefined };
+    pushGuards.set(stack, guard);
+  }
+  if (!element) return;
+  const finished = () => {
+    if (guard) guard.running = false;
+  };
+  void element.push(component, undefined, { animated: false }).then(finished, (error: unknown) => {
+    finished();
+    throw error;
+  });
 }
 
 function runAfterPop(stack: StackName): void {
@@ -202,6 +259,8 @@ export async function reactiveTab(): Promise<void> {
 export function resetNavigation(): void {
   elements.clear();
   afterPop = null;
+  tapInHand = null;
+  pushGuards.clear();
   navState.activeTab = 0;
   for (const name of STACK_NAMES) navState.stacks[name].pages.splice(0, Infinity, { name: ROOT_PAGES[name] });
 }

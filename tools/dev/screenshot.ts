@@ -1,23 +1,105 @@
-// Takes a phone-sized screenshot of the built app against fresh simulators: npx tsx tools/dev/screenshot.ts OUT.png [tab]
-import { chromium } from 'playwright-core';
+// Phone-sized screenshots of the built app against fresh simulators.
+//   npx tsx tools/dev/screenshot.ts OUT.png [tab]           one screen: the start, or the given tab
+//   npx tsx tools/dev/screenshot.ts --tour DIR [--ios]      every screen built so far, one picture each,
+//                                                            in the Material look or the iOS look
+import { chromium, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { startPlayerSim, startServiceSim } from '../../sim/index.ts';
 import { serveApp } from '../serve.ts';
 
-const [out = 'screenshot.png', tab] = process.argv.slice(2);
+const argv = process.argv.slice(2);
+const tourDir = argv.includes('--tour') ? argv[argv.indexOf('--tour') + 1] : null;
+const ios = argv.includes('--ios');
+const [out = 'screenshot.png', tab] = argv.filter((a) => !a.startsWith('--') && a !== tourDir);
+
 const service = await startServiceSim({ port: 0 });
 const player = await startPlayerSim({ port: 0 });
 const app = await serveApp({ settings: { serverUrl: service.serverUrl, playerAddressMap: player.addressMap } });
 const browser = await chromium.launch({ executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim() });
-const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+const page = await browser.newPage({
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 1,
+  isMobile: true,
+  hasTouch: true,
+});
 page.on('console', (m) => console.log('console:', m.text()));
 page.on('pageerror', (e) => console.log('pageerror:', e.message));
-await page.goto(app.url);
+await page.goto(ios ? `${app.url}?ionic:mode=ios` : app.url);
 await page.waitForTimeout(1500);
-if (tab) {
-  await page.locator('ion-tab-button', { hasText: tab }).click();
-  await page.waitForTimeout(800);
+
+if (tourDir) {
+  mkdirSync(tourDir, { recursive: true });
+  await tour(page, tourDir);
+} else {
+  if (tab) {
+    await page.locator('ion-tab-button', { hasText: tab }).click();
+    await page.waitForTimeout(800);
+  }
+  await page.screenshot({ path: out });
 }
-await page.screenshot({ path: out });
 await browser.close();
 await Promise.all([app.stop(), player.stop(), service.stop()]);
+
+async function tour(p: Page, dir: string): Promise<void> {
+  let n = 0;
+  const shot = async (name: string) => {
+    await p.waitForTimeout(700);
+    const file = join(dir, `${String(++n).padStart(2, '0')}-${name}.png`);
+    await p.screenshot({ path: file });
+    console.log(file);
+  };
+  const tabTo = (label: string) => p.getByRole('tab', { name: label }).click();
+  const answer = async (button: string) => {
+    await p.locator('ion-alert').getByRole('button', { name: button }).click();
+    await p.locator('ion-alert').waitFor({ state: 'detached' });
+  };
+
+  await shot('songs');
+  await p.locator('#langBtn').click();
+  await shot('language-popover');
+  await p.keyboard.press('Escape');
+  await p.locator('ion-popover').waitFor({ state: 'hidden' });
+  await p.locator('.menu-item[data-kind="favorites"]').click();
+  await shot('signup-dialog');
+  await p.locator('#signupAlert .close-text').click();
+
+  await p.locator('#searchkw').pressSequentially('angel');
+  await shot('song-results');
+  await p.locator('#btnArtist').click();
+  await p.locator('#list-page .clear').click();
+  await p.locator('#searchkw').pressSequentially('an');
+  await shot('artist-results');
+  await p.locator('#list-page .artist-row').first().click();
+  await shot('artist');
+  await p.locator('#artist-page .artist-song-row').first().click();
+  await shot('songdetail');
+  await p.locator('#detail-page .link-connect').click();
+  await shot('connect');
+  for (const d of '120005') await p.locator(`.connect-page .key[data-key="${d}"]`).tap();
+  await shot('connect-typed');
+  await p.locator('.connect-page .connect-btn').click();
+  await shot('message');
+  await p.waitForTimeout(1500);
+  await p.locator('#detail-page .send-request').click();
+  await p.waitForTimeout(1500);
+
+  await tabTo('Control');
+  await shot('control');
+  await p.locator('.control-page').getByRole('button', { name: 'Enter Song#' }).click();
+  for (const d of '100001')
+    await p.locator('.keypad-page .pad .key', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).click();
+  await shot('keypad');
+  await p.locator('.keypad-page .jpn-key').click();
+  await shot('keypad-japanese');
+  await p.locator('#keypad-page .back').click();
+  await p.locator('#control-page .link-disconnect').click();
+  await shot('disconnect-confirm');
+  await answer('Cancel');
+
+  await tabTo('Queue');
+  await shot('queue');
+  await tabTo('Account');
+  await shot('account');
+}

@@ -50,7 +50,9 @@ export default defineComponent({
     return () =>
       h(
         'ion-nav',
-        { root: props.root, animated: props.animated, delegate },
+        // No swipe-back gesture (on by default in the iOS look): it would pop the page behind the stack's
+        // back, past frame/navigation.ts's page list and the Songs stack's after-pop handler.
+        { root: props.root, animated: props.animated, delegate, swipeGesture: false },
         views.value.map((v) => h(Teleport, { key: v.key, to: v.wrapper }, [h(v.component, v.props)])),
       );
   },
