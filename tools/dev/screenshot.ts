@@ -100,6 +100,10 @@ async function tour(p: Page, dir: string): Promise<void> {
 
   await tabTo('Queue');
   await shot('queue');
+  await tabTo('Community');
+  await shot('community');
+  await p.locator('#tblCommu img.cell-media').first().click();
+  await shot('explore');
   await tabTo('Account');
   await shot('account');
 }
