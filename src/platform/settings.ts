@@ -66,6 +66,21 @@ function serverUrlFault(value: string): string | null {
   return 'must be https (or loopback)';
 }
 
+/**
+ * Why the address of a sign-in peer (the social network's graph interface and redirect address, Apple's
+ * key set) is refused, or null when it is accepted: https (or http on loopback), off private ranges, with
+ * no user name, password, query or fragment.
+ */
+function peerAddressFault(value: string): string | null {
+  const url = parseAddress(value);
+  if (!url) return 'is not an address';
+  if (url.username || url.password) return 'must not carry a user name or password';
+  if (url.search || url.hash || value.includes('?') || value.includes('#')) return 'must not carry a query';
+  if (isPrivateHost(url.hostname)) return 'must not be a private-range address';
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname))) return null;
+  return 'must be https (or loopback)';
+}
+
 /** Why a player address map is refused, or null when it is accepted. */
 function playerAddressMapFault(value: string): string | null {
   if (value === '') return null;
@@ -90,6 +105,9 @@ export function isAcceptablePlayerAddressMap(value: string): boolean {
 const FIELD_FAULTS: Partial<Record<keyof Settings, (value: string) => string | null>> = {
   serverUrl: serverUrlFault,
   playerAddressMap: playerAddressMapFault,
+  graphBaseUrl: peerAddressFault,
+  redirect_uri: peerAddressFault,
+  appleKeysUrl: peerAddressFault,
 };
 
 /**

@@ -16,6 +16,23 @@ export interface ExtraSettings {
   SIGNUP_PASSWORD: string;
   /** The maker's contact page, opened in the system browser from the login page. */
   CONTACT_PAGE_URL: string;
+  /** The app's application id at the social network (decimal digits). */
+  client_id: string;
+  /**
+   * The app's application secret at the social network. It lives in settings.json only and is never
+   * written to a log: without it the social network refuses the token request.
+   */
+  client_secret: string;
+  /** The redirect address registered for the app at the social network; its load carries the code. */
+  redirect_uri: string;
+  /** The social network's graph interface, standing before each of its paths (no "/" at the end). */
+  graphBaseUrl: string;
+  /** The issuer that Apple identity tokens carry. */
+  appleIssuer: string;
+  /** The app's own identifier registered with Apple: the audience of identity tokens meant for it. */
+  appleAudience: string;
+  /** Where Apple publishes the public keys of its identity tokens (a JSON Web Key Set). */
+  appleKeysUrl: string;
 }
 
 export const EXTRA_SETTINGS_DEFAULTS: ExtraSettings = {
@@ -23,4 +40,11 @@ export const EXTRA_SETTINGS_DEFAULTS: ExtraSettings = {
   eagerData: false,
   SIGNUP_PASSWORD: '',
   CONTACT_PAGE_URL: 'https://www.velmora.example/rental-inquiry',
+  client_id: '',
+  client_secret: '',
+  redirect_uri: 'https://social.trelvo.invalid/connect/login_success.html',
+  graphBaseUrl: 'https://graph.social.trelvo.invalid',
+  appleIssuer: 'https://appleid.apple.com',
+  appleAudience: 'com.trelvo.karaoke',
+  appleKeysUrl: 'https://appleid.apple.com/auth/keys',
 };
