@@ -12,6 +12,8 @@ export interface RecordedRequest {
   path: string;
   /** Last path segment, e.g. "connect.php". */
   endpoint: string;
+  /** The query with its "?", or empty. */
+  search: string;
   headers: Record<string, string | string[] | undefined>;
   rawBody: string;
   /** The body as it arrived (a multipart upload is read from these). */
@@ -208,6 +210,7 @@ export async function startSimServer(
         method: req.method ?? 'GET',
         path,
         endpoint: path.slice(path.lastIndexOf('/') + 1),
+        search: url.search,
         headers: { ...req.headers },
         rawBody,
         bytes,

@@ -1,4 +1,5 @@
-// The two loopback simulators the app is developed and tested against.
+// The loopback simulators the app is developed and tested against: the service and the karaoke player,
+// and the social network and Apple stand-ins of the one-tap logins.
 export { startPlayerSim, type PlayerSim, type PlayerSimOptions } from './player/playerSim.ts';
 export {
   KaraokePlayer,
@@ -27,3 +28,13 @@ export type { ServiceHandler, ServiceContext } from './service/handlers/index.ts
 export type { Account, SongRef, ArtistRef, ServiceState } from './service/state.ts';
 export { authenticate, readCredentials, refusal } from './service/checks.ts';
 export type { RecordedRequest, TransportFault } from './http.ts';
+export {
+  startOAuthSim,
+  DEFAULT_SOCIAL_USER,
+  type OAuthSim,
+  type OAuthSimOptions,
+  type OAuthFault,
+  type SocialUser,
+} from './oauth/oauthSim.ts';
+export { startAppleSim, type AppleSim, type AppleSimOptions, type IdentityClaims } from './apple/appleSim.ts';
+export type { IdentityCheckers } from './service/state.ts';

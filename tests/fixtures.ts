@@ -1,18 +1,23 @@
 // Browser-test fixtures: every test gets its own simulators and app server on free loopback ports, and a
 // network guard that aborts, and fails the test on, any request that would leave loopback.
 import { test as base, expect, type Page } from '@playwright/test';
-import { startPlayerSim, startServiceSim } from '../sim/index.ts';
+import { startAppleSim, startOAuthSim, startPlayerSim, startServiceSim } from '../sim/index.ts';
 import { serveApp, type AppServer } from '../tools/serve.ts';
 import { isLoopbackHost } from './loopback.ts';
 import { DEVELOPMENT_SETTINGS } from '../src/platform/developmentSettings.ts';
 
 type PlayerSim = Awaited<ReturnType<typeof startPlayerSim>>;
 type ServiceSim = Awaited<ReturnType<typeof startServiceSim>>;
+type OAuthSim = Awaited<ReturnType<typeof startOAuthSim>>;
+type AppleSim = Awaited<ReturnType<typeof startAppleSim>>;
 
 export interface Stack {
   app: AppServer;
   player: PlayerSim;
   service: ServiceSim;
+  /** The social network of the one-tap login, and the Apple stand-in. */
+  oauth: OAuthSim;
+  apple: AppleSim;
   settings: Record<string, unknown>;
 }
 
@@ -36,22 +41,38 @@ export const test = base.extend<Fixtures>({
     await use([]);
   },
   stack: async ({ appSettings }, use) => {
-    const service = await startServiceSim({ port: 0, signupPassword: SIGNUP_PASSWORD });
+    const oauth = await startOAuthSim({ port: 0 });
+    const apple = await startAppleSim({ port: 0 });
+    const service = await startServiceSim({
+      port: 0,
+      signupPassword: SIGNUP_PASSWORD,
+      identity: {
+        socialTokenOwner: (token) => oauth.tokenOwner(token),
+        appleSubject: (token) => {
+          const check = apple.checkIdentityToken(token);
+          return check.ok ? check.sub : null;
+        },
+      },
+    });
     const player = await startPlayerSim({ port: 0 });
     const settings = {
       serverUrl: service.serverUrl,
       playerAddressMap: player.addressMap,
       SIGNUP_PASSWORD,
+      ...oauth.settings,
+      ...apple.settings,
       ...appSettings,
     };
     const app = await serveApp({ settings });
-    await use({ app, player, service, settings });
+    await use({ app, player, service, oauth, apple, settings });
     // The players check every request as strictly as a real one: the app sent none that they had to
     // refuse as invalid.
     const invalid = [...player.players.values()].flatMap((p) => p.refusals);
     await app.stop();
     await player.stop();
     await service.stop();
+    await oauth.stop();
+    await apple.stop();
     expect(invalid, 'requests the players refused as invalid').toEqual([]);
   },
   context: async ({ context, blocked }, use) => {

@@ -1,21 +1,41 @@
-// `npm start`'s servers: the service and player simulators and the built app, all on loopback, and prints where to go.
-import { startPlayerSim, startServiceSim } from '../sim/index.ts';
+// `npm start`'s servers: the service, player, social-network and Apple simulators and the built app, all on
+// loopback, and prints where to go.
+import { startAppleSim, startOAuthSim, startPlayerSim, startServiceSim } from '../sim/index.ts';
 import { DEMO_ACCOUNT } from '../sim/demo.ts';
-import { serveApp } from './serve.ts';
 import { DEVELOPMENT_SETTINGS } from '../src/platform/developmentSettings.ts';
+import { serveApp } from './serve.ts';
 
 // The development sign-up password, which the simulated service expects too.
 const { SIGNUP_PASSWORD } = DEVELOPMENT_SETTINGS;
 
+const oauth = await startOAuthSim({
+  port: Number(process.env.SIM_OAUTH_PORT ?? 8789),
+  clientId: DEVELOPMENT_SETTINGS.client_id,
+  clientSecret: DEVELOPMENT_SETTINGS.client_secret,
+});
+const apple = await startAppleSim({ port: Number(process.env.SIM_APPLE_PORT ?? 8790) });
 const service = await startServiceSim({
   port: Number(process.env.SIM_SERVICE_PORT ?? 8787),
   accounts: [DEMO_ACCOUNT],
   signupPassword: SIGNUP_PASSWORD,
+  identity: {
+    socialTokenOwner: (token) => oauth.tokenOwner(token),
+    appleSubject: (token) => {
+      const check = apple.checkIdentityToken(token);
+      return check.ok ? check.sub : null;
+    },
+  },
 });
 const player = await startPlayerSim({ port: Number(process.env.SIM_PLAYER_PORT ?? 8788) });
 const app = await serveApp({
   port: Number(process.env.APP_PORT ?? 8080),
-  settings: { serverUrl: service.serverUrl, playerAddressMap: player.addressMap, SIGNUP_PASSWORD },
+  settings: {
+    serverUrl: service.serverUrl,
+    playerAddressMap: player.addressMap,
+    SIGNUP_PASSWORD,
+    ...oauth.settings,
+    ...apple.settings,
+  },
 });
 const first = player.player!;
 
@@ -25,12 +45,13 @@ console.log(`
   Pairing code:   ${first.code}
   Demo account:   ${DEMO_ACCOUNT.email} (one-time password ${DEMO_ACCOUNT.password})
   Service:        ${service.serverUrl}
+  Social network: ${oauth.url} (consents as ${oauth.user.first_name} ${oauth.user.last_name})
 
   Ctrl-C stops everything.
 `);
 
 const stop = async () => {
-  await Promise.all([app.stop(), player.stop(), service.stop()]);
+  await Promise.all([app.stop(), player.stop(), service.stop(), oauth.stop(), apple.stop()]);
   process.exit(0);
 };
 process.on('SIGINT', stop);

@@ -9,7 +9,7 @@ import {
 import { INVALID, refusal } from './checks.ts';
 import { serviceHandlers, uploader, type ServiceHandler } from './handlers/index.ts';
 import { MEDIA_FOLDER } from './community/store.ts';
-import { addAccount, newServiceState, type Account, type ServiceState } from './state.ts';
+import { addAccount, newServiceState, type Account, type IdentityCheckers, type ServiceState } from './state.ts';
 
 export const SERVICE_BASE_PATH = '/trelvoapp/';
 
@@ -31,6 +31,8 @@ export interface ServiceSimOptions {
   signupPassword?: string;
   /** Extra or replacing handlers, by endpoint file name. */
   handlers?: Record<string, ServiceHandler>;
+  /** How the one-tap logins' tokens are checked (the social network and Apple stand-ins give them). */
+  identity?: IdentityCheckers;
 }
 
 export interface ServiceSim {
@@ -56,6 +58,7 @@ const isSuccess = (v: unknown) => v === true || v === 1 || v === '1';
 export async function startServiceSim(options: ServiceSimOptions = {}): Promise<ServiceSim> {
   const state = newServiceState();
   if (options.signupPassword !== undefined) state.signupPassword = options.signupPassword;
+  if (options.identity) state.identity = options.identity;
   const handlers: Record<string, ServiceHandler> = { ...serviceHandlers, ...options.handlers };
 
   const server = await startSimServer(options.port ?? 0, async (req, controls) => {

@@ -43,8 +43,19 @@ export interface MailedCode {
   oneTimePassword: string;
 }
 
+/**
+ * How the service checks the one-tap logins' proofs: who a social-network access token was issued to, and
+ * the subject of an Apple identity token that passes every check (null when one fails).
+ */
+export interface IdentityCheckers {
+  socialTokenOwner(token: string): string | undefined;
+  appleSubject(identityToken: unknown): string | null;
+}
+
 export interface ServiceState {
   accounts: Account[];
+  /** Without them every social-network and Apple login is refused. */
+  identity?: IdentityCheckers;
   guestNotices: GuestNotice[];
   nextUserid: number;
   /** The community feed, its media and the reports. */
