@@ -1,13 +1,16 @@
 // Hooks for the browser tests, offered only when settings.json switches `testHooks` on: a read-only view
-// of the app state, a scripted QR scanner in place of the camera (a test queues what it "reads"), and a
-// scripted camera and video capture (a test queues the file locations they return, null for a cancel).
+// of the app state, a scripted QR scanner in place of the camera (a test queues what it "reads"), a
+// scripted camera and video capture (a test queues the file locations they return, null for a cancel), and
+// a scripted Sign in with Apple with a device that may answer as iOS (a test queues the sign-in's replies).
 // Nothing of the app can be changed through them. The composition root imports this module only when the
 // setting is on, so the shipped build holds neither the hooks nor the fakes.
 import { readonly } from 'vue';
-import { installPlatform, settings } from '../platform';
-import { FakeCamera, FakeQrScanner, FakeVideoCapture } from '../platform/fake/devices';
+import { installPlatform, platform, settings, type PlatformName } from '../platform';
+import { FakeAppleSignIn, FakeCamera, FakeQrScanner, FakeVideoCapture } from '../platform/fake/devices';
 import { navState } from './navigation';
 import { app } from './state';
+
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 export function exposeTestHooks(target: object = globalThis): void {
   if (settings.testHooks !== true) return;
@@ -26,6 +29,34 @@ export function exposeTestHooks(target: object = globalThis): void {
       willTakePhoto: (location: string | null) => void camera.results.push(location === null ? null : String(location)),
       willRecord: (locations: string[] | null) =>
         void videoCapture.results.push(Array.isArray(locations) ? locations.map(String) : null),
+    }),
+  });
+
+  const appleSignIn = new FakeAppleSignIn();
+  const device = platform.device;
+  let platformName: PlatformName | null = null;
+  installPlatform({
+    appleSignIn,
+    device: {
+      platformName: () => (platformName !== null ? Promise.resolve(platformName) : device.platformName()),
+      uniqueId: () => device.uniqueId(),
+    },
+  });
+  Object.defineProperty(target, '__appleSignIn', {
+    value: Object.freeze({
+      /** From now on the device answers as iOS (pages built afterwards see it). */
+      answerAsIos: () => void (platformName = 'ios'),
+      /** The next sign-in answers with this identity token and these name parts and e-mail. */
+      willAnswer: (reply: { identityToken: unknown; givenName?: unknown; familyName?: unknown; email?: unknown }) =>
+        void appleSignIn.results.push({
+          ok: true,
+          identityToken: String(reply.identityToken),
+          givenName: text(reply.givenName),
+          familyName: text(reply.familyName),
+          email: text(reply.email),
+        }),
+      /** The next sign-in is cancelled by the user. */
+      willCancel: () => void appleSignIn.results.push({ ok: false, error: 'cancelled' }),
     }),
   });
 }

@@ -111,6 +111,30 @@ describe('settings', () => {
     expect(warnings.length).toBe(accepted ? 0 : 1);
   });
 
+  it.each([
+    ['graphBaseUrl', 'https://graph.social.test', true],
+    ['graphBaseUrl', 'http://127.0.0.1:8789', true],
+    ['graphBaseUrl', 'http://graph.social.test', false],
+    ['graphBaseUrl', 'https://10.1.2.3', false],
+    ['redirect_uri', 'https://social.test/connect/login_success.html', true],
+    ['redirect_uri', 'https://social.test/connect/login_success.html?next=1', false],
+    ['redirect_uri', 'https://social.test/connect/#frag', false],
+    ['appleKeysUrl', 'https://keys.test/auth/keys', true],
+    ['appleKeysUrl', 'https://user:pw@keys.test/auth/keys', false],
+  ])('sign-in peer address %s %s accepted: %s', (key, value, accepted) => {
+    const { settings: checked, warnings } = checkSettings({ [key]: value });
+    expect(checked[key as keyof typeof checked]).toBe(accepted ? value : DEFAULT_SETTINGS[key as keyof typeof checked]);
+    expect(warnings.length).toBe(accepted ? 0 : 1);
+  });
+
+  it('takes the application secret as it stands and names it in no warning', () => {
+    const secret = '0123456789abcdef0123456789abcdef';
+    const { settings: checked, warnings } = checkSettings({ client_secret: secret, graphBaseUrl: 'ftp://x' });
+    expect(checked.client_secret).toBe(secret);
+    expect(warnings.join('\n')).not.toContain(secret);
+    expect(checkSettings({ client_secret: 12 }).warnings.join('\n')).not.toContain('12');
+  });
+
   it('ignores unknown fields', () => {
     expect(checkSettings({ other: 1 }).settings).toEqual(DEFAULT_SETTINGS);
   });
