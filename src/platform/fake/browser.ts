@@ -41,15 +41,36 @@ export class FakeBrowserSession implements InAppBrowserSession {
   }
 }
 
-/** Opens sessions without loading anything; tests call `emitLoadStart` on `last` (or `sessions[i]`). */
+/** The addresses a page opened at `url` goes on to load (a script may read the address, e.g. its state). */
+export type LoadScript = (url: string) => string[];
+
+/**
+ * Opens sessions without loading anything; tests call `emitLoadStart` on `last` (or `sessions[i]`), or
+ * script the loads of the next session with `willLoad`.
+ */
 export class FakeInAppBrowser implements InAppBrowser {
   readonly sessions: FakeBrowserSession[] = [];
+  private scripts: LoadScript[] = [];
   get last(): FakeBrowserSession | undefined {
     return this.sessions.at(-1);
+  }
+  /** The next session opened starts to load these addresses, one at a time, once the opener has listened. */
+  willLoad(script: LoadScript): this {
+    this.scripts.push(script);
+    return this;
   }
   open(url: string, options: InAppBrowserOptions = {}) {
     const session = new FakeBrowserSession(url, options);
     this.sessions.push(session);
+    const script = this.scripts.shift();
+    if (script) {
+      void (async () => {
+        for (const address of script(url)) {
+          await Promise.resolve();
+          session.emitLoadStart(address);
+        }
+      })();
+    }
     return session;
   }
 }
