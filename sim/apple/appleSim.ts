@@ -41,12 +41,17 @@ export interface AppleSim {
   /** Faults of the key-set request ("keys"). */
   faults: TransportFault;
   requests: RecordedRequest[];
+  /** The requests to one endpoint ("keys"). */
+  requestsTo(endpoint: string): RecordedRequest[];
   /** A token signed with the published key: the claims over those of a fresh ten-minute token. */
   identityToken(claims?: Partial<IdentityClaims>, header?: Record<string, unknown>): string;
   /** A token signed with a key the key set does not hold, under the published `kid`. */
   strangerToken(claims?: Partial<IdentityClaims>): string;
   /** Checks a token as a service does: RS256 by the published key, issuer, audience, expiry, subject. */
   checkIdentityToken(token: unknown): IdentityCheck;
+  /** Stops listening (connections refused) until `up()`. */
+  down(): Promise<void>;
+  up(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -97,6 +102,7 @@ export async function startAppleSim(options: AppleSimOptions = {}): Promise<Appl
     kid,
     faults: {},
     requests: server.requests,
+    requestsTo: (endpoint) => server.requests.filter((r) => r.endpoint === endpoint),
     identityToken: (claims = {}, header = {}) =>
       signToken(pair.privateKey, { kid, alg: 'RS256', ...header }, claimsOf(claims)),
     strangerToken: (claims = {}) => signToken(stranger, { kid, alg: 'RS256' }, claimsOf(claims)),
@@ -122,6 +128,8 @@ export async function startAppleSim(options: AppleSimOptions = {}): Promise<Appl
       if (typeof claims.sub !== 'string' || claims.sub === '') return { ok: false, why: 'subject' };
       return { ok: true, sub: claims.sub };
     },
+    down: server.down,
+    up: server.up,
     stop: server.stop,
   };
   return sim;

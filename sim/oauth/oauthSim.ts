@@ -60,9 +60,13 @@ export interface OAuthSim {
   /** Faults by endpoint: "authorize", "access_token", "me". */
   faults: OAuthFault;
   requests: RecordedRequest[];
-  requestsTo(endpoint: 'authorize' | 'decide' | 'access_token' | 'me'): RecordedRequest[];
+  /** The requests to one endpoint: "authorize", "decide", "access_token", "me". */
+  requestsTo(endpoint: string): RecordedRequest[];
   /** The user an access token was issued to; undefined for a token this network never issued. */
   tokenOwner(token: string): string | undefined;
+  /** Stops listening (connections refused) until `up()`. */
+  down(): Promise<void>;
+  up(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -165,6 +169,8 @@ export async function startOAuthSim(options: OAuthSimOptions = {}): Promise<OAut
     requests: server.requests,
     requestsTo: (endpoint) => server.requests.filter((r) => r.endpoint === endpoint),
     tokenOwner: (token) => tokens.get(token),
+    down: server.down,
+    up: server.up,
     stop: server.stop,
   };
   return sim;
