@@ -19,8 +19,8 @@ export interface CellContext {
   openApp: () => Promise<Page>;
   /** The app's console lines since the page opened. */
   consoleLines: string[];
-  /** Requests that reached an endpoint of the player (or the service) since the cell's request went out. */
-  sentSinceCall: (endpoint: string, peer?: 'player' | 'service') => number;
+  /** Requests that reached an endpoint of the row's peer (or another one) since the cell's request went out. */
+  sentSinceCall: (endpoint: string, peer?: Peer) => number;
 }
 
 /** What a cell must show and keep once the app has handled the fault. */
@@ -46,7 +46,7 @@ export interface EndpointRow {
   /** "endpoint · where it is called", e.g. "send_command.php · Control screen". */
   name: string;
   endpoint: string;
-  peer: 'player' | 'service';
+  peer: Peer;
   /** Stored state before the app first opens. */
   seed?: Seed;
   /** State of the simulators before the app opens (a player's queue ...). */
@@ -128,8 +128,12 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
-function peerOf(stack: Stack, peer: 'player' | 'service') {
-  return peer === 'player' ? stack.player : stack.service;
+/** The simulators a row's request may go to: the player, the service, and the one-tap logins' peers. */
+export type Peer = 'player' | 'service' | 'oauth' | 'apple';
+const PEERS: readonly Peer[] = ['player', 'service', 'oauth', 'apple'];
+
+function peerOf(stack: Stack, peer: Peer) {
+  return stack[peer];
 }
 
 /** Everything a row's test shares between its cells. */
@@ -138,14 +142,15 @@ interface RowRun {
   ctx: CellContext;
   errors: string[];
   redirectTarget: SimServer;
-  /** Request counts of both peers when the cell's request went out. */
+  /** Request counts of every peer when the cell's request went out. */
   sentAtCall: Map<string, number>;
 }
 
 /** Back to the simulators' start state: listening, no faults, the row's own state again. */
 async function resetPeers(run: RowRun): Promise<void> {
   const { stack } = run.ctx;
-  for (const sim of [stack.player, stack.service]) {
+  for (const peer of PEERS) {
+    const sim = peerOf(stack, peer);
     await sim.up();
     sim.faults = {};
   }
@@ -175,7 +180,7 @@ async function runCell(run: RowRun, fault: FaultId, cell: Cell): Promise<void> {
   const shownBefore = (await shownTexts(page)).length;
   const errorsBefore = run.errors.length;
   const peer = peerOf(ctx.stack, row.peer);
-  for (const p of ['player', 'service'] as const) {
+  for (const p of PEERS) {
     for (const endpoint of new Set(peerOf(ctx.stack, p).requests.map((r) => r.endpoint))) {
       run.sentAtCall.set(`${p}:${endpoint}`, peerOf(ctx.stack, p).requestsTo(endpoint).length);
     }
