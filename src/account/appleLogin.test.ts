@@ -35,26 +35,30 @@ async function signInWith(
 const guestProfile = () => ({ ...emptyProfile(), name: 'KARAOKE KING' });
 
 describe('Sign in with Apple', () => {
-  it('logs in with the checked subject and the guest password, the family name first', async () => {
-    await signInWith(await issuer.sign());
-    expect(fx.logins.map((l) => l.args)).toEqual([[TEST_SUBJECT, '', 0, 0, 1]]);
-    expect(fx.logins[0].profile).toMatchObject({
+  it('logs in with the checked subject, the guest password and the token, the family name first', async () => {
+    const token = await issuer.sign();
+    await signInWith(token);
+    expect(fx.loginBodies()).toEqual([
+      { email: 'mia@privaterelay.test', name: 'Park Mia', uid: TEST_SUBJECT, password: '', identitytoken: token },
+    ]);
+    expect(fx.fake.http.requestsTo(KEYS_URL)).toHaveLength(1);
+    // The service's record names the account; the Apple user id stays.
+    expect(app.profile).toMatchObject({
+      userid: 1001,
+      name: 'Service Name',
+      email: 'svc@example.com',
       appleUserId: TEST_SUBJECT,
-      name: 'Park Mia',
-      email: 'mia@privaterelay.test',
       isApple: 1,
       isFb: 0,
-      password: '',
     });
-    expect(fx.fake.http.requestsTo(KEYS_URL)).toHaveLength(1);
     expect(app.isNoAccount).toBe(0);
-    expect(fx.updates).toBe(1);
+    expect(fx.updates).toEqual([{ name: 'Service Name', email: 'svc@example.com', birthyear: '1990', gender: 1 }]);
     expect(dialogs.message.shown).toBe(false);
   });
 
   it('sends the empty name when Apple gives no name parts', async () => {
     await signInWith(await issuer.sign(), { givenName: null, familyName: null });
-    expect(fx.logins[0].profile.name).toBe('');
+    expect(fx.loginBodies()).toMatchObject([{ name: '' }]);
   });
 
   it('does nothing when the sign-in is cancelled or unavailable', async () => {
@@ -65,7 +69,6 @@ describe('Sign in with Apple', () => {
     appleLogin();
     await flushPromises(40);
     expect(fx.fake.http.requests).toEqual([]);
-    expect(fx.logins).toEqual([]);
     expect(dialogs.message.shown).toBe(false);
     expect(app.profile).toEqual(guestProfile());
   });
@@ -85,7 +88,7 @@ describe('Sign in with Apple', () => {
   ])('a token %s: "Login Failed", nothing sent, the profile unchanged', async (_what, make) => {
     await signInWith(await make());
     expect(dialogs.message).toMatchObject({ shown: true, text: 'Login Failed' });
-    expect(fx.logins).toEqual([]);
+    expect(fx.loginBodies()).toEqual([]);
     expect(app.profile).toEqual(guestProfile());
     expect(app.isNoAccount).toBe(1);
   });
@@ -95,18 +98,19 @@ describe('Sign in with Apple', () => {
     await signInWith(await issuer.sign());
     expect(fx.fake.http.requestsTo(KEYS_URL)[0].timeout).toBe(7000);
     expect(dialogs.message).toMatchObject({ shown: true, text: 'Login Failed' });
-    expect(fx.logins).toEqual([]);
+    expect(fx.loginBodies()).toEqual([]);
   });
 
   it.each([
-    ['refuses with its own text', { kind: 'refusal', reply: { result: false, error: 'Account not found.' } }],
-    ['cannot be reached', { kind: 'failure' }],
+    ['refuses with its own text', 'refusal'],
+    ['cannot be reached', 'failure'],
   ] as const)('the service %s: "Login Failed", the app stays a guest', async (_what, answer) => {
-    fx.answer = answer;
+    fx.answerLogin(answer, 'Account not found.');
     await signInWith(await issuer.sign());
-    expect(fx.logins).toHaveLength(1);
+    expect(fx.loginBodies()).toHaveLength(1);
     expect(dialogs.message).toMatchObject({ shown: true, text: 'Login Failed' });
     expect(app.isNoAccount).toBe(1);
-    expect(fx.updates).toBe(0);
+    expect(fx.updates).toEqual([]);
+    expect(fx.stored()).toEqual({});
   });
 });

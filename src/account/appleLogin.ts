@@ -9,7 +9,7 @@ import { textOf } from '../frame/replyFields';
 import { app } from '../frame/state';
 import type { Profile } from '../frame/types';
 import { checkIdentityToken } from './identityToken';
-import { finishOneTapLogin, LOGIN_FAILED } from './oneTapLogin';
+import { finishAppleLogin, LOGIN_FAILED } from './oneTapLogin';
 import { joinNames } from './socialProfile';
 
 /** The published key set, or null when it cannot be read. */
@@ -53,7 +53,7 @@ export async function runAppleLogin(): Promise<void> {
     return;
   }
   Object.assign(app.profile, appleProfileFill(check.sub, answer));
-  await finishOneTapLogin('apple');
+  await finishAppleLogin(answer.identityToken);
 }
 
 /** The Apple button of the account page. */

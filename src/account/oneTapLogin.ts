@@ -1,29 +1,42 @@
 // The end of both one-tap logins: the service login with the profile the flow has just filled. Success
-// makes the guest an account user and tells the Account page; a failure is shown, and the app stays a guest.
+// makes the guest an account user and tells the Account page; a failure is shown (the service's text for
+// the social network, "Login Failed" for Apple), and the app stays a guest.
 import { showMessageAlert } from '../frame/dialogs';
-import { broadcast, callOperation } from '../frame/operations';
-import { replyError } from '../frame/replyFields';
 import { app } from '../frame/state';
+import { sendProfileUpdated } from './profileUpdated';
+import { refusalText } from './refusalText';
+import { loginTrelvoServer, NETWORK_ERROR_TEXT } from './serviceLogin';
 
 export const LOGIN_FAILED = 'Login Failed';
-export const NETWORK_ERROR_TEXT = 'Please check the internet connection.';
 
-export type OneTapKind = 'social' | 'apple';
+const onSuccess = () => {
+  app.isNoAccount = 0;
+  sendProfileUpdated();
+};
 
-export async function finishOneTapLogin(kind: OneTapKind): Promise<void> {
+/** The social-network login's end: `facebook_login.php` with the network's user id and access token. */
+export function finishSocialLogin(): Promise<void> {
   const p = app.profile;
-  const social = kind === 'social';
-  await callOperation(
-    'loginTrelvoServer',
-    social ? p.fbUserId : p.appleUserId,
-    social ? p.fbToken : p.password,
-    social ? 1 : 0,
+  return loginTrelvoServer(p.fbUserId, p.fbToken, 1, 0, 0, onSuccess, (reply) => {
+    app.errorAlert = refusalText(reply, NETWORK_ERROR_TEXT);
+    showMessageAlert(app.errorAlert);
+  });
+}
+
+/** Sign in with Apple's end: `apple_login.php` with the checked subject, the password and the token. */
+export function finishAppleLogin(identityToken: string): Promise<void> {
+  const p = app.profile;
+  return loginTrelvoServer(
+    p.appleUserId,
+    p.password,
     0,
-    social ? 0 : 1,
-    () => {
-      app.isNoAccount = 0;
-      broadcast('profileUpdated');
+    0,
+    1,
+    onSuccess,
+    (reply) => {
+      app.errorAlert = refusalText(reply, NETWORK_ERROR_TEXT);
+      showMessageAlert(LOGIN_FAILED);
     },
-    (reply) => showMessageAlert(social ? (replyError(reply) ?? NETWORK_ERROR_TEXT) : LOGIN_FAILED),
+    identityToken,
   );
 }

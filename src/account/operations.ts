@@ -23,10 +23,6 @@ export const accountOperations = { loginTrelvoServer: loginTrelvoServer as Login
 type AccountOperations = typeof accountOperations;
 
 declare module '../frame/operations' {
-  interface AppOperations extends AccountOperations {
-    /** The social-network login (not built yet). */
-    facebookLogin(): void;
-    /** Sign in with Apple (not built yet). */
-    appleLogin(): void;
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppOperations extends AccountOperations {}
 }

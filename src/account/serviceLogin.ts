@@ -59,6 +59,7 @@ export function loginBody(
   isfb: unknown,
   isAuto: unknown,
   isapple: unknown,
+  identityToken?: string,
 ): Record<string, unknown> {
   const secret = secretText(password);
   switch (endpoint) {
@@ -74,7 +75,10 @@ export function loginBody(
         isauto: 0,
       };
     case 'apple_login.php':
-      return { email: profile.email, name: profile.name, uid, password: secret };
+      // The identity token travels too, so that the service can verify the Apple user id itself.
+      return identityToken === undefined
+        ? { email: profile.email, name: profile.name, uid, password: secret }
+        : { email: profile.email, name: profile.name, uid, password: secret, identitytoken: identityToken };
     default:
       return { uid, password: secret, isfb, isauto: isAuto, isapple };
   }
@@ -153,7 +157,8 @@ function sendEach(send: (cmd: FavCommand, entry: ReplyRecord) => void, cmd: FavC
 
 /**
  * Logs in. Returns at once with a promise that settles when the login has ended (start-up and tests wait
- * for it); the outcome arrives through `funcAfterSuccess` or `funcAfterFail`.
+ * for it); the outcome arrives through `funcAfterSuccess` or `funcAfterFail`. Sign in with Apple passes
+ * the checked identity token, which `apple_login.php` carries beside the Apple user id.
  */
 export function loginTrelvoServer(
   uid: unknown,
@@ -163,6 +168,7 @@ export function loginTrelvoServer(
   isapple: unknown,
   funcAfterSuccess: LoginCallback,
   funcAfterFail: LoginCallback,
+  identityToken?: string,
 ): Promise<void> {
   let called = false;
   const once = (callback: LoginCallback, reply: ReplyRecord) => {
@@ -180,7 +186,7 @@ export function loginTrelvoServer(
     const endpoint = chooseEndpoint(isfb, isAuto, isapple);
     const outcome = await postToService(
       endpoint,
-      loginBody(endpoint, app.profile, uid, password, isfb, isAuto, isapple),
+      loginBody(endpoint, app.profile, uid, password, isfb, isAuto, isapple, identityToken),
     );
     // No answer, or one that is no JSON object, is a connection the login could not use.
     if (outcome.kind === 'failure' || !isRecord(outcome.reply)) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '../platform/fake';
 import { emptyProfile } from '../frame/state';
-import { facebookLogin } from './socialLogin';
+import { runSocialLogin } from './socialLogin';
 import { SOCIAL_SETTINGS, app, dialogs, setUpOneTap, type OneTapFixture } from './testing/oneTapFixture';
 
 const REDIRECT = SOCIAL_SETTINGS.redirect_uri;
@@ -29,11 +29,12 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 /** Starts the flow; gives the browser session and the state the authorization page was asked with. */
+/** `done` settles when the flow has ended (never while the browser stays open). */
 function start() {
-  facebookLogin();
+  const done = runSocialLogin();
   const session = fx.fake.inAppBrowser.last!;
   const state = new URL(session.url).searchParams.get('state')!;
-  return { session, state };
+  return { session, state, done };
 }
 
 function grantedBy(token = 'EAAtoken+/=') {
@@ -61,12 +62,12 @@ describe('social login: the authorization page', () => {
 describe('social login: granted', () => {
   it('takes the code from the redirect, buys the token, reads the profile, fills it and logs in', async () => {
     grantedBy();
-    const { session, state } = start();
+    const { session, state, done } = start();
     session.emitLoadStart(`${GRAPH}/login.php?next=x`);
     expect(session.closed).toBe(false);
     session.emitLoadStart(`${REDIRECT}?code=AQB%26x%3Dy&state=${state}#_=_`);
     expect(session.closedByApp).toBe(true);
-    await flushPromises();
+    await done;
 
     const [tokenRequest, profileRequest] = fx.fake.http.requests;
     expect(tokenRequest).toMatchObject({ method: 'POST', body: undefined, timeout: 7000 });
@@ -80,8 +81,21 @@ describe('social login: granted', () => {
         `&access_token=${encodeURIComponent('EAAtoken+/=')}`,
     );
 
-    expect(fx.logins.map((l) => l.args)).toEqual([[PROFILE.id, 'EAAtoken+/=', 1, 0, 0]]);
-    expect(fx.logins[0].profile).toMatchObject({
+    expect(fx.loginBodies()).toEqual([
+      {
+        email: 'ann@example.com',
+        name: 'Ann Lee',
+        gender: 2,
+        birthyear: '1990',
+        uid: PROFILE.id,
+        password: 'EAAtoken+/=',
+        isfb: 1,
+        isauto: 0,
+      },
+    ]);
+    // The service gives the user id alone; the rest stays as the network gave it, and is stored.
+    expect(app.profile).toMatchObject({
+      userid: 1001,
       name: 'Ann Lee',
       email: 'ann@example.com',
       gender: 2,
@@ -92,27 +106,30 @@ describe('social login: granted', () => {
       isFb: 1,
       isApple: 0,
     });
+    expect(fx.fake.credentials.entries.get('password')).toBe('EAAtoken+/=');
+    expect(fx.fake.credentials.entries.get('fbToken')).toBe('EAAtoken+/=');
+    expect(fx.stored()).toMatchObject({ userid: '1001', name: 'Ann Lee', isFb: '1', fbUserId: PROFILE.id });
     expect(app.isNoAccount).toBe(0);
-    expect(fx.updates).toBe(1);
+    expect(fx.updates).toEqual([{ name: 'Ann Lee', email: 'ann@example.com', birthyear: '1990', gender: 2 }]);
     expect(dialogs.message.shown).toBe(false);
   });
 
   it('reads the code by its name wherever it stands in the query', async () => {
     grantedBy();
-    const { session, state } = start();
+    const { session, state, done } = start();
     session.emitLoadStart(`${REDIRECT}?state=${state}&granted_scopes=email&code=C0DE`);
-    await flushPromises();
+    await done;
     expect(new URL(fx.fake.http.requests[0].url).searchParams.get('code')).toBe('C0DE');
-    expect(fx.logins).toHaveLength(1);
+    expect(fx.loginBodies()).toHaveLength(1);
   });
 
   it('writes nothing holding the secret, the code or the token to any log', async () => {
     grantedBy('EAAsecret-token');
-    fx.answer = { kind: 'refusal', reply: { result: false, error: 'Account locked.' } };
-    const { session, state } = start();
+    fx.answerLogin('refusal', 'Account locked.');
+    const { session, state, done } = start();
     session.emitLoadStart(`${REDIRECT}?code=SECRET-CODE&state=${state}`);
-    await flushPromises();
-    expect(fx.logins).toHaveLength(1);
+    await done;
+    expect(fx.loginBodies()).toHaveLength(1);
     const logged = [...consoleLines, ...fx.fake.log.lines].join('\n');
     for (const secret of [SOCIAL_SETTINGS.client_secret, 'SECRET-CODE', 'EAAsecret-token']) {
       expect(logged).not.toContain(secret);
@@ -125,7 +142,7 @@ describe('social login: stops silently before the service', () => {
 
   async function expectSilentStop() {
     await flushPromises();
-    expect(fx.logins).toEqual([]);
+    expect(fx.loginBodies()).toEqual([]);
     expect(app.profile).toEqual(guestProfile());
     expect(app.isNoAccount).toBe(1);
     expect(dialogs.message.shown).toBe(false);
@@ -140,9 +157,10 @@ describe('social login: stops silently before the service', () => {
     ['a first parameter that is not the code', (state: string) => `${REDIRECT}?state=${state}&x=1`],
   ])('redirect with %s: the browser closes and nothing is sent', async (_what, redirect) => {
     grantedBy();
-    const { session, state } = start();
+    const { session, state, done } = start();
     session.emitLoadStart(redirect(state));
     expect(session.closedByApp).toBe(true);
+    await done;
     await expectSilentStop();
     expect(fx.fake.http.requests).toEqual([]);
   });
@@ -165,36 +183,38 @@ describe('social login: stops silently before the service', () => {
 
   it('the user closes the browser: nothing is sent, and a later load changes nothing', async () => {
     grantedBy();
-    const { session, state } = start();
+    const { session, state, done } = start();
     session.userCloses();
     session.emitLoadStart(`${REDIRECT}?code=C0DE&state=${state}`);
+    await done;
     await expectSilentStop();
     expect(fx.fake.http.requests).toEqual([]);
   });
 
   it('takes only the first redirect', async () => {
     grantedBy();
-    const { session, state } = start();
+    const { session, state, done } = start();
     session.onLoadStart(() => undefined);
     session.emitLoadStart(`${REDIRECT}?code=FIRST&state=${state}`);
     session.emitLoadStart(`${REDIRECT}?code=SECOND&state=${state}`);
-    await flushPromises();
-    expect(fx.fake.http.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
-    expect(fx.logins).toHaveLength(1);
+    await done;
+    expect(fx.fake.http.requestsTo(/oauth\/access_token/)).toHaveLength(1);
+    expect(fx.loginBodies()).toHaveLength(1);
   });
 
   it.each([
-    ['fails', () => fx.fake.http.fail(/access_token/, 'network')],
-    ['times out', () => fx.fake.http.fail(/access_token/, 'timeout')],
-    ['is refused', () => fx.fake.http.fail(/access_token/, 'status', 400)],
-    ['brings no token', () => fx.fake.http.reply(/access_token/, { error: { message: 'bad code' } })],
-    ['brings an empty token', () => fx.fake.http.reply(/access_token/, { access_token: '' })],
-    ['is no JSON', () => fx.fake.http.fail(/access_token/, 'parse')],
+    ['fails', () => fx.fake.http.fail(/oauth\/access_token/, 'network')],
+    ['times out', () => fx.fake.http.fail(/oauth\/access_token/, 'timeout')],
+    ['is refused', () => fx.fake.http.fail(/oauth\/access_token/, 'status', 400)],
+    ['brings no token', () => fx.fake.http.reply(/oauth\/access_token/, { error: { message: 'bad code' } })],
+    ['brings an empty token', () => fx.fake.http.reply(/oauth\/access_token/, { access_token: '' })],
+    ['is no JSON', () => fx.fake.http.fail(/oauth\/access_token/, 'parse')],
   ])('token request that %s: no profile request, no login', async (_what, arrange) => {
     fx.fake.http.reply(/\/v2\.0\/me\?/, PROFILE);
     arrange();
-    const { session, state } = start();
+    const { session, state, done } = start();
     session.emitLoadStart(`${REDIRECT}?code=C0DE&state=${state}`);
+    await done;
     await expectSilentStop();
     expect(fx.fake.http.requests.map((r) => r.method)).toEqual(['POST']);
   });
@@ -204,30 +224,28 @@ describe('social login: stops silently before the service', () => {
     ['is refused', () => fx.fake.http.fail(/\/v2\.0\/me\?/, 'status', 400)],
     ['names no user', () => fx.fake.http.reply(/\/v2\.0\/me\?/, { first_name: 'Ann' })],
   ])('profile request that %s: no login, the profile unchanged', async (_what, arrange) => {
-    fx.fake.http.reply(/access_token/, { access_token: 'tok' });
+    fx.fake.http.reply(/oauth\/access_token/, { access_token: 'tok' });
     arrange();
-    const { session, state } = start();
+    const { session, state, done } = start();
     session.emitLoadStart(`${REDIRECT}?code=C0DE&state=${state}`);
+    await done;
     await expectSilentStop();
   });
 });
 
 describe('social login: the service login fails', () => {
   it.each([
-    [
-      'refuses',
-      { kind: 'refusal', reply: { result: false, error: 'This account is blocked.' } },
-      'This account is blocked.',
-    ],
-    ['cannot be reached', { kind: 'failure' }, 'Please check the internet connection.'],
+    ['refuses', 'refusal', 'This account is blocked.'],
+    ['cannot be reached', 'failure', 'Please check the internet connection.'],
   ] as const)('the service %s: its text is shown, the app stays a guest', async (_what, answer, text) => {
     grantedBy();
-    fx.answer = answer;
-    const { session, state } = start();
+    fx.answerLogin(answer, 'This account is blocked.');
+    const { session, state, done } = start();
     session.emitLoadStart(`${REDIRECT}?code=C0DE&state=${state}`);
-    await flushPromises();
+    await done;
     expect(dialogs.message).toMatchObject({ shown: true, text });
     expect(app.isNoAccount).toBe(1);
-    expect(fx.updates).toBe(0);
+    expect(fx.updates).toEqual([]);
+    expect(fx.stored()).toEqual({});
   });
 });

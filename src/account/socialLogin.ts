@@ -8,7 +8,7 @@ import { HTTP_SERVER_CONFIG } from '../frame/constants';
 import { isRecord } from '../frame/replyFields';
 import { app } from '../frame/state';
 import { newOAuthState } from './oauthState';
-import { finishOneTapLogin } from './oneTapLogin';
+import { finishSocialLogin } from './oneTapLogin';
 import {
   authorizeAddress,
   isRedirect,
@@ -71,7 +71,7 @@ export async function runSocialLogin(): Promise<void> {
   const fill = socialProfileFill(await socialProfileReply(s, token), token);
   if (fill === null) return;
   Object.assign(app.profile, fill);
-  await finishOneTapLogin('social');
+  await finishSocialLogin();
 }
 
 /** The social-network button of the account page. */

@@ -1,12 +1,11 @@
-// A fresh app for the one-tap logins' unit tests: the platform fakes with the sign-in settings of a test
-// social network and Apple stand-in, built dialogs, a guest, and a login stand-in that records each call
-// (with the profile as it stood) and answers as the test says.
-import { installFakePlatform, type FakePlatform } from '../../platform/fake';
-import type { Settings } from '../../platform/settings';
-import { dialogs, markDialogsReady, resetDialogs } from '../../frame/dialogs';
-import { onBroadcast, publish, resetOperations } from '../../frame/operations';
-import { app, resetAppState } from '../../frame/state';
-import type { Profile } from '../../frame/types';
+// A fresh app for the one-tap logins' unit tests: the accounts' fixture (platform fakes, built dialogs,
+// recording neighbours) with the sign-in settings of a test social network, a guest, and the service's
+// answer to the one-tap login endpoints as the test sets it.
+import { DEVELOPMENT_SETTINGS, installSettings, type Settings } from '../../platform/settings';
+import { app } from '../../frame/state';
+import type { AccountObject } from '../profileFields';
+import { onProfileUpdated } from '../profileUpdated';
+import { setUpAccountFixture, type AccountFixture } from './accountFixture';
 import '../oneTapOperations';
 
 export const SOCIAL_SETTINGS = {
@@ -16,38 +15,51 @@ export const SOCIAL_SETTINGS = {
   graphBaseUrl: 'https://graph.social.test',
 } satisfies Partial<Settings>;
 
-export interface LoginCall {
-  args: unknown[];
-  profile: Profile;
+export const SERVICE_USER = {
+  userid: 1001,
+  name: 'Service Name',
+  password: 'svc-pw',
+  email: 'svc@example.com',
+  birthyear: '1990',
+  gender: 1,
+};
+
+export type LoginAnswer = 'success' | 'refusal' | 'failure';
+
+export interface OneTapFixture extends AccountFixture {
+  /** The "profileUpdated" payloads seen. */
+  updates: AccountObject[];
+  /** The bodies sent to `facebook_login.php` and `apple_login.php`, in order. */
+  loginBodies(): unknown[];
+  /** How the service answers both: its yes with `SERVICE_USER`, a refusal with `error`, or no answer. */
+  answerLogin(answer: LoginAnswer, error?: string): void;
 }
 
-export interface OneTapFixture {
-  fake: FakePlatform;
-  logins: LoginCall[];
-  /** How the stand-in login answers: its success, a refusal with this reply, or a network failure. */
-  answer: { kind: 'success' } | { kind: 'refusal'; reply: Record<string, unknown> } | { kind: 'failure' };
-  /** "profileUpdated" broadcasts seen. */
-  updates: number;
-}
+const ENDPOINTS = ['facebook_login.php', 'apple_login.php'];
 
 export function setUpOneTap(settings: Partial<Settings> = {}): OneTapFixture {
-  const fake = installFakePlatform({ ...SOCIAL_SETTINGS, ...settings });
-  resetAppState();
-  resetDialogs();
-  resetOperations();
-  markDialogsReady();
+  const fx = setUpAccountFixture();
+  installSettings({ ...DEVELOPMENT_SETTINGS, ...SOCIAL_SETTINGS, ...settings });
   app.isNoAccount = 1;
   app.profile.name = 'KARAOKE KING';
-  const fx: OneTapFixture = { fake, logins: [], answer: { kind: 'success' }, updates: 0 };
-  onBroadcast('profileUpdated', () => fx.updates++);
-  publish('loginTrelvoServer', async (...args) => {
-    fx.logins.push({ args: args.slice(0, 5), profile: { ...app.profile } });
-    const [, , , , , onSuccess, onFailure] = args;
-    if (fx.answer.kind === 'success') onSuccess({ result: 1 });
-    else if (fx.answer.kind === 'refusal') onFailure(fx.answer.reply);
-    else onFailure({ error: 'Please check the internet connection.' });
-  });
-  return fx;
+  const updates: AccountObject[] = [];
+  onProfileUpdated((account) => updates.push(account));
+  const answerLogin = (answer: LoginAnswer, error = 'Refused.') => {
+    for (const endpoint of ENDPOINTS) {
+      if (answer === 'failure') fx.fake.http.fail(endpoint, 'network');
+      else if (answer === 'refusal') fx.fake.http.reply(endpoint, { result: false, error });
+      else
+        fx.fake.http.reply(endpoint, { result: 1, user: SERVICE_USER, favsongs: [], favartists: [], histpersonal: [] });
+    }
+  };
+  answerLogin('success');
+  return {
+    ...fx,
+    updates,
+    loginBodies: () => fx.fake.http.requests.filter((r) => ENDPOINTS.some((e) => r.url.endsWith(e))).map((r) => r.body),
+    answerLogin,
+  };
 }
 
-export { app, dialogs };
+export { app };
+export { dialogs } from './accountFixture';
