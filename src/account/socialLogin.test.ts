@@ -114,6 +114,18 @@ describe('social login: granted', () => {
     expect(dialogs.message.shown).toBe(false);
   });
 
+  it('goes through the pages of the network to the redirect on a scripted browser', async () => {
+    grantedBy();
+    fx.fake.inAppBrowser.willLoad((url) => {
+      const state = new URL(url).searchParams.get('state');
+      return [url, `${GRAPH}/login.php?skip_api_login=1`, `${REDIRECT}?code=C0DE&state=${state}#_=_`];
+    });
+    await runSocialLogin();
+    expect(fx.fake.inAppBrowser.last!.closedByApp).toBe(true);
+    expect(fx.loginBodies()).toMatchObject([{ uid: PROFILE.id, name: 'Ann Lee' }]);
+    expect(app.isNoAccount).toBe(0);
+  });
+
   it('reads the code by its name wherever it stands in the query', async () => {
     grantedBy();
     const { session, state, done } = start();

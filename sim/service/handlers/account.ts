@@ -6,6 +6,7 @@ import { isRecord } from '../../http.ts';
 import { authenticate, flag, INVALID, readCredentials, isCredentials, findAccount, refusal } from '../checks.ts';
 import { addAccount, userRecord, type Account, type ServiceState } from '../state.ts';
 import type { ServiceContext, ServiceHandler, ServiceHandlerTable } from './handler.ts';
+import { oneTapLoginHandlers } from './oneTapLogin.ts';
 
 /** Guest notice: {uid: the device id}. The app ignores the reply. */
 const loginGuest: ServiceHandler = ({ body, state }) => {
@@ -137,6 +138,7 @@ const deleteAccount: ServiceHandler = (ctx) => {
 export const accountHandlers: ServiceHandlerTable = {
   'loginguest.php': loginGuest,
   'login.php': login,
+  ...oneTapLoginHandlers,
   'signup.php': signup,
   'verificationcode-test.php': verificationCode,
   'edit_profile.php': editProfile,

@@ -2,13 +2,12 @@
 // endpoint to its subsystem's table; add a subsystem's table here.
 import { accountHandlers } from './account.ts';
 import { communityHandlers } from './community.ts';
-import { oneTapLoginHandlers } from './oneTapLogin.ts';
 import type { ServiceHandlerTable } from './handler.ts';
 
 export type { ServiceContext, ServiceHandler, ServiceHandlerTable } from './handler.ts';
 export { uploader } from './community.ts';
 
-const tables: readonly ServiceHandlerTable[] = [accountHandlers, communityHandlers, oneTapLoginHandlers];
+const tables: readonly ServiceHandlerTable[] = [accountHandlers, communityHandlers];
 
 function merged(list: readonly ServiceHandlerTable[]): ServiceHandlerTable {
   const all: ServiceHandlerTable = {};

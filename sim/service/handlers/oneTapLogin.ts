@@ -1,6 +1,7 @@
 // The one-tap logins: `facebook_login.php` (the social network's user id and access token, checked with the
 // network) and `apple_login.php` (the Apple user id and the identity token, checked against Apple's key).
-// Each finds the account of that id, or makes one on first use, and answers as a login does.
+// Each finds the account of that id, or makes one on first use, and answers as a login does. They are
+// rows of the accounts' table (account.ts).
 import { isRecord } from '../../http.ts';
 import { flag, idText, INVALID, refusal, type ServiceReply } from '../checks.ts';
 import { addAccount, userRecord, type Account } from '../state.ts';
