@@ -73,9 +73,21 @@ function parseJson(part: string): Record<string, unknown> | null {
   }
 }
 
+/**
+ * The published key pair and a stranger's key, made once per process when the first stand-in starts (a
+ * key pair takes a while to make, and every browser test starts a stand-in).
+ */
+let keys: { pair: { publicKey: KeyObject; privateKey: KeyObject }; stranger: KeyObject } | null = null;
+function keyPairs() {
+  keys ??= {
+    pair: generateKeyPairSync('rsa', { modulusLength: 2048 }),
+    stranger: generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey,
+  };
+  return keys;
+}
+
 export async function startAppleSim(options: AppleSimOptions = {}): Promise<AppleSim> {
-  const pair = generateKeyPairSync('rsa', { modulusLength: 2048 });
-  const stranger = generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey;
+  const { pair, stranger } = keyPairs();
   const kid = randomBytes(5).toString('hex').toUpperCase();
   const jwk = pair.publicKey.export({ format: 'jwk' });
   const keySet = { keys: [{ kty: 'RSA', kid, use: 'sig', alg: 'RS256', n: jwk.n, e: jwk.e }] };
