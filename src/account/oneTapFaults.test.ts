@@ -73,7 +73,7 @@ const ROADS: Record<string, Road> = {
   'facebook_login.php': {
     request: 'facebook_login.php',
     run: socialRoad,
-    messages: ['Please check the internet connection.', MARKUP],
+    messages: ['Please check the internet connection.', 'Error', MARKUP],
     accepts: ['wrong types', 'missing fields'],
   },
   'Apple key set': { request: KEYS_URL, run: appleRoad, messages: ['Login Failed'] },

@@ -5,7 +5,7 @@ import { showMessageAlert } from '../frame/dialogs';
 import { app } from '../frame/state';
 import { sendProfileUpdated } from './profileUpdated';
 import { refusalText } from './refusalText';
-import { loginTrelvoServer, NETWORK_ERROR_TEXT } from './serviceLogin';
+import { loginTrelvoServer } from './serviceLogin';
 
 export const LOGIN_FAILED = 'Login Failed';
 
@@ -18,7 +18,7 @@ const onSuccess = () => {
 export function finishSocialLogin(): Promise<void> {
   const p = app.profile;
   return loginTrelvoServer(p.fbUserId, p.fbToken, 1, 0, 0, onSuccess, (reply) => {
-    app.errorAlert = refusalText(reply, NETWORK_ERROR_TEXT);
+    app.errorAlert = refusalText(reply);
     showMessageAlert(app.errorAlert);
   });
 }
@@ -34,7 +34,7 @@ export function finishAppleLogin(identityToken: string): Promise<void> {
     1,
     onSuccess,
     (reply) => {
-      app.errorAlert = refusalText(reply, NETWORK_ERROR_TEXT);
+      app.errorAlert = refusalText(reply);
       showMessageAlert(LOGIN_FAILED);
     },
     identityToken,

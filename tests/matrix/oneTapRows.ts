@@ -144,7 +144,8 @@ const facebookLogin: EndpointRow = {
       markup: {},
       list5000: {},
     }),
-    wrongTypes: { body: { result: 'true', error: 42 }, message: '42' },
+    wrongTypes: { body: { result: 'true', error: 42 }, message: 'Error' },
+    missingFields: { body: {}, message: 'Error' },
     markup: { body: { result: false, error: MARKUP }, message: MARKUP },
     list5000: {
       body: { result: false, error: 'Refused.', favsongs: many(5000, (i) => ({ s: '0', r: String(i) })) },
