@@ -1,8 +1,10 @@
 // The accounts' app-wide operations: the login (the automatic one at start calls it too), the credentials
-// block of the requests that carry one, and the reset to a guest.
+// block of the requests that carry one, and the two one-tap logins of the account page.
 import type { ReplyRecord } from '../frame/replyFields';
+import { appleLogin } from './appleLogin';
 import { getServerParam } from './getServerParam';
 import { loginTrelvoServer } from './serviceLogin';
+import { facebookLogin } from './socialLogin';
 import './listOperations';
 
 /** A reply as the login's callbacks receive it. */
@@ -18,7 +20,12 @@ export type LoginTrelvoServer = (
   onFailure: (reply: LoginReply) => void,
 ) => void | Promise<void>;
 
-export const accountOperations = { loginTrelvoServer: loginTrelvoServer as LoginTrelvoServer, getServerParam };
+export const accountOperations = {
+  loginTrelvoServer: loginTrelvoServer as LoginTrelvoServer,
+  getServerParam,
+  facebookLogin,
+  appleLogin,
+};
 
 type AccountOperations = typeof accountOperations;
 

@@ -8,7 +8,6 @@ import { catalogueOperations } from '../catalogue/operations';
 import { makeEnglishCurrent } from '../catalogue/englishCatalogue';
 import { playerOperations } from '../player/operations';
 import { accountOperations } from '../account/operations';
-import { oneTapOperations } from '../account/oneTapOperations';
 import { listsOperations } from '../lists/operations';
 import { communityOperations } from '../community/operations';
 import { loadStoredLists, loadViewedSongs } from '../lists/storedLists';
@@ -20,7 +19,6 @@ export function publishOperations(): void {
   publishAll(catalogueOperations);
   publishAll(playerOperations);
   publishAll(accountOperations);
-  publishAll(oneTapOperations);
   publishAll(listsOperations);
   publishAll(communityOperations);
 }

@@ -6,7 +6,6 @@ import { app } from '../../frame/state';
 import type { AccountObject } from '../profileFields';
 import { onProfileUpdated } from '../profileUpdated';
 import { setUpAccountFixture, type AccountFixture } from './accountFixture';
-import '../oneTapOperations';
 
 export const SOCIAL_SETTINGS = {
   client_id: '1234567890123456',
