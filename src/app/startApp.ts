@@ -4,7 +4,7 @@ import { loadSettings, platform, settings } from '../platform';
 import { applyDeviceStyle } from '../frame/deviceStyle';
 import { createDeferredPresenter } from '../frame/notifications';
 import { dataFileNames, loadCatalogue, loadDataFile, loadedData, preloadAll } from '../data/loader';
-import { warmSearchCode, warmSearchTexts } from '../catalogue/searchWarmup';
+import { warmSearchCode, warmSearchTexts, warmSongTexts } from '../catalogue/searchWarmup';
 import { markNow, markWhenShown } from '../frame/userTiming';
 import { runApp } from './runApp';
 
@@ -15,10 +15,10 @@ export async function startApp(): Promise<void> {
   // the start screen until then.
   const english = loadCatalogue('song_english');
   english.catch(() => undefined);
-  // Its search texts are made in slices while start-up waits for storage and the device, so that making
-  // the catalogue current at platform ready finds them ready.
+  // Its songs' search texts are made in slices while start-up waits for storage and the device, so that
+  // making the catalogue current at platform ready finds them ready (its artist index is built then, once).
   english.then(
-    () => warmSearchTexts('song_english', loadedData('song_english')),
+    () => warmSongTexts('song_english', loadedData('song_english')),
     () => undefined,
   );
   // The device and storage plug-ins load their web parts on first use; that starts now, beside the

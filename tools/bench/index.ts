@@ -14,7 +14,8 @@
 // same build, so both figures stand side by side. Medians and p95 of all samples; the last line gives
 // each budget's ratio (figure / budget) and how many are met; the same goes to bench-results/app-bench.json.
 //
-//   npm run bench [-- --runs 7] [-- --no-build]
+//   npm run bench [-- --runs 7] [-- --no-build] [-- --only old,app,starts,floors,lists]
+// (`--only` runs some parts, for trying a change out; the budgets line then judges what was measured.)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
@@ -32,7 +33,11 @@ const argv = process.argv.slice(2);
 // Fewer than 5 runs only for trying the bench out; the figures are medians of 5 or more.
 const RUNS = Math.max(1, Number(argv[argv.indexOf('--runs') + 1]) || 5);
 const BUILD = !argv.includes('--no-build');
-const DIST = 'node_modules/.cache/bench-dist';
+/** A second build measured in the same runs, turn about with the first (for trying a change out). */
+const AGAINST = argv.includes('--against') ? argv[argv.indexOf('--against') + 1] : null;
+const ONLY = argv.includes('--only') ? argv[argv.indexOf('--only') + 1].split(',') : null;
+const part = (name: string): boolean => ONLY === null || ONLY.includes(name);
+const DIST = argv.includes('--dist') ? argv[argv.indexOf('--dist') + 1] : 'node_modules/.cache/bench-dist';
 const OUT = 'bench-results/app-bench.json';
 const CPU_SLOWDOWN = 4;
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
@@ -41,6 +46,8 @@ const WAIT = { polling: 50, timeout: 90_000 } as const;
 const STARTS_PER_RUN = 3;
 /** In-place row updates per run. */
 const ROW_UPDATES = 12;
+
+const SKIP = new Error('part not asked for');
 
 /** The languages after the measured ones, so that a run visits all sixteen. */
 const MEASURED = ['English', 'Chinese', 'Japanese', 'Thai'];
@@ -194,9 +201,13 @@ interface KeystrokeSamples {
   rows: number[];
 }
 
-const moreRows: number[] = [];
-
-async function keystrokes(page: Page, kw: LanguageKeywords, into: KeystrokeSamples, more?: number[]): Promise<void> {
+async function keystrokes(
+  page: Page,
+  kw: LanguageKeywords,
+  into: KeystrokeSamples,
+  more?: number[],
+  moreRows?: number[],
+): Promise<void> {
   for (const k of kw.title) {
     const s = await typeKeyword(page, k);
     into.title.push(s.ms);
@@ -208,7 +219,7 @@ async function keystrokes(page: Page, kw: LanguageKeywords, into: KeystrokeSampl
     await page.click('#list-page .song-results .more');
     const s = await searchAfter(page, from, kw.more);
     more.push(s.ms);
-    moreRows.push(s.rows);
+    moreRows?.push(s.rows);
   }
   await chooseKind(page, 'artist');
   for (const k of kw.artist) {
@@ -327,81 +338,28 @@ async function main(): Promise<void> {
   const peers = { serverUrl: service.serverUrl, playerAddressMap: player.addressMap };
   writeFloorPages(DIST);
   const app = await serveApp({ root: DIST, settings: peers });
+  const against = AGAINST ? await serveApp({ root: AGAINST, settings: peers }) : null;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     // Anything not on loopback goes to a dead loopback port and fails.
     proxy: { server: 'http://127.0.0.1:9', bypass: '127.0.0.1,localhost' },
   });
 
-  const starts: Start[] = [];
-  const heapAll: number[] = [];
-  const bytesTotal: number[] = [];
-  const keys: Record<string, KeystrokeSamples> = {};
-  const more: number[] = [];
-  const switches: Record<string, Switch[]> = { Chinese: [], Japanese: [], Thai: [], English: [], ChineseAgain: [] };
   const floor = { blank: [] as number[], parse: [] as number[], rows: [] as number[] };
-  const lists: Record<string, ListSample[]> = {};
-  const old = {
-    start: [] as number[],
-    /** The app's own marks in the polled session. */
-    boxPaintedPolled: [] as number[],
-    searchablePolled: [] as number[],
-    keystroke: [] as number[],
-    keystrokeMarks: [] as number[],
-  };
-  const leaks: string[] = [];
+  const variants = [{ label: DIST, url: app.url, r: emptyResults(kw, floor) }];
+  if (against) variants.push({ label: AGAINST!, url: against.url, r: emptyResults(kw, floor) });
 
   try {
     for (let i = 0; i < RUNS; i++) {
-      process.stdout.write(`run ${i + 1}/${RUNS}: old measuring`);
-      const o = await openSession(browser, probeScript());
-      try {
-        old.start.push(await oldStart(o.page, app.url));
-        await settle(o.net);
-        old.boxPaintedPolled.push((await nextMark(o.page, 'box-painted', 0)).at);
-        old.searchablePolled.push((await nextMark(o.page, 'searchable', 0)).at);
-        for (const k of kw.English.title) {
-          const r = await oldKeystroke(o.page, k);
-          old.keystroke.push(r.old);
-          old.keystrokeMarks.push(r.marks);
-        }
-      } finally {
-        await o.close();
+      // With two builds, each run measures them in turn, the first one first in every other run.
+      const order = i % 2 === 0 ? variants : [...variants].reverse();
+      for (const v of order) {
+        if (variants.length > 1) process.stdout.write(`[${v.label}] `);
+        process.stdout.write(`run ${i + 1}/${RUNS}: `);
+        await measureApp(browser, v.url, v.r, player);
       }
-
-      process.stdout.write(', app');
-      const s = await openSession(browser);
-      try {
-        starts.push(await startFromMarks(s, app.url));
-        const samples = (l: string) => (keys[l] ??= { title: [], artist: [], rows: [] });
-        await keystrokes(s.page, kw.English, samples('English'), more);
-        for (const l of ['Chinese', 'Japanese'] as const) {
-          switches[l].push((await switchLanguage(s.page, l, kw[l].title[0]))!);
-          await keystrokes(s.page, kw[l], samples(l));
-        }
-        switches.Thai.push((await switchLanguage(s.page, 'Thai', kw.Thai.title[0]))!);
-        switches.English.push((await switchLanguage(s.page, 'English', kw.English.title[0]))!);
-        switches.ChineseAgain.push((await switchLanguage(s.page, 'Chinese', kw.Chinese.title[0]))!);
-        for (const l of REST) await switchLanguage(s.page, l);
-        await settle(s.net, 500);
-        heapAll.push(await heapMB(s.cdp));
-        bytesTotal.push(bytesAll(s.net));
-        leaks.push(...s.net.leaks);
-      } finally {
-        await s.close();
-      }
-      for (let k = 1; k < STARTS_PER_RUN; k++) {
-        const more = await openSession(browser);
-        try {
-          starts.push(await startFromMarks(more, app.url));
-          leaks.push(...more.net.leaks);
-        } finally {
-          await more.close();
-        }
-      }
-
-      process.stdout.write(', floors');
-      for (let k = 0; k < STARTS_PER_RUN; k++) {
+      process.stdout.write('floors\n');
+      for (let k = 0; part('floors') && k < STARTS_PER_RUN; k++) {
         const b = await openSession(browser);
         try {
           floor.blank.push(await blankPage(b.page, app.url));
@@ -411,35 +369,117 @@ async function main(): Promise<void> {
       }
       const f = await openSession(browser);
       try {
+        if (!part('floors')) throw SKIP;
         floor.rows.push(...(await rowsInPlace(f.page, app.url, sets)));
         floor.parse.push(...(await parseFloor(f.page, englishText, 3)));
+      } catch (e) {
+        if (e !== SKIP) throw e;
       } finally {
         await f.close();
-      }
-
-      process.stdout.write(', lists\n');
-      for (const list of LONG_LISTS) {
-        const l = await openSession(browser, listProbe(), false);
-        try {
-          await l.page.goto(app.url);
-          await l.page.locator('ion-tab-bar').waitFor();
-          await settle(l.net, 500);
-          const slowDown = () =>
-            l.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }).then(() => undefined);
-          (lists[list.name] ??= []).push(await list.open(l.page, player, slowDown));
-        } finally {
-          await l.close();
-        }
       }
     }
   } finally {
     await browser.close();
     await app.stop();
+    await against?.stop();
     await player.stop();
     await service.stop();
   }
 
-  report({ kw, starts, heapAll, bytesTotal, keys, more, switches, floor, lists, old, leaks });
+  if (against) {
+    console.log(`\n==== ${AGAINST} (compared build)`);
+    report(variants[1].r, `${OUT.slice(0, -'.json'.length)}-against.json`);
+    console.log(`\n==== ${DIST}`);
+  }
+  report(variants[0].r, OUT);
+}
+
+function emptyResults(kw: Record<string, LanguageKeywords>, floor: Results['floor']): Results {
+  return {
+    kw,
+    starts: [],
+    heapAll: [],
+    bytesTotal: [],
+    keys: {},
+    more: [],
+    moreRows: [],
+    switches: { Chinese: [], Japanese: [], Thai: [], English: [], ChineseAgain: [] },
+    floor,
+    lists: {},
+    old: { start: [], boxPaintedPolled: [], searchablePolled: [], keystroke: [], keystrokeMarks: [] },
+    leaks: [],
+  };
+}
+
+/** One run of the app's parts on one build: the old measuring, the app, more starts, the long lists. */
+async function measureApp(browser: Browser, url: string, r: Results, player: PlayerSim): Promise<void> {
+  const { kw, starts, heapAll, bytesTotal, keys, more, switches, lists, old, leaks } = r;
+  process.stdout.write('old measuring');
+  const o = await openSession(browser, probeScript());
+  try {
+    if (!part('old')) throw SKIP;
+    old.start.push(await oldStart(o.page, url));
+    await settle(o.net);
+    old.boxPaintedPolled.push((await nextMark(o.page, 'box-painted', 0)).at);
+    old.searchablePolled.push((await nextMark(o.page, 'searchable', 0)).at);
+    for (const k of kw.English.title) {
+      const step = await oldKeystroke(o.page, k);
+      old.keystroke.push(step.old);
+      old.keystrokeMarks.push(step.marks);
+    }
+  } catch (e) {
+    if (e !== SKIP) throw e;
+  } finally {
+    await o.close();
+  }
+
+  process.stdout.write(', app');
+  const s = await openSession(browser);
+  try {
+    if (!part('app')) throw SKIP;
+    starts.push(await startFromMarks(s, url));
+    const samples = (l: string) => (keys[l] ??= { title: [], artist: [], rows: [] });
+    await keystrokes(s.page, kw.English, samples('English'), more, r.moreRows);
+    for (const l of ['Chinese', 'Japanese'] as const) {
+      switches[l].push((await switchLanguage(s.page, l, kw[l].title[0]))!);
+      await keystrokes(s.page, kw[l], samples(l));
+    }
+    switches.Thai.push((await switchLanguage(s.page, 'Thai', kw.Thai.title[0]))!);
+    switches.English.push((await switchLanguage(s.page, 'English', kw.English.title[0]))!);
+    switches.ChineseAgain.push((await switchLanguage(s.page, 'Chinese', kw.Chinese.title[0]))!);
+    for (const l of REST) await switchLanguage(s.page, l);
+    await settle(s.net, 500);
+    heapAll.push(await heapMB(s.cdp));
+    bytesTotal.push(bytesAll(s.net));
+    leaks.push(...s.net.leaks);
+  } catch (e) {
+    if (e !== SKIP) throw e;
+  } finally {
+    await s.close();
+  }
+  for (let k = part('app') ? 1 : 0; part('starts') && k < STARTS_PER_RUN; k++) {
+    const more = await openSession(browser);
+    try {
+      starts.push(await startFromMarks(more, url));
+      leaks.push(...more.net.leaks);
+    } finally {
+      await more.close();
+    }
+  }
+
+  process.stdout.write(', lists, ');
+  for (const list of part('lists') ? LONG_LISTS : []) {
+    const l = await openSession(browser, listProbe(), false);
+    try {
+      await l.page.goto(url);
+      await l.page.locator('ion-tab-bar').waitFor();
+      await settle(l.net, 500);
+      const slowDown = () => l.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }).then(() => undefined);
+      (lists[list.name] ??= []).push(await list.open(l.page, player, slowDown));
+    } finally {
+      await l.close();
+    }
+  }
 }
 
 interface Results {
@@ -449,10 +489,17 @@ interface Results {
   bytesTotal: number[];
   keys: Record<string, KeystrokeSamples>;
   more: number[];
+  moreRows: number[];
   switches: Record<string, Switch[]>;
   floor: { blank: number[]; parse: number[]; rows: number[] };
   lists: Record<string, ListSample[]>;
-  old: Record<string, number[]>;
+  old: {
+    start: number[];
+    boxPaintedPolled: number[];
+    searchablePolled: number[];
+    keystroke: number[];
+    keystrokeMarks: number[];
+  };
   leaks: string[];
 }
 
@@ -470,7 +517,7 @@ type Row = {
   ratio?: number;
 };
 
-function report(r: Results): void {
+function report(r: Results, out: string): void {
   const rows: Row[] = [];
   const add = (row: Row) => rows.push(row);
   const stat = (xs: number[]) => ({ median: median(xs), p95: p95(xs), n: xs.length });
@@ -500,7 +547,7 @@ function report(r: Results): void {
   });
   for (const l of ['English', 'Chinese', 'Japanese']) {
     for (const kind of ['title', 'artist'] as const) {
-      const xs = r.keys[l][kind];
+      const xs = r.keys[l]?.[kind] ?? [];
       const words = r.kw[l][kind].join(' ');
       add({
         figure: `keystroke to next frame, ${l} ${kind} (${words}), median`,
@@ -519,7 +566,7 @@ function report(r: Results): void {
       });
     }
   }
-  add({ figure: `keystroke to next frame, "More" (${median(moreRows)} rows)`, ...stat(r.more), unit: 'ms' });
+  add({ figure: `keystroke to next frame, "More" (${median(r.moreRows)} rows)`, ...stat(r.more), unit: 'ms' });
   for (const l of ['Chinese', 'Japanese', 'English', 'Thai', 'ChineseAgain']) {
     const sw = r.switches[l];
     const what = l === 'ChineseAgain' ? 'Chinese again (no notice)' : l === 'Chinese' ? 'Chinese (first, notice)' : l;
@@ -562,6 +609,10 @@ function report(r: Results): void {
     note: `same keystrokes to next frame: ${ms(median(r.old.keystrokeMarks))}`,
   });
 
+  // Parts not measured in this run (`--only`) are left out.
+  for (let k = rows.length - 1; k >= 0; k--) {
+    if (Number.isNaN(rows[k].median)) rows.splice(k, 1);
+  }
   const fmt = (row: Row, x: number) =>
     row.unit === 'ms' ? ms(x) : row.unit === 'MB' ? `${x.toFixed(1)} MB` : `${(x / 1024).toFixed(0)} KB`;
   const width = Math.max(...rows.map((row) => row.figure.length));
@@ -596,7 +647,7 @@ function report(r: Results): void {
     judged.map((row) => `${short(row.figure)} ${row.ratio!.toFixed(2)}${row.ok ? '' : '!'}`).join(', ');
   mkdirSync('bench-results', { recursive: true });
   writeFileSync(
-    OUT,
+    out,
     JSON.stringify(
       {
         runs: RUNS,
@@ -611,7 +662,7 @@ function report(r: Results): void {
           bytesTotal: r.bytesTotal,
           keys: r.keys,
           more: r.more,
-          moreRows,
+          moreRows: r.moreRows,
           switches: r.switches,
           floor: r.floor,
           lists: r.lists,
@@ -623,7 +674,7 @@ function report(r: Results): void {
       2,
     ),
   );
-  console.log(`\nwritten to ${OUT}`);
+  console.log(`\nwritten to ${out}`);
   console.log(line);
 }
 
