@@ -25,7 +25,7 @@ import { CATALOGUE_FILES } from '../../src/data/catalogueFiles.ts';
 import { probeScript, type SearchStep } from './probe.ts';
 import { keywordsOf, readCatalogue, type LanguageKeywords } from './keywords.ts';
 import { median, p95 } from './stats.ts';
-import { markCount, marksNamed, nextMark } from './pageMarks.ts';
+import { inPage, markCount, marksNamed, nextMark } from './pageMarks.ts';
 import { blankPage, parseFloor, rowsInPlace, writeFloorPages } from './floors.ts';
 import { LONG_LISTS, listProbe, type ListSample } from './lists.ts';
 
@@ -309,6 +309,51 @@ async function oldKeystroke(page: Page, keyword: string): Promise<{ old: number;
   return { old: step.laidOut - step.start, marks: painted.ms };
 }
 
+/** The row floor's update on the rows the Songs screen shows now (its texts are put back after). */
+function appRowsInPlace(page: Page, sets: [string, string][][]): Promise<number[]> {
+  return inPage(
+    page,
+    (sets: [string, string][][]) =>
+      new Promise<number[]>((resolve) => {
+        const rows = [...document.querySelectorAll('#list-page .song-results .song-row')];
+        // The framework's own text nodes are changed, so that its later patches still reach the page.
+        const lines = rows.map((row) => [
+          row.querySelector('.row-title')!.firstChild as Text,
+          row.querySelector('.row-sub')!.firstChild as Text,
+        ]);
+        const before = lines.map(([t, a]) => [t.data, a.data]);
+        const afterPaint = (then: () => void) =>
+          requestAnimationFrame(() => {
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => then();
+            ch.port2.postMessage(null);
+          });
+        const out: number[] = [];
+        let k = 1;
+        const next = () => {
+          if (k >= sets.length) {
+            lines.forEach(([t, a], i) => ((t.data = before[i][0]), (a.data = before[i][1])));
+            return resolve(out);
+          }
+          const set = sets[k++];
+          setTimeout(() => {
+            const t0 = performance.now();
+            lines.forEach(([t, a], i) => {
+              t.data = set[i % set.length][0];
+              a.data = set[i % set.length][1];
+            });
+            afterPaint(() => {
+              out.push(performance.now() - t0);
+              afterPaint(next);
+            });
+          }, 30);
+        };
+        afterPaint(next);
+      }),
+    sets,
+  );
+}
+
 /** Title/artist pairs of the English catalogue, 30 to a set, for the in-place row floor. */
 function rowSets(count: number): [string, string][][] {
   const records = readCatalogue('English');
@@ -356,7 +401,7 @@ async function main(): Promise<void> {
       for (const v of order) {
         if (variants.length > 1) process.stdout.write(`[${v.label}] `);
         process.stdout.write(`run ${i + 1}/${RUNS}: `);
-        await measureApp(browser, v.url, v.r, player);
+        await measureApp(browser, v.url, v.r, player, sets);
       }
       process.stdout.write('floors\n');
       for (let k = 0; part('floors') && k < STARTS_PER_RUN; k++) {
@@ -403,6 +448,7 @@ function emptyResults(kw: Record<string, LanguageKeywords>, floor: Results['floo
     keys: {},
     more: [],
     moreRows: [],
+    appRowsInPlace: [],
     switches: { Chinese: [], Japanese: [], Thai: [], English: [], ChineseAgain: [] },
     floor,
     lists: {},
@@ -412,7 +458,13 @@ function emptyResults(kw: Record<string, LanguageKeywords>, floor: Results['floo
 }
 
 /** One run of the app's parts on one build: the old measuring, the app, more starts, the long lists. */
-async function measureApp(browser: Browser, url: string, r: Results, player: PlayerSim): Promise<void> {
+async function measureApp(
+  browser: Browser,
+  url: string,
+  r: Results,
+  player: PlayerSim,
+  sets: [string, string][][],
+): Promise<void> {
   const { kw, starts, heapAll, bytesTotal, keys, more, switches, lists, old, leaks } = r;
   process.stdout.write('old measuring');
   const o = await openSession(browser, probeScript());
@@ -440,6 +492,10 @@ async function measureApp(browser: Browser, url: string, r: Results, player: Pla
     starts.push(await startFromMarks(s, url));
     const samples = (l: string) => (keys[l] ??= { title: [], artist: [], rows: [] });
     await keystrokes(s.page, kw.English, samples('English'), more, r.moreRows);
+    // The floor experiment on the app's own page: its 30 song rows get other texts straight in the page
+    // (no search, no framework), timed as the row floor is.
+    await typeKeyword(s.page, kw.English.title[0]);
+    r.appRowsInPlace.push(...(await appRowsInPlace(s.page, sets)));
     for (const l of ['Chinese', 'Japanese'] as const) {
       switches[l].push((await switchLanguage(s.page, l, kw[l].title[0]))!);
       await keystrokes(s.page, kw[l], samples(l));
@@ -490,6 +546,8 @@ interface Results {
   keys: Record<string, KeystrokeSamples>;
   more: number[];
   moreRows: number[];
+  /** The row floor's update, made on the 30 song rows of the app's own Songs screen. */
+  appRowsInPlace: number[];
   switches: Record<string, Switch[]>;
   floor: { blank: number[]; parse: number[]; rows: number[] };
   lists: Record<string, ListSample[]>;
@@ -566,6 +624,12 @@ function report(r: Results, out: string): void {
       });
     }
   }
+  add({
+    figure: "  experiment: the Songs screen's 30 rows updated in place, no search",
+    ...stat(r.appRowsInPlace),
+    unit: 'ms',
+    note: 'the row floor on the app page itself',
+  });
   add({ figure: `keystroke to next frame, "More" (${median(r.moreRows)} rows)`, ...stat(r.more), unit: 'ms' });
   for (const l of ['Chinese', 'Japanese', 'English', 'Thai', 'ChineseAgain']) {
     const sw = r.switches[l];
@@ -663,6 +727,7 @@ function report(r: Results, out: string): void {
           keys: r.keys,
           more: r.more,
           moreRows: r.moreRows,
+          appRowsInPlace: r.appRowsInPlace,
           switches: r.switches,
           floor: r.floor,
           lists: r.lists,
