@@ -4,7 +4,8 @@ import { loadSettings, platform, settings } from '../platform';
 import { applyDeviceStyle } from '../frame/deviceStyle';
 import { createDeferredPresenter } from '../frame/notifications';
 import { dataFileNames, loadCatalogue, loadDataFile, loadedData, preloadAll } from '../data/loader';
-import { warmSearchCode, warmSearchTexts } from '../catalogue/searchWarmup';
+import { warmSearchCode, warmSearchTexts, warmSongTexts } from '../catalogue/searchWarmup';
+import { markNow, markWhenShown } from '../frame/userTiming';
 import { runApp } from './runApp';
 
 export async function startApp(): Promise<void> {
@@ -14,10 +15,10 @@ export async function startApp(): Promise<void> {
   // the start screen until then.
   const english = loadCatalogue('song_english');
   english.catch(() => undefined);
-  // Its search texts are made in slices while start-up waits for storage and the device, so that making
-  // the catalogue current at platform ready finds them ready.
+  // Its songs' search texts are made in slices while start-up waits for storage and the device, so that
+  // making the catalogue current at platform ready finds them ready (its artist index is built then, once).
   english.then(
-    () => warmSearchTexts('song_english', loadedData('song_english')),
+    () => warmSongTexts('song_english', loadedData('song_english')),
     () => undefined,
   );
   // The device and storage plug-ins load their web parts on first use; that starts now, beside the
@@ -31,6 +32,9 @@ export async function startApp(): Promise<void> {
   const notifications = createDeferredPresenter();
   let searchable = (): void => undefined;
   const englishCurrent = new Promise<void>((resolve) => (searchable = resolve));
+  // The moments of start as the user sees them, marked for the performance tools: the search box on
+  // screen, and searchable (the box on screen and the English catalogue current: a key typed now finds
+  // rows).
   const started = runApp({
     applyDeviceStyle,
     presenter: notifications,
@@ -39,6 +43,8 @@ export async function startApp(): Promise<void> {
   });
   // The screens come once the English catalogue is current, or at once should start-up break down before.
   await Promise.race([englishCurrent, started.catch(() => undefined)]);
+  const boxShown = markWhenShown('box-painted', '#searchkw');
+  void Promise.all([englishCurrent, boxShown]).then(() => markNow('searchable'));
   (await import('../ui')).mountUi(notifications);
   await started.catch((error: unknown) => console.error('start-up broke down', error));
   // Every other data file loads in the background once the first screen is up, and the search texts of

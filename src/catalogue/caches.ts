@@ -8,6 +8,7 @@ import type { SongRecord } from '../data/songRecord';
 import { noteDerived } from '../data/catalogueCodec';
 import { ARTIST_INDEX, buildArtistIndex, type ArtistIndex } from './artistIndex';
 import { prepareSearch } from './search';
+import { markNow } from '../frame/userTiming';
 import { LanguageTable, catalogueOfRow, languageByCode, languageByName, type LanguageRow } from './languageTable';
 
 /** A language's song cache, filled from its getter (and new songs) when empty; the cache itself. */
@@ -41,6 +42,7 @@ export function getArtists(): ArtistIndex {
   const row = languageByName(app.currentLanguage);
   const index = row ? getArtistsFromSongs(row.code) : new Map();
   prepareSearch(app.arrDbSongFlat, index);
+  markNow('catalogue-current', app.currentLanguage);
   return index;
 }
 

@@ -23,10 +23,7 @@ export async function warmSearchTexts(name: string, data: unknown, pause = nextT
   const file = CATALOGUE_FILES.find((f) => f.file === name);
   if (!file || !isPacked(data)) return;
   const mode = matchModeOf(file.language);
-  if (!hasSourceTexts(data)) {
-    const readings = typeof data.ts === 'string' ? new Array<string>(data.t.length).fill(data.ts) : data.ts;
-    await prepareSourceTexts(data, 't', data.t, readings, mode, pause);
-  }
+  await warmSongTexts(name, data, pause);
   // The artist index of the language shares its texts with every index built from this file: one is
   // built and prepared here, then dropped.
   const code = languageByName(file.language)?.code;
@@ -40,6 +37,18 @@ export async function warmSearchTexts(name: string, data: unknown, pause = nextT
   noteDerived(index, records, ARTIST_INDEX);
   await pause();
   prepareArtistSearch(index, mode);
+}
+
+/**
+ * Prepares the search texts of one catalogue data file's songs only. For the English file at start: its
+ * artist index is built and prepared for real a moment later, when the catalogue becomes current, so
+ * building one here as well would only do that work twice before the first search.
+ */
+export async function warmSongTexts(name: string, data: unknown, pause = nextTurn): Promise<void> {
+  const file = CATALOGUE_FILES.find((f) => f.file === name);
+  if (!file || !isPacked(data) || hasSourceTexts(data)) return;
+  const readings = typeof data.ts === 'string' ? new Array<string>(data.t.length).fill(data.ts) : data.ts;
+  await prepareSourceTexts(data, 't', data.t, readings, matchModeOf(file.language), pause);
 }
 
 /**

@@ -28,6 +28,7 @@ import {
   MORE_LOADING_LABEL,
 } from './songsScreenState';
 import { platform } from '../platform';
+import { markAfterPaint, markNow } from '../frame/userTiming';
 
 export const SEARCH_WAIT = 500;
 export const SHORT_LIST = 30;
@@ -111,6 +112,7 @@ export function createSongsScreenCtrl(box: SearchBox): SongsScreenCtrl {
   function searchStep(more: number): void {
     // The Songs screen was taken down during the wait: nothing changes.
     if (!alive) return;
+    markNow('search-start');
     app.searchTimer = null;
     const text = box.read();
     if (text === null) return;
@@ -151,6 +153,8 @@ export function createSongsScreenCtrl(box: SearchBox): SongsScreenCtrl {
       }
     }
     app.bWait = false;
+    const shown = state.kind === 'song' ? rows.length : app.arrArtists.length;
+    markAfterPaint('search-painted', () => ({ keyword, kind: state.kind, rows: shown }));
   }
 
   function showRows(more: number, count: number): void {

@@ -1,30 +1,53 @@
 // `npm run bench`: the built app in headless chromium on a phone viewport, CPU slowed 4x through the
-// DevTools protocol, simulators on loopback. Measures start to searchable, keystroke to rows, language
-// switches, JS heap and transfer, beside two yardsticks measured in the same run: the eager path (the same
-// build told by the `eagerData` setting to fetch and parse every data file before start) and the floor
-// (the bare parse of the English data file plus one linear scan of its titles). Each figure is the median
-// of the runs (at least 5). Prints a table and writes bench-results/app-bench.json.
+// DevTools protocol, simulators on loopback. Measures what the user feels, from the marks the app writes
+// itself (src/frame/userTiming.ts), with no polling of the page during start:
+// - start: navigation start to the search box painted, and to searchable (box painted and the English
+//   catalogue current);
+// - keystroke: the search timer firing to the task after the next frame drawn with the rows;
+// - language switches: tap to the catalogue current plus the search on it;
+// - opening a list of 5,000 rows to its first rows drawn, and the longest task while scrolling it;
+// - JS heap after all sixteen languages have loaded, after a forced garbage collection;
+// - transfer until the Songs screen is shown;
+// and, in the same run, the floors the budgets are set against (floors.ts): a blank page's first script,
+// the parse of the English data file, 30 rows updated in place to the next frame. The way the bench
+// measured before (polling the page, the keystroke stopped at a forced layout) runs once per run on the
+// same build, so both figures stand side by side. Medians and p95 of all samples; the last line gives
+// each budget's ratio (figure / budget) and how many are met; the same goes to bench-results/app-bench.json.
 //
-//   npm run bench [-- --runs 7] [-- --no-build]
+//   npm run bench [-- --runs 7] [-- --no-build] [-- --only old,app,starts,floors,lists]
+// (`--only` runs some parts, for trying a change out; the budgets line then judges what was measured.)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import { startPlayerSim, startServiceSim } from '../../sim/index.ts';
+import { startPlayerSim, startServiceSim, type PlayerSim } from '../../sim/index.ts';
 import { serveApp } from '../serve.ts';
 import { CATALOGUE_FILES } from '../../src/data/catalogueFiles.ts';
 import { probeScript, type SearchStep } from './probe.ts';
-import { keywordsOf, type LanguageKeywords } from './keywords.ts';
+import { keywordsOf, readCatalogue, type LanguageKeywords } from './keywords.ts';
 import { median, p95 } from './stats.ts';
+import { inPage, markCount, marksNamed, nextMark } from './pageMarks.ts';
+import { blankPage, parseFloor, rowsInPlace, writeFloorPages } from './floors.ts';
+import { LONG_LISTS, listProbe, type ListSample } from './lists.ts';
 
 const argv = process.argv.slice(2);
 // Fewer than 5 runs only for trying the bench out; the figures are medians of 5 or more.
 const RUNS = Math.max(1, Number(argv[argv.indexOf('--runs') + 1]) || 5);
 const BUILD = !argv.includes('--no-build');
-const DIST = 'node_modules/.cache/bench-dist';
+/** A second build measured in the same runs, turn about with the first (for trying a change out). */
+const AGAINST = argv.includes('--against') ? argv[argv.indexOf('--against') + 1] : null;
+const ONLY = argv.includes('--only') ? argv[argv.indexOf('--only') + 1].split(',') : null;
+const part = (name: string): boolean => ONLY === null || ONLY.includes(name);
+const DIST = argv.includes('--dist') ? argv[argv.indexOf('--dist') + 1] : 'node_modules/.cache/bench-dist';
 const OUT = 'bench-results/app-bench.json';
 const CPU_SLOWDOWN = 4;
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 const WAIT = { polling: 50, timeout: 90_000 } as const;
+/** App starts and blank pages per run, so that a p95 of the starts is not their maximum. */
+const STARTS_PER_RUN = 3;
+/** In-place row updates per run. */
+const ROW_UPDATES = 12;
+
+const SKIP = new Error('part not asked for');
 
 /** The languages after the measured ones, so that a run visits all sixteen. */
 const MEASURED = ['English', 'Chinese', 'Japanese', 'Thai'];
@@ -88,13 +111,13 @@ interface Session {
   close(): Promise<void>;
 }
 
-async function openSession(browser: Browser, probe: boolean): Promise<Session> {
+async function openSession(browser: Browser, init?: { content: string } | string, slow = true): Promise<Session> {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   const page = await context.newPage();
-  if (probe) await page.addInitScript(probeScript());
+  if (init) await page.addInitScript(init);
   const cdp = await context.newCDPSession(page);
   const net = await watchNetwork(cdp);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { page, cdp, net, close: () => context.close() };
 }
 
@@ -113,50 +136,101 @@ async function heapMB(cdp: CDPSession): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
-/** Opens the app and returns navigation start to the English catalogue and artist index being current. */
-async function startToSearchable(page: Page, url: string): Promise<number> {
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__bench?.langs.some((l) => l.lang === 'English'), null, WAIT);
-  return page.evaluate(() => window.__bench.langs.find((l) => l.lang === 'English')!.at);
-}
-
-async function firstScreenEpoch(page: Page): Promise<number> {
-  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, WAIT);
-  return page.evaluate(
-    () => performance.timeOrigin + performance.getEntriesByName('first-contentful-paint')[0].startTime,
-  );
-}
-
 const bytesUntil = (net: Net, epoch: number) =>
   net.finished.filter((f) => f.at <= epoch).reduce((s, f) => s + f.bytes, 0);
 const bytesAll = (net: Net) => net.finished.reduce((s, f) => s + f.bytes, 0);
 
-const searchCount = (page: Page) => page.evaluate(() => window.__bench.searches.length);
+// ---- start, as the user sees it: the app's own marks, read once start is over ----
 
-async function stepAfter(page: Page, from: number, value: string): Promise<SearchStep> {
-  const handle = await page.waitForFunction(
-    ([from, value]) => window.__bench.searches.slice(from).find((s) => s.value === value) ?? null,
-    [from, value] as const,
-    WAIT,
-  );
-  return (await handle.jsonValue()) as SearchStep;
+interface Start {
+  boxPainted: number;
+  searchable: number;
+  catalogueCurrent: number;
+  bytesToSongs: number;
 }
 
-/** Types a keyword into the emptied search box; the search step that the 500 ms wait ends in. */
-async function typeKeyword(page: Page, keyword: string): Promise<SearchStep> {
+/** Opens the app and touches the page only once the network has gone quiet; then reads the marks. */
+async function startFromMarks(s: Session, url: string): Promise<Start> {
+  await s.page.goto(url, { waitUntil: 'commit' });
+  await settle(s.net);
+  const box = await nextMark(s.page, 'box-painted', 0);
+  const searchable = await nextMark(s.page, 'searchable', 0);
+  const current = await nextMark(s.page, 'catalogue-current', 0, 'English');
+  const origin = await s.page.evaluate(() => performance.timeOrigin);
+  return {
+    boxPainted: box.at,
+    searchable: searchable.at,
+    catalogueCurrent: current.at,
+    bytesToSongs: bytesUntil(s.net, origin + box.at),
+  };
+}
+
+// ---- keystrokes: from the search timer firing to the next frame drawn with the rows ----
+
+interface Keystroke {
+  ms: number;
+  rows: number;
+}
+
+/** Types a keyword into the emptied box; the search the wait ends in, timed by the app's marks. */
+async function typeKeyword(page: Page, keyword: string): Promise<Keystroke> {
   const box = page.locator('#searchkw');
-  const from = await searchCount(page);
+  const from = await markCount(page, 'search-painted');
   await box.fill('');
   await box.pressSequentially(keyword);
-  return stepAfter(page, from, keyword);
+  return searchAfter(page, from, keyword);
+}
+
+async function searchAfter(page: Page, from: number, keyword: string): Promise<Keystroke> {
+  const painted = await nextMark(page, 'search-painted', from, { keyword });
+  const starts = await marksNamed(page, 'search-start');
+  const start = starts.filter((m) => m.at <= painted.at).pop()!;
+  return { ms: painted.at - start.at, rows: (painted.detail as { rows: number }).rows };
 }
 
 async function chooseKind(page: Page, kind: 'song' | 'artist'): Promise<void> {
-  const from = await searchCount(page);
+  const from = await markCount(page, 'search-painted');
   const value = await page.locator('#searchkw').inputValue();
   await page.click(kind === 'song' ? '#btnTitle' : '#btnArtist');
-  await stepAfter(page, from, value);
+  await searchAfter(page, from, value);
 }
+
+interface KeystrokeSamples {
+  title: number[];
+  artist: number[];
+  rows: number[];
+}
+
+async function keystrokes(
+  page: Page,
+  kw: LanguageKeywords,
+  into: KeystrokeSamples,
+  more?: number[],
+  moreRows?: number[],
+): Promise<void> {
+  for (const k of kw.title) {
+    const s = await typeKeyword(page, k);
+    into.title.push(s.ms);
+    into.rows.push(s.rows);
+  }
+  if (more) {
+    await typeKeyword(page, kw.more);
+    const from = await markCount(page, 'search-painted');
+    await page.click('#list-page .song-results .more');
+    const s = await searchAfter(page, from, kw.more);
+    more.push(s.ms);
+    moreRows?.push(s.rows);
+  }
+  await chooseKind(page, 'artist');
+  for (const k of kw.artist) {
+    const s = await typeKeyword(page, k);
+    into.artist.push(s.ms);
+    into.rows.push(s.rows);
+  }
+  await chooseKind(page, 'song');
+}
+
+// ---- language switches ----
 
 async function closeNotice(page: Page): Promise<void> {
   const alert = page.locator('ion-alert');
@@ -166,120 +240,133 @@ async function closeNotice(page: Page): Promise<void> {
 }
 
 interface Switch {
-  /** Tap to the new catalogue and artist index current, plus the search step on them. */
+  /** Tap to the new catalogue and artist index current, plus the search on them. */
   toSearchable: number;
-  /** Tap to the rows laid out, through the fixed 100 ms catalogue wait and 500 ms search wait. */
+  /** Tap to the rows drawn, through the fixed 100 ms catalogue wait and 500 ms search wait. */
   toRows: number;
-  rows: number;
 }
 
 /** Taps a language in the popover; with `keyword` in the box, the search that follows is timed too. */
-async function switchLanguage(page: Page, lang: string, keyword?: string): Promise<Switch> {
-  if (keyword !== undefined) await typeKeyword(page, keyword);
-  const value = await page.locator('#searchkw').inputValue();
-  const taps = await page.evaluate(() => window.__bench.taps.length);
-  const from = await searchCount(page);
+async function switchLanguage(page: Page, lang: string, keyword?: string): Promise<Switch | null> {
+  if (keyword !== undefined) {
+    // The keyword may be too short for the language shown now: only the wait's end is awaited.
+    const from = await markCount(page, 'search-start');
+    await page.locator('#searchkw').fill('');
+    await page.locator('#searchkw').pressSequentially(keyword);
+    await nextMark(page, 'search-start', from);
+  }
+  const value = (await page.locator('#searchkw').inputValue()).toLowerCase();
+  const currents = await markCount(page, 'catalogue-current');
+  const searches = await markCount(page, 'search-painted');
   await page.click('#langBtn');
-  await page.locator(`ion-popover .language-entry[data-language="${lang}"]`).click();
+  const entry = page.locator(`ion-popover .language-entry[data-language="${lang}"]`);
+  await entry.waitFor();
+  await page.evaluate(() => {
+    window.__benchTap = -1;
+    document.addEventListener('click', (e) => (window.__benchTap = e.timeStamp), { capture: true, once: true });
+  });
+  await entry.click();
+  const current = await nextMark(page, 'catalogue-current', currents, lang);
+  if (keyword === undefined) {
+    await closeNotice(page);
+    return null;
+  }
+  const painted = await nextMark(page, 'search-painted', searches, { keyword: value });
+  const starts = await marksNamed(page, 'search-start');
+  const start = starts.filter((m) => m.at <= painted.at).pop()!;
+  const tap = await page.evaluate(() => window.__benchTap);
+  await closeNotice(page);
+  return { toSearchable: current.at - tap + (painted.at - start.at), toRows: painted.at - tap };
+}
+
+declare global {
+  interface Window {
+    __benchTap: number;
+  }
+}
+
+// ---- the measuring as it was: the probe's polling and its keystroke stopped at a forced layout ----
+
+async function oldStart(page: Page, url: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__bench?.langs.some((l) => l.lang === 'English'), null, WAIT);
+  return page.evaluate(() => window.__bench.langs.find((l) => l.lang === 'English')!.at);
+}
+
+async function oldKeystroke(page: Page, keyword: string): Promise<{ old: number; marks: number }> {
+  const box = page.locator('#searchkw');
+  const from = await page.evaluate(() => window.__bench.searches.length);
+  const marks = await markCount(page, 'search-painted');
+  await box.fill('');
+  await box.pressSequentially(keyword);
   const handle = await page.waitForFunction(
-    ([taps, from, lang, value]) => {
-      const b = window.__bench;
-      const tap = b.taps[taps];
-      if (!tap) return null;
-      const current = b.langs.find((l) => l.lang === lang && l.at >= tap.at);
-      const step = b.searches.slice(from).find((s) => s.value === value && current && s.start >= current.at);
-      return current && step ? { tap: tap.at, current: current.at, step } : null;
-    },
-    [taps, from, lang, value] as const,
+    ([from, value]) => window.__bench.searches.slice(from).find((s) => s.value === value) ?? null,
+    [from, keyword] as const,
     WAIT,
   );
-  const r = (await handle.jsonValue()) as { tap: number; current: number; step: SearchStep };
-  await closeNotice(page);
-  return {
-    toSearchable: r.current - r.tap + (r.step.laidOut - r.step.start),
-    toRows: r.step.laidOut - r.tap,
-    rows: r.step.rows,
-  };
+  const step = (await handle.jsonValue()) as SearchStep;
+  const painted = await searchAfter(page, marks, keyword);
+  return { old: step.laidOut - step.start, marks: painted.ms };
 }
 
-interface KeystrokeSamples {
-  title: number[];
-  artist: number[];
-  rows: number[];
-}
-
-async function keystrokes(page: Page, kw: LanguageKeywords, into: KeystrokeSamples, more?: number[]): Promise<void> {
-  for (const k of kw.title) {
-    const s = await typeKeyword(page, k);
-    into.title.push(s.laidOut - s.start);
-    into.rows.push(s.rows);
-  }
-  if (more) {
-    await typeKeyword(page, kw.more);
-    const from = await searchCount(page);
-    await page.click('#list-page .song-results .more');
-    const s = await stepAfter(page, from, kw.more);
-    more.push(s.laidOut - s.start);
-    moreRows.push(s.rows);
-  }
-  await chooseKind(page, 'artist');
-  for (const k of kw.artist) {
-    const s = await typeKeyword(page, k);
-    into.artist.push(s.laidOut - s.start);
-    into.rows.push(s.rows);
-  }
-  await chooseKind(page, 'song');
-}
-
-const moreRows: number[] = [];
-
-async function floorRun(browser: Browser, text: string, keyword: string) {
-  const s = await openSession(browser, false);
-  try {
-    return await s.page.evaluate(
-      ([text, keyword]) => {
-        const t0 = performance.now();
-        const packed = JSON.parse(text) as { t: string[] };
-        const t1 = performance.now();
-        let hits = 0;
-        const found: string[] = [];
-        for (const t of packed.t) {
-          if (!t.toLowerCase().includes(keyword)) continue;
-          if (hits++ < 30) found.push(t);
-        }
-        const t2 = performance.now();
-        // Beside it, what showing 30 rows of two lines costs on this browser at all: the rows made as
-        // plain elements and laid out, with nothing else on the page.
-        const list = document.createElement('div');
-        document.body.appendChild(list);
-        void document.body.offsetHeight;
-        const t3 = performance.now();
-        for (const title of found) {
-          const row = document.createElement('div');
-          row.style.cssText = 'display:flex;min-height:56px;border-bottom:1px solid #eee';
-          const texts = document.createElement('div');
-          texts.style.cssText = 'flex:1;min-width:0';
-          for (const [text, size] of [
-            [title, 16],
-            [title.toLowerCase(), 13],
-          ] as const) {
-            const line = document.createElement('div');
-            line.style.cssText = `font-size:${size}px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis`;
-            line.textContent = text;
-            texts.appendChild(line);
+/** The row floor's update on the rows the Songs screen shows now (its texts are put back after). */
+function appRowsInPlace(page: Page, sets: [string, string][][]): Promise<number[]> {
+  return inPage(
+    page,
+    (sets: [string, string][][]) =>
+      new Promise<number[]>((resolve) => {
+        const rows = [...document.querySelectorAll('#list-page .song-results .song-row')];
+        // The framework's own text nodes are changed, so that its later patches still reach the page.
+        const lines = rows.map((row) => [
+          row.querySelector('.row-title')!.firstChild as Text,
+          row.querySelector('.row-sub')!.firstChild as Text,
+        ]);
+        const before = lines.map(([t, a]) => [t.data, a.data]);
+        const afterPaint = (then: () => void) =>
+          requestAnimationFrame(() => {
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => then();
+            ch.port2.postMessage(null);
+          });
+        const out: number[] = [];
+        let k = 1;
+        const next = () => {
+          if (k >= sets.length) {
+            lines.forEach(([t, a], i) => ((t.data = before[i][0]), (a.data = before[i][1])));
+            return resolve(out);
           }
-          row.appendChild(texts);
-          list.appendChild(row);
-        }
-        void document.body.offsetHeight;
-        const t4 = performance.now();
-        return { parse: t1 - t0, scan: t2 - t1, total: t2 - t0, hits, rows: t4 - t3 };
-      },
-      [text, keyword] as const,
-    );
-  } finally {
-    await s.close();
+          const set = sets[k++];
+          setTimeout(() => {
+            const t0 = performance.now();
+            lines.forEach(([t, a], i) => {
+              t.data = set[i % set.length][0];
+              a.data = set[i % set.length][1];
+            });
+            afterPaint(() => {
+              out.push(performance.now() - t0);
+              afterPaint(next);
+            });
+          }, 30);
+        };
+        afterPaint(next);
+      }),
+    sets,
+  );
+}
+
+/** Title/artist pairs of the English catalogue, 30 to a set, for the in-place row floor. */
+function rowSets(count: number): [string, string][][] {
+  const records = readCatalogue('English');
+  const sets: [string, string][][] = [];
+  for (let k = 0; k < count; k++) {
+    const set: [string, string][] = [];
+    for (let i = 0; i < 30; i++) {
+      const r = records[(k * 997 + i * 131) % records.length];
+      set.push([r.t, r.a]);
+    }
+    sets.push(set);
   }
+  return sets;
 }
 
 async function main(): Promise<void> {
@@ -288,238 +375,372 @@ async function main(): Promise<void> {
     run('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn']);
   }
   const kw = Object.fromEntries(MEASURED.map((l) => [l, keywordsOf(l)]));
+  const englishText = readFileSync('src/data/generated/song_english.json', 'utf8');
+  const sets = rowSets(ROW_UPDATES + 1);
 
   const service = await startServiceSim({ port: 0 });
-  const player = await startPlayerSim({ port: 0 });
+  const player: PlayerSim = await startPlayerSim({ port: 0 });
   const peers = { serverUrl: service.serverUrl, playerAddressMap: player.addressMap };
-  // Yardstick (c): a page with nothing but one module script that says it is searchable.
-  writeFileSync(`${DIST}/bench-blank.html`, '<!doctype html><script type="module" src="bench-blank.js"></script>');
-  writeFileSync(`${DIST}/bench-blank.js`, "console.log('Lang:English');");
-  const lazyApp = await serveApp({ root: DIST, settings: peers });
-  const eagerApp = await serveApp({ root: DIST, settings: { ...peers, eagerData: true } });
+  writeFloorPages(DIST);
+  const app = await serveApp({ root: DIST, settings: peers });
+  const against = AGAINST ? await serveApp({ root: AGAINST, settings: peers }) : null;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     // Anything not on loopback goes to a dead loopback port and fails.
     proxy: { server: 'http://127.0.0.1:9', bypass: '127.0.0.1,localhost' },
   });
 
-  const start: number[] = [];
-  const heapStart: number[] = [];
-  const heapAll: number[] = [];
-  const bytesFirst: number[] = [];
-  const bytesTotal: number[] = [];
-  const keys: Record<string, KeystrokeSamples> = {};
-  const more: number[] = [];
-  const switches: Record<string, Switch[]> = { Chinese: [], Japanese: [], Thai: [], English: [], ChineseAgain: [] };
-  const eager = { start: [] as number[], heap: [] as number[], bytesFirst: [] as number[], bytesTotal: [] as number[] };
-  const floor = { parse: [] as number[], scan: [] as number[], total: [] as number[], rows: [] as number[] };
-  const blank: number[] = [];
-  const leaks: string[] = [];
+  const floor = { blank: [] as number[], parse: [] as number[], rows: [] as number[] };
+  const variants = [{ label: DIST, url: app.url, r: emptyResults(kw, floor) }];
+  if (against) variants.push({ label: AGAINST!, url: against.url, r: emptyResults(kw, floor) });
 
   try {
     for (let i = 0; i < RUNS; i++) {
-      process.stdout.write(`run ${i + 1}/${RUNS}: app`);
-      const s = await openSession(browser, true);
-      try {
-        start.push(await startToSearchable(s.page, lazyApp.url));
-        const fcp = await firstScreenEpoch(s.page);
-        await settle(s.net);
-        bytesFirst.push(bytesUntil(s.net, fcp));
-        heapStart.push(await heapMB(s.cdp));
-        const samples = (l: string) => (keys[l] ??= { title: [], artist: [], rows: [] });
-        await keystrokes(s.page, kw.English, samples('English'), more);
-        for (const l of ['Chinese', 'Japanese'] as const) {
-          switches[l].push(await switchLanguage(s.page, l, kw[l].title[0]));
-          await keystrokes(s.page, kw[l], samples(l));
+      // With two builds, each run measures them in turn, the first one first in every other run.
+      const order = i % 2 === 0 ? variants : [...variants].reverse();
+      for (const v of order) {
+        if (variants.length > 1) process.stdout.write(`[${v.label}] `);
+        process.stdout.write(`run ${i + 1}/${RUNS}: `);
+        await measureApp(browser, v.url, v.r, player, sets);
+      }
+      process.stdout.write('floors\n');
+      for (let k = 0; part('floors') && k < STARTS_PER_RUN; k++) {
+        const b = await openSession(browser);
+        try {
+          floor.blank.push(await blankPage(b.page, app.url));
+        } finally {
+          await b.close();
         }
-        switches.Thai.push(await switchLanguage(s.page, 'Thai', kw.Thai.title[0]));
-        switches.English.push(await switchLanguage(s.page, 'English', kw.English.title[0]));
-        switches.ChineseAgain.push(await switchLanguage(s.page, 'Chinese', kw.Chinese.title[0]));
-        for (const l of REST) await switchLanguage(s.page, l);
-        heapAll.push(await heapMB(s.cdp));
-        await settle(s.net, 500);
-        bytesTotal.push(bytesAll(s.net));
-        leaks.push(...s.net.leaks);
-      } finally {
-        await s.close();
       }
-
-      process.stdout.write(', eager');
-      const e = await openSession(browser, true);
+      const f = await openSession(browser);
       try {
-        eager.start.push(await startToSearchable(e.page, eagerApp.url));
-        const fcp = await firstScreenEpoch(e.page);
-        await settle(e.net);
-        eager.bytesFirst.push(bytesUntil(e.net, fcp));
-        eager.heap.push(await heapMB(e.cdp));
-        eager.bytesTotal.push(bytesAll(e.net));
-        leaks.push(...e.net.leaks);
+        if (!part('floors')) throw SKIP;
+        floor.rows.push(...(await rowsInPlace(f.page, app.url, sets)));
+        floor.parse.push(...(await parseFloor(f.page, englishText, 3)));
+      } catch (e) {
+        if (e !== SKIP) throw e;
       } finally {
-        await e.close();
+        await f.close();
       }
-
-      process.stdout.write(', blank');
-      const b = await openSession(browser, true);
-      try {
-        blank.push(await startToSearchable(b.page, lazyApp.url + 'bench-blank.html'));
-      } finally {
-        await b.close();
-      }
-
-      process.stdout.write(', floor\n');
-      const f = await floorRun(
-        browser,
-        readFileSync('src/data/generated/song_english.json', 'utf8'),
-        kw.English.title[0],
-      );
-      floor.parse.push(f.parse);
-      floor.scan.push(f.scan);
-      floor.total.push(f.total);
-      floor.rows.push(f.rows);
     }
   } finally {
     await browser.close();
-    await lazyApp.stop();
-    await eagerApp.stop();
+    await app.stop();
+    await against?.stop();
     await player.stop();
     await service.stop();
   }
 
-  const ms = (x: number) => `${x.toFixed(x < 10 ? 2 : 0)} ms`;
-  const mb = (x: number) => `${x.toFixed(1)} MB`;
-  const kb = (x: number) => `${(x / 1024).toFixed(0)} KB`;
-  type Row = {
-    figure: string;
-    median: number;
-    p95?: number;
-    unit: 'ms' | 'MB' | 'B';
-    budget?: number;
-    /** The budget holds for the p95 rather than the median. */
-    byP95?: boolean;
-    note?: string;
-    ok?: boolean;
+  if (against) {
+    console.log(`\n==== ${AGAINST} (compared build)`);
+    report(variants[1].r, `${OUT.slice(0, -'.json'.length)}-against.json`);
+    console.log(`\n==== ${DIST}`);
+  }
+  report(variants[0].r, OUT);
+}
+
+function emptyResults(kw: Record<string, LanguageKeywords>, floor: Results['floor']): Results {
+  return {
+    kw,
+    starts: [],
+    heapAll: [],
+    bytesTotal: [],
+    keys: {},
+    more: [],
+    moreRows: [],
+    appRowsInPlace: [],
+    switches: { Chinese: [], Japanese: [], Thai: [], English: [], ChineseAgain: [] },
+    floor,
+    lists: {},
+    old: { start: [], boxPaintedPolled: [], searchablePolled: [], keystroke: [], keystrokeMarks: [] },
+    leaks: [],
   };
+}
+
+/** One run of the app's parts on one build: the old measuring, the app, more starts, the long lists. */
+async function measureApp(
+  browser: Browser,
+  url: string,
+  r: Results,
+  player: PlayerSim,
+  sets: [string, string][][],
+): Promise<void> {
+  const { kw, starts, heapAll, bytesTotal, keys, more, switches, lists, old, leaks } = r;
+  process.stdout.write('old measuring');
+  const o = await openSession(browser, probeScript());
+  try {
+    if (!part('old')) throw SKIP;
+    old.start.push(await oldStart(o.page, url));
+    await settle(o.net);
+    old.boxPaintedPolled.push((await nextMark(o.page, 'box-painted', 0)).at);
+    old.searchablePolled.push((await nextMark(o.page, 'searchable', 0)).at);
+    for (const k of kw.English.title) {
+      const step = await oldKeystroke(o.page, k);
+      old.keystroke.push(step.old);
+      old.keystrokeMarks.push(step.marks);
+    }
+  } catch (e) {
+    if (e !== SKIP) throw e;
+  } finally {
+    await o.close();
+  }
+
+  process.stdout.write(', app');
+  const s = await openSession(browser);
+  try {
+    if (!part('app')) throw SKIP;
+    starts.push(await startFromMarks(s, url));
+    const samples = (l: string) => (keys[l] ??= { title: [], artist: [], rows: [] });
+    await keystrokes(s.page, kw.English, samples('English'), more, r.moreRows);
+    // The floor experiment on the app's own page: its 30 song rows get other texts straight in the page
+    // (no search, no framework), timed as the row floor is.
+    await typeKeyword(s.page, kw.English.title[0]);
+    r.appRowsInPlace.push(...(await appRowsInPlace(s.page, sets)));
+    for (const l of ['Chinese', 'Japanese'] as const) {
+      switches[l].push((await switchLanguage(s.page, l, kw[l].title[0]))!);
+      await keystrokes(s.page, kw[l], samples(l));
+    }
+    switches.Thai.push((await switchLanguage(s.page, 'Thai', kw.Thai.title[0]))!);
+    switches.English.push((await switchLanguage(s.page, 'English', kw.English.title[0]))!);
+    switches.ChineseAgain.push((await switchLanguage(s.page, 'Chinese', kw.Chinese.title[0]))!);
+    for (const l of REST) await switchLanguage(s.page, l);
+    await settle(s.net, 500);
+    heapAll.push(await heapMB(s.cdp));
+    bytesTotal.push(bytesAll(s.net));
+    leaks.push(...s.net.leaks);
+  } catch (e) {
+    if (e !== SKIP) throw e;
+  } finally {
+    await s.close();
+  }
+  for (let k = part('app') ? 1 : 0; part('starts') && k < STARTS_PER_RUN; k++) {
+    const more = await openSession(browser);
+    try {
+      starts.push(await startFromMarks(more, url));
+      leaks.push(...more.net.leaks);
+    } finally {
+      await more.close();
+    }
+  }
+
+  process.stdout.write(', lists, ');
+  for (const list of part('lists') ? LONG_LISTS : []) {
+    const l = await openSession(browser, listProbe(), false);
+    try {
+      await l.page.goto(url);
+      await l.page.locator('ion-tab-bar').waitFor();
+      await settle(l.net, 500);
+      const slowDown = () => l.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }).then(() => undefined);
+      (lists[list.name] ??= []).push(await list.open(l.page, player, slowDown));
+    } finally {
+      await l.close();
+    }
+  }
+}
+
+interface Results {
+  kw: Record<string, LanguageKeywords>;
+  starts: Start[];
+  heapAll: number[];
+  bytesTotal: number[];
+  keys: Record<string, KeystrokeSamples>;
+  more: number[];
+  moreRows: number[];
+  /** The row floor's update, made on the 30 song rows of the app's own Songs screen. */
+  appRowsInPlace: number[];
+  switches: Record<string, Switch[]>;
+  floor: { blank: number[]; parse: number[]; rows: number[] };
+  lists: Record<string, ListSample[]>;
+  old: {
+    start: number[];
+    boxPaintedPolled: number[];
+    searchablePolled: number[];
+    keystroke: number[];
+    keystrokeMarks: number[];
+  };
+  leaks: string[];
+}
+
+type Row = {
+  figure: string;
+  median: number;
+  p95?: number;
+  n?: number;
+  unit: 'ms' | 'MB' | 'B';
+  /** The budget, for the median unless `byP95`. */
+  budget?: number;
+  byP95?: boolean;
+  note?: string;
+  ok?: boolean;
+  ratio?: number;
+};
+
+function report(r: Results, out: string): void {
   const rows: Row[] = [];
-  const add = (r: Row) => rows.push(r);
-  const startMedian = median(start);
-  const eagerMedian = median(eager.start);
+  const add = (row: Row) => rows.push(row);
+  const stat = (xs: number[]) => ({ median: median(xs), p95: p95(xs), n: xs.length });
+  const blank = median(r.floor.blank);
+  const parse = median(r.floor.parse);
+  const rowFloor = median(r.floor.rows);
+  const ms = (x: number) => `${x.toFixed(x < 10 ? 2 : 0)} ms`;
+
+  add({ figure: 'floor: blank page to its first script', ...stat(r.floor.blank), unit: 'ms' });
+  add({ figure: 'floor: parse of the English data file', ...stat(r.floor.parse), unit: 'ms' });
+  add({ figure: 'floor: 30 rows updated in place, to next frame', ...stat(r.floor.rows), unit: 'ms' });
+  const box = r.starts.map((s) => s.boxPainted);
+  const searchable = r.starts.map((s) => s.searchable);
   add({
-    figure: 'start to searchable',
-    median: startMedian,
+    figure: 'start: search box painted',
+    ...stat(box),
     unit: 'ms',
-    budget: Math.min(1000, eagerMedian / 5),
-    note: 'budget: < 1.0 s and <= eager / 5',
+    budget: blank + 150,
+    note: 'budget: blank page + 150 ms',
   });
-  add({ figure: '  yardstick (a) eager path: start to searchable', median: eagerMedian, unit: 'ms' });
-  add({ figure: '  beside: a blank page to its first script', median: median(blank), unit: 'ms' });
   add({
-    figure: '  yardstick (b) floor: parse English file + scan titles',
-    median: median(floor.total),
+    figure: 'start: searchable',
+    ...stat(searchable),
     unit: 'ms',
-    note: `parse ${ms(median(floor.parse))}, scan ${ms(median(floor.scan))}`,
+    budget: blank + parse + 450,
+    note: `budget: blank + parse + 450 ms; English catalogue current at ${ms(median(r.starts.map((s) => s.catalogueCurrent)))}`,
   });
   for (const l of ['English', 'Chinese', 'Japanese']) {
-    const k = keys[l];
-    add({
-      figure: `keystroke to rows, ${l} title (${kw[l].title.join(' ')})`,
-      median: median(k.title),
-      p95: p95(k.title),
-      unit: 'ms',
-      budget: 16,
-      byP95: true,
-    });
-    add({
-      figure: `keystroke to rows, ${l} artist (${kw[l].artist.join(' ')})`,
-      median: median(k.artist),
-      p95: p95(k.artist),
-      unit: 'ms',
-      budget: 16,
-      byP95: true,
-    });
+    for (const kind of ['title', 'artist'] as const) {
+      const xs = r.keys[l]?.[kind] ?? [];
+      const words = r.kw[l][kind].join(' ');
+      add({
+        figure: `keystroke to next frame, ${l} ${kind} (${words}), median`,
+        ...stat(xs),
+        unit: 'ms',
+        budget: 1.3 * rowFloor,
+        note: 'budget: 1.3 x row floor',
+      });
+      add({
+        figure: `keystroke to next frame, ${l} ${kind}, p95`,
+        ...stat(xs),
+        unit: 'ms',
+        budget: 1.8 * rowFloor,
+        byP95: true,
+        note: 'budget: 1.8 x row floor',
+      });
+    }
   }
   add({
-    figure: `keystroke to rows, "More" (${median(moreRows)} rows)`,
-    median: median(more),
-    p95: p95(more),
+    figure: "  experiment: the Songs screen's 30 rows updated in place, no search",
+    ...stat(r.appRowsInPlace),
     unit: 'ms',
+    note: 'the row floor on the app page itself',
   });
-  add({ figure: '  yardstick (b) floor: one scan of English titles', median: median(floor.scan), unit: 'ms' });
-  add({
-    figure: '  beside (b): 30 plain rows made and laid out, blank page',
-    median: median(floor.rows),
-    p95: p95(floor.rows),
-    unit: 'ms',
-  });
+  add({ figure: `keystroke to next frame, "More" (${median(r.moreRows)} rows)`, ...stat(r.more), unit: 'ms' });
   for (const l of ['Chinese', 'Japanese', 'English', 'Thai', 'ChineseAgain']) {
-    const sw = switches[l];
+    const sw = r.switches[l];
     const what = l === 'ChineseAgain' ? 'Chinese again (no notice)' : l === 'Chinese' ? 'Chinese (first, notice)' : l;
     add({
       figure: `language switch to ${what}: tap to searchable + search`,
-      median: median(sw.map((x) => x.toSearchable)),
-      p95: p95(sw.map((x) => x.toSearchable)),
+      ...stat(sw.map((x) => x.toSearchable)),
       unit: 'ms',
       budget: 300,
-      note: `tap to rows with the fixed 100 + 500 ms waits: ${ms(median(sw.map((x) => x.toRows)))}`,
+      note: `tap to rows through the fixed 100 + 500 ms waits: ${ms(median(sw.map((x) => x.toRows)))}`,
     });
   }
-  add({ figure: 'JS heap after start', median: median(heapStart), unit: 'MB', budget: 40 });
-  add({ figure: 'JS heap after all sixteen languages', median: median(heapAll), unit: 'MB', budget: 150 });
-  add({ figure: '  yardstick (a) eager path: JS heap after start', median: median(eager.heap), unit: 'MB' });
-  add({ figure: 'transfer before the first screen', median: median(bytesFirst), unit: 'B' });
-  add({ figure: 'transfer in all', median: median(bytesTotal), unit: 'B' });
-  add({ figure: '  yardstick (a) eager path: before the first screen', median: median(eager.bytesFirst), unit: 'B' });
-  add({ figure: '  yardstick (a) eager path: in all', median: median(eager.bytesTotal), unit: 'B' });
+  for (const [name, samples] of Object.entries(r.lists)) {
+    add({
+      figure: `open ${name}: tap to first rows drawn`,
+      ...stat(samples.map((x) => x.toRows)),
+      unit: 'ms',
+      budget: 2 * rowFloor,
+      note: `budget: 2 x row floor; ${median(samples.map((x) => x.rows))} rows in the page`,
+    });
+    add({
+      figure: `scroll ${name}: longest task`,
+      ...stat(samples.map((x) => x.longestScrolling)),
+      unit: 'ms',
+      budget: 50,
+    });
+  }
+  add({ figure: 'JS heap after all sixteen languages (after GC)', ...stat(r.heapAll), unit: 'MB', budget: 60 });
+  add({ figure: 'transfer until the Songs screen is shown', ...stat(r.starts.map((s) => s.bytesToSongs)), unit: 'B' });
+  add({ figure: 'transfer in all (sixteen languages)', ...stat(r.bytesTotal), unit: 'B' });
+  add({
+    figure: 'measured as before: start to searchable (polling)',
+    ...stat(r.old.start),
+    unit: 'ms',
+    note: `same session's own marks: box painted ${ms(median(r.old.boxPaintedPolled))}, searchable ${ms(median(r.old.searchablePolled))}`,
+  });
+  add({
+    figure: 'measured as before: English keystroke to forced layout',
+    ...stat(r.old.keystroke),
+    unit: 'ms',
+    note: `same keystrokes to next frame: ${ms(median(r.old.keystrokeMarks))}`,
+  });
 
-  const fmt = (r: Row, x: number) => (r.unit === 'ms' ? ms(x) : r.unit === 'MB' ? mb(x) : kb(x));
-  const width = Math.max(...rows.map((r) => r.figure.length));
+  // Parts not measured in this run (`--only`) are left out.
+  for (let k = rows.length - 1; k >= 0; k--) {
+    if (Number.isNaN(rows[k].median)) rows.splice(k, 1);
+  }
+  const fmt = (row: Row, x: number) =>
+    row.unit === 'ms' ? ms(x) : row.unit === 'MB' ? `${x.toFixed(1)} MB` : `${(x / 1024).toFixed(0)} KB`;
+  const width = Math.max(...rows.map((row) => row.figure.length));
   console.log(
-    `\n${RUNS} runs, CPU ${CPU_SLOWDOWN}x slower, viewport ${PHONE.viewport.width}x${PHONE.viewport.height}; medians`,
+    `\n${RUNS} runs, CPU ${CPU_SLOWDOWN}x slower, viewport ${PHONE.viewport.width}x${PHONE.viewport.height}, ` +
+      'page marks; median and p95 of all samples (n)',
   );
   console.log(
-    `${'figure'.padEnd(width)}  ${'median'.padStart(10)}  ${'p95'.padStart(10)}  ${'budget'.padStart(10)}  ok`,
+    `${'figure'.padEnd(width)}  ${'median'.padStart(9)}  ${'p95'.padStart(9)}  ${'n'.padStart(3)}  ${'budget'.padStart(9)}  ratio`,
   );
-  for (const r of rows) {
-    const judged = r.budget === undefined ? '' : (r.byP95 ? r.p95! : r.median) <= r.budget ? 'yes' : 'NO';
-    r.ok = judged === 'yes';
-    const budget = r.budget === undefined ? '' : fmt(r, r.budget);
-    const q = r.p95 === undefined ? '' : fmt(r, r.p95);
+  for (const row of rows) {
+    if (row.budget !== undefined) {
+      row.ratio = (row.byP95 ? row.p95! : row.median) / row.budget;
+      row.ok = row.ratio <= 1;
+    }
+    const q = row.p95 === undefined ? '' : fmt(row, row.p95);
+    const budget = row.budget === undefined ? '' : fmt(row, row.budget);
+    const ratio = row.ratio === undefined ? '' : `${row.ratio.toFixed(2)} ${row.ok ? 'met' : 'NOT met'}`;
     console.log(
-      `${r.figure.padEnd(width)}  ${fmt(r, r.median).padStart(10)}  ${q.padStart(10)}  ${budget.padStart(10)}  ${judged}${r.note ? '   ' + r.note : ''}`,
+      `${row.figure.padEnd(width)}  ${fmt(row, row.median).padStart(9)}  ${q.padStart(9)}  ${String(row.n ?? '').padStart(3)}  ${budget.padStart(9)}  ${ratio}${row.note ? '   ' + row.note : ''}`,
     );
   }
-  if (leaks.length) console.log(`\nrequests that tried to leave loopback (blocked): ${[...new Set(leaks)].join(', ')}`);
+  if (r.leaks.length)
+    console.log(`\nrequests that tried to leave loopback (blocked): ${[...new Set(r.leaks)].join(', ')}`);
 
+  const judged = rows.filter((row) => row.budget !== undefined);
+  const met = judged.filter((row) => row.ok).length;
+  const short = (f: string) => f.replace(/^(start: |keystroke to next frame, |language switch to )/, '').slice(0, 28);
+  const budgets = judged.map((row) => ({ figure: row.figure, ratio: row.ratio!, met: row.ok! }));
+  const line =
+    `budgets: ${met} of ${judged.length} met; ` +
+    judged.map((row) => `${short(row.figure)} ${row.ratio!.toFixed(2)}${row.ok ? '' : '!'}`).join(', ');
   mkdirSync('bench-results', { recursive: true });
   writeFileSync(
-    OUT,
+    out,
     JSON.stringify(
       {
         runs: RUNS,
         cpuSlowdown: CPU_SLOWDOWN,
         phone: PHONE,
-        keywords: kw,
+        keywords: r.kw,
         figures: rows,
+        budgets: { met, of: judged.length, line, each: budgets },
         samples: {
-          start,
-          blank,
-          heapStart,
-          heapAll,
-          bytesFirst,
-          bytesTotal,
-          keys,
-          more,
-          moreRows,
-          switches,
-          eager,
-          floor,
+          starts: r.starts,
+          heapAll: r.heapAll,
+          bytesTotal: r.bytesTotal,
+          keys: r.keys,
+          more: r.more,
+          moreRows: r.moreRows,
+          appRowsInPlace: r.appRowsInPlace,
+          switches: r.switches,
+          floor: r.floor,
+          lists: r.lists,
+          old: r.old,
         },
-        leaks,
+        leaks: r.leaks,
       },
       null,
       2,
     ),
   );
-  console.log(`\nwritten to ${OUT}`);
+  console.log(`\nwritten to ${out}`);
+  console.log(line);
 }
 
 await main();

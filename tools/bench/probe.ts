@@ -48,7 +48,8 @@ function installProbe(): void {
   const visibleRows = (): number => {
     for (const sel of ['#list-page .song-results', '#list-page .artist-results']) {
       const list = document.querySelector<HTMLElement>(sel);
-      if (list && list.style.display !== 'none') return list.querySelectorAll('.result-row').length;
+      if (list && list.style.display !== 'none' && !list.classList.contains('results-hidden'))
+        return list.querySelectorAll('.result-row').length;
     }
     return 0;
   };

@@ -10,6 +10,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startPlayerSim, startServiceSim, type PlayerSim } from '../../sim/index.ts';
 import { serveApp } from '../serve.ts';
 import { median } from './stats.ts';
+import { fillQueue, pair } from './lists.ts';
 
 const argv = process.argv.slice(2);
 const arg = (name: string) => (argv.includes(name) ? argv[argv.indexOf(name) + 1] : undefined);
@@ -57,15 +58,6 @@ interface Sample {
   rows: number;
 }
 
-async function pair(page: import('playwright-core').Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Control' }).click();
-  const ask = page.locator('ion-alert').filter({ hasText: 'Karaoke Player not connected' });
-  await ask.getByRole('button', { name: 'OK' }).click();
-  for (const d of '120005') await page.locator(`.connect-page .key[data-key="${d}"]`).tap();
-  await page.locator('.connect-page .connect-btn').click();
-  await page.locator('.control-page').waitFor({ state: 'visible' });
-}
-
 async function openQueue(browser: Browser, url: string, player: PlayerSim, size: number): Promise<Sample> {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   try {
@@ -75,18 +67,7 @@ async function openQueue(browser: Browser, url: string, player: PlayerSim, size:
     await page.goto(url);
     await page.locator('ion-tab-bar').waitFor();
     await pair(page);
-    const p = player.player!;
-    p.queue.splice(0);
-    for (let i = 1; i <= size; i++) {
-      p.queue.push({
-        s: i % 7 ? '0' : '1',
-        r: String(100000 + i),
-        t: `Queued song number ${i} with a title of some length`,
-        a: `Performer ${i % 97}`,
-        ui: String(1000 + i),
-        u: i % 3 ? `SINGER ${i % 11}` : '',
-      });
-    }
+    fillQueue(player, size);
     if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     await page.getByRole('tab', { name: 'Queue' }).click();
     await page.waitForFunction(() => window.__queueBench.painted > 0, null, { polling: 100, timeout: 600_000 });

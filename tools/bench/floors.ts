@@ -1,0 +1,112 @@
+// The floors of the app bench: what this browser, at the same CPU slowdown and on the same phone page,
+// needs at least for what the app does, measured in the same run as the app.
+// - blank page: navigation start to the first module script of a page with nothing else on it, read
+//   from the mark the script writes (no polling);
+// - parse: JSON.parse of the English data file's text;
+// - rows in place: 30 rows of two lines standing on a phone-sized page with its viewport tag have their
+//   texts replaced, from a timer firing to the task after the next frame is drawn (how the app's search
+//   timer and its "search-painted" mark are timed).
+import { writeFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { inPage } from './pageMarks.ts';
+
+const VIEWPORT = '<meta name="viewport" content="width=device-width, initial-scale=1.0" />';
+
+/** Writes the floor pages into the served build. */
+export function writeFloorPages(dist: string): void {
+  writeFileSync(
+    `${dist}/bench-blank.html`,
+    `<!doctype html><html><head>${VIEWPORT}</head><body><script type="module" src="bench-blank.js"></script></body></html>`,
+  );
+  writeFileSync(`${dist}/bench-blank.js`, "performance.mark('first-script');");
+  writeFileSync(
+    `${dist}/bench-rows.html`,
+    `<!doctype html><html><head><meta charset="utf-8" />${VIEWPORT}<style>
+body { margin: 0; font-family: sans-serif; }
+.row { display: flex; align-items: center; min-height: 56px; padding: 0 16px; border-bottom: 1px solid #eee; }
+.texts { flex: 1; min-width: 0; }
+.texts div { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.t { font-size: 16px; } .a { font-size: 13px; color: #666; }
+</style></head><body><div id="list"></div></body></html>`,
+  );
+}
+
+/** Navigation start to the blank page's first script. */
+export async function blankPage(page: Page, url: string): Promise<number> {
+  await page.goto(url + 'bench-blank.html', { waitUntil: 'load' });
+  return page.evaluate(() => performance.getEntriesByName('first-script', 'mark')[0].startTime);
+}
+
+/** JSON.parse of the data file's text in the page, `times` times. */
+export function parseFloor(page: Page, text: string, times: number): Promise<number[]> {
+  return page.evaluate(
+    ([text, times]) => {
+      const out: number[] = [];
+      for (let i = 0; i < times; i++) {
+        const t0 = performance.now();
+        JSON.parse(text);
+        out.push(performance.now() - t0);
+      }
+      return out;
+    },
+    [text, times] as const,
+  );
+}
+
+/**
+ * Builds 30 rows from the first set and lets them paint, then for each further set replaces every row's
+ * two texts from a timer and times it to the task after the next frame.
+ */
+export async function rowsInPlace(page: Page, url: string, sets: [string, string][][]): Promise<number[]> {
+  await page.goto(url + 'bench-rows.html', { waitUntil: 'load' });
+  return inPage(
+    page,
+    (sets: [string, string][][]) =>
+      new Promise<number[]>((resolve) => {
+        const list = document.getElementById('list')!;
+        const lines: [HTMLElement, HTMLElement][] = [];
+        for (const [title, artist] of sets[0]) {
+          const row = document.createElement('div');
+          row.className = 'row';
+          const texts = document.createElement('div');
+          texts.className = 'texts';
+          const t = document.createElement('div');
+          t.className = 't';
+          t.textContent = title;
+          const a = document.createElement('div');
+          a.className = 'a';
+          a.textContent = artist;
+          texts.append(t, a);
+          row.append(texts);
+          list.append(row);
+          lines.push([t, a]);
+        }
+        const afterPaint = (then: () => void) =>
+          requestAnimationFrame(() => {
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => then();
+            ch.port2.postMessage(null);
+          });
+        const out: number[] = [];
+        let k = 1;
+        const next = () => {
+          if (k >= sets.length) return resolve(out);
+          const set = sets[k++];
+          setTimeout(() => {
+            const t0 = performance.now();
+            set.forEach(([title, artist], i) => {
+              lines[i][0].textContent = title;
+              lines[i][1].textContent = artist;
+            });
+            afterPaint(() => {
+              out.push(performance.now() - t0);
+              // A quiet frame between samples, as between two keystroke searches.
+              afterPaint(next);
+            });
+          }, 30);
+        };
+        afterPaint(() => afterPaint(next));
+      }),
+    sets,
+  );
+}
