@@ -1,0 +1,19 @@
+// What the charts need of the other subsystems: the catalogue engine's caches, index and completion, the
+// personal lists' favourite test, the credentials block of the accounts. Engines and controllers take it
+// as an argument, so their tests hand in stand-ins.
+import type { ArtistRef, SongRecord, SongRef } from '../frame/types';
+
+export interface ChartsLinks {
+  /** The language's song cache as it stands (built-in songs, then its new songs); undefined outside the sixteen. */
+  languageCache(language: string): SongRecord[] | undefined;
+  /** The language's cache rebuilt from its built-in catalogue and all its new songs, made the current catalogue. */
+  refreshCurrentCatalogue(language: string): void;
+  /** The current artist index built anew from the current language's cache. */
+  rebuildArtistIndex(): void;
+  /** Completes songs named by set and request number, in place, from the catalogues with their new songs. */
+  completeSongs<T extends SongRef>(songs: T[]): Promise<T[]>;
+  /** Completes artists named by id and language code, in place. */
+  completeArtists<T extends ArtistRef>(artists: T[]): Promise<T[]>;
+  /** The credentials block that the chart and recommended requests carry. */
+  getServerParam(): Record<string, unknown>;
+}

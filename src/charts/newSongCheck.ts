@@ -1,0 +1,85 @@
+// The daily new-song check: `updateDb_ver4.php` with the stored latest date of each download language,
+// the reply's songs appended to the stored lists, the current catalogue and the artist index brought up to
+// date, the one-time repair after the first successful check, and the next-check time stored last.
+// A failure changes nothing. One check runs at a time: opening the screen again while a check is out
+// waits for that check instead of sending a second that would bring the same songs again.
+import { APP_RELEASE_DATE } from '../frame/constants';
+import { replyList, replyRecord } from '../frame/replyFields';
+import { postToService } from '../frame/serviceClient';
+import { app } from '../frame/state';
+import { readStored, writeStored } from '../frame/store';
+import { platform } from '../platform';
+import { DOWNLOAD_LANGUAGES } from './downloadLanguages';
+import { repairAfterFirstCheck } from './firstCheckRepair';
+import type { ChartsLinks } from './links';
+import { appendNewSongs, receivedSongs } from './newSongRecords';
+import { isDue } from './nextCheckTime';
+import { storeNewSongs } from './newSongStore';
+
+export const NEW_SONGS_ENDPOINT = 'updateDb_ver4.php';
+
+type CheckLinks = Pick<
+  ChartsLinks,
+  'refreshCurrentCatalogue' | 'rebuildArtistIndex' | 'completeSongs' | 'completeArtists'
+>;
+
+/** Whether the new-song check is due at `now`: nothing stored, a text that is no time, or its moment reached. */
+export async function isNewSongCheckDue(now: Date): Promise<boolean> {
+  return isDue(await readStored('nextUpdate'), now);
+}
+
+/** The latest date sent for each language: the stored one, or the release date when none (or "") is stored. */
+async function latestDates(): Promise<Record<string, string>> {
+  const stored = await Promise.all(DOWNLOAD_LANGUAGES.map((d) => readStored(d.latestDate)));
+  const body: Record<string, string> = {};
+  DOWNLOAD_LANGUAGES.forEach((d, i) => (body[d.key] = stored[i] ? (stored[i] as string) : APP_RELEASE_DATE));
+  return body;
+}
+
+let running: Promise<void> | null = null;
+
+/**
+ * Runs the check with the next-check time computed when the screen opened; settles once, on success and on
+ * every failure alike. A check already out is joined rather than repeated.
+ */
+export function runNewSongCheck(nextCheck: string, links: CheckLinks): Promise<void> {
+  if (running) return running;
+  const check = checkNewSongs(nextCheck, links)
+    .catch((error: unknown) => platform.log.line(`New-song check broke down: ${String(error)}`))
+    .finally(() => {
+      running = null;
+    });
+  running = check;
+  return check;
+}
+
+async function checkNewSongs(nextCheck: string, links: CheckLinks): Promise<void> {
+  const sent = await latestDates();
+  const outcome = await postToService(NEW_SONGS_ENDPOINT, { latestdate: sent });
+  if (outcome.kind !== 'success') return;
+  const reply = outcome.reply;
+  const replyDates = replyRecord(reply, 'latestdate');
+  for (const d of DOWNLOAD_LANGUAGES) {
+    const songs = receivedSongs(replyList(reply, d.reply));
+    if (songs.length === 0) continue;
+    const latest = replyDates[d.key];
+    // Without its latest date the songs would come again at every check: the language waits for a reply
+    // that says where it stands.
+    if (typeof latest !== 'string' || latest === '') continue;
+    // A reply to dates that another reply has moved on since brings songs already appended.
+    const now = (await readStored(d.latestDate)) || APP_RELEASE_DATE;
+    if (now !== sent[d.key]) continue;
+    appendNewSongs(app[d.list], songs);
+    await storeNewSongs(d);
+    await writeStored(d.latestDate, latest);
+    if (app.currentLanguage === d.language) links.refreshCurrentCatalogue(d.language);
+  }
+  links.rebuildArtistIndex();
+  if ((await readStored('nextUpdate')) === null) await repairAfterFirstCheck(links);
+  await writeStored('nextUpdate', nextCheck);
+}
+
+/** Forgets a check still out (tests). */
+export function resetNewSongCheck(): void {
+  running = null;
+}

@@ -1,0 +1,42 @@
+// The downloaded new songs kept on the phone: dropped once per release date, loaded at platform ready.
+import { toRaw } from 'vue';
+import { APP_RELEASE_DATE } from '../frame/constants';
+import { app } from '../frame/state';
+import { readStored, readStoredList, removeStored, writeStored, writeStoredList } from '../frame/store';
+import type { SongRecord } from '../frame/types';
+import { platform } from '../platform';
+import { DOWNLOAD_LANGUAGES, type DownloadLanguage } from './downloadLanguages';
+import { isSongRecordForm } from './newSongRecords';
+
+/**
+ * Start-up step, once per release date: every stored new-song list and latest date is removed, each key on
+ * its own (a language that kept only one of its two keys loses that one too, and a key that cannot be
+ * removed does not keep the others); then `clearDate` becomes the release date.
+ */
+export async function ClearNewSongs(): Promise<void> {
+  if ((await readStored('clearDate')) === APP_RELEASE_DATE) return;
+  const keys = DOWNLOAD_LANGUAGES.flatMap((d) => [d.latestDate, d.storedList]);
+  await Promise.all(
+    keys.map(async (key) => {
+      try {
+        if ((await readStored(key)) !== null) await removeStored(key);
+      } catch {
+        platform.log.line(`Could not remove ${key}`);
+      }
+    }),
+  );
+  await writeStored('clearDate', APP_RELEASE_DATE);
+}
+
+/** Start-up step: each language's stored list of new songs, or an empty one for a text that is no list. */
+export async function getNewSongs(): Promise<void> {
+  const lists = await Promise.all(DOWNLOAD_LANGUAGES.map((d) => readStoredList<unknown>(d.storedList)));
+  DOWNLOAD_LANGUAGES.forEach((d, i) => {
+    app[d.list] = lists[i].filter(isSongRecordForm);
+  });
+}
+
+/** Stores a language's whole in-memory list of new songs. */
+export function storeNewSongs(d: DownloadLanguage): Promise<void> {
+  return writeStoredList(d.storedList, toRaw(app[d.list]) as SongRecord[]);
+}
