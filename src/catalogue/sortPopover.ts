@@ -1,28 +1,18 @@
-// The shared sort popover: built once, it lists whatever the last-built sortable list page put into the
-// two app-wide slots `sortList` and `sortClicked`, and a tap on an entry runs that page's sort action.
-import { reactive, toRaw } from 'vue';
-import { app } from '../frame/state';
-import { arrSort, SortByArtist, SortBySong, DEFAULT_MODE, type SortEntry } from '../frame/constants';
+// The order the shared sort popover's two modes give a page's rows, and the sort action of a sortable page
+// (the popover itself and its slots are the frame's).
+import { toRaw } from 'vue';
+import { arrSort, SortByArtist, SortBySong, DEFAULT_MODE } from '../frame/constants';
+import { closeSortPopover } from '../frame/sortPopover';
 import { sortArtist, sortSong } from './sortOrder';
 
 export { arrSort, SortByArtist, SortBySong, DEFAULT_MODE };
-
-/** Whether the popover is open, and the element it drops down from. */
-export const sortPopover = reactive<{ open: boolean; anchor: unknown }>({ open: false, anchor: null });
-
-export function openSortPopover(anchor: unknown = null): void {
-  sortPopover.anchor = anchor;
-  sortPopover.open = true;
-}
-
-export function closeSortPopover(): void {
-  sortPopover.open = false;
-}
-
-/** A tap on an entry of the popover calls the last-registered sort action with the entry's label. */
-export function sortEntryTapped(entry: SortEntry): void {
-  app.sortClicked?.(entry.label);
-}
+export {
+  sortPopover,
+  openSortPopover,
+  closeSortPopover,
+  sortEntryTapped,
+  registerSortPopover,
+} from '../frame/sortPopover';
 
 /** Sorts rows in place: by title for "Sort by Title", by artist for "Sort by Artist"; else unchanged. */
 export function sortRows(rows: unknown[], mode: string): void {
@@ -53,14 +43,4 @@ export function makeSortAction(page: SortablePage): (mode: string) => void {
     page.setSortSelected(mode);
     page.scrollToTop();
   };
-}
-
-/**
- * Puts a page's entries and action into the popover's slots (the page built last wins) and returns the
- * text its sort button starts with: the first label of `sortList`.
- */
-export function registerSortPopover(action: (mode: string) => void, entries: readonly SortEntry[] = arrSort): string {
-  app.sortList = entries;
-  app.sortClicked = action;
-  return entries[0]?.label ?? '';
 }

@@ -2,7 +2,8 @@
 // other subsystems that record what the charts asked of them.
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { resetAppState } from '../../frame/state';
-import type { SongRecord } from '../../frame/types';
+import type { SongListItem, SongRecord } from '../../frame/types';
+import { sortRows } from '../../catalogue/sortPopover';
 import type { ChartsLinks } from '../links';
 import { resetNewSongCheck } from '../newSongCheck';
 
@@ -18,6 +19,8 @@ export interface RecordingLinks extends ChartsLinks {
   /** What artist completion knows, by "id:l". */
   knownArtists: Map<string, { a: string; as: string }>;
   caches: Record<string, SongRecord[]>;
+  reflected: SongListItem[][];
+  hearts: SongListItem[];
 }
 
 export function recordingLinks(): RecordingLinks {
@@ -39,6 +42,11 @@ export function recordingLinks(): RecordingLinks {
       return artists;
     },
     getServerParam: () => ({ uid: 'u@example.com', password: 'pw', userid: 7, isfb: 0, isapple: 0 }),
+    sortRows: (rows, mode) => sortRows(rows, mode),
+    reflectFavChange: (_kind, rows) => void links.reflected.push(rows),
+    editFavSong: (_event, row) => void links.hearts.push(row),
+    reflected: [],
+    hearts: [],
   };
   return links;
 }

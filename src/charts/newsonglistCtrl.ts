@@ -1,0 +1,118 @@
+// The new songs screen: the songs of the current language by release month, five months at a time, newest
+// first, sorted by title or by artist through the shared sort popover. Opening it runs the new-song check
+// when that is due. The screen keeps its own rows; a check that completes after the screen has gone
+// leaves the rows and the sort popover of whatever screen stands then alone.
+import { reactive } from 'vue';
+import { MSG_LOAD, SortBySong, arrSort } from '../frame/constants';
+import { hideMessageAlert, showMessageAlert } from '../frame/dialogs';
+import { closeSortPopover, registerSortPopover } from '../frame/sortPopover';
+import { app } from '../frame/state';
+import type { SongListItem, SongRecord } from '../frame/types';
+import { installAfterPop } from './afterPop';
+import type { ChartsLinks } from './links';
+import { inMonth, monthTabs, type MonthTab } from './monthTabs';
+import { isNewSongCheckDue, runNewSongCheck } from './newSongCheck';
+import { nextCheckTime } from './nextCheckTime';
+import { NEW_SONGS_TITLES, titleFor } from './screenTitles';
+import { songRow } from './songRows';
+
+export function createNewsonglistCtrl(links: ChartsLinks, now: () => Date = () => new Date()) {
+  const state = reactive({
+    title: titleFor(NEW_SONGS_TITLES, app.currentLanguage),
+    /** The five month tabs, newest first (the month popover's entries). */
+    newsongMonthList: [] as MonthTab[],
+    /** The month box: empty until a month is chosen, then its label. */
+    monthSelected: '',
+    /** The current sort mode, kept but not shown. */
+    sortSelected: SortBySong as string,
+    /** The rows of the chosen month. */
+    rows: [] as SongListItem[],
+    monthPopover: { open: false, anchor: null as unknown },
+    /** Whether the check is out and the screen waits for it. */
+    checking: false,
+    /** Counts the requests to scroll back to the top of the list. */
+    scrollTop: 0,
+  });
+  /** The value → label map of the tabs. */
+  const monthValueToLabel = new Map<string, string>();
+  let alive = true;
+  let catalogue: readonly SongRecord[] = [];
+
+  function showNewSongs(): void {
+    catalogue = links.languageCache(app.currentLanguage) ?? [];
+    const tabs = monthTabs(catalogue[catalogue.length - 1]?.d);
+    state.newsongMonthList.splice(0, Infinity, ...tabs);
+    monthValueToLabel.clear();
+    for (const tab of tabs) monthValueToLabel.set(tab.value, tab.label);
+    registerSortPopover(sortClicked, arrSort);
+    if (tabs.length > 0) monthClicked(tabs[0].value);
+  }
+
+  /** Lists the songs of the month, sorted by title, whatever mode was chosen last. */
+  function monthClicked(value: string): void {
+    state.monthPopover.open = false;
+    const rows: SongListItem[] = [];
+    for (const rec of catalogue) if (inMonth(rec.d, value)) rows.push(songRow(rec));
+    links.sortRows(rows, SortBySong);
+    state.rows.splice(0, Infinity, ...rows);
+    state.monthSelected = monthValueToLabel.get(value) ?? '';
+    state.scrollTop++;
+  }
+
+  /** The sort action the shared popover runs while this screen is the sortable page built last. */
+  function sortClicked(mode: string): void {
+    closeSortPopover();
+    if (!alive) return;
+    links.sortRows(state.rows, mode);
+    state.sortSelected = mode;
+    state.scrollTop++;
+  }
+
+  function openMonthPopover(anchor: unknown): void {
+    state.monthPopover.anchor = anchor;
+    state.monthPopover.open = true;
+  }
+
+  function closeMonthPopover(): void {
+    state.monthPopover.open = false;
+  }
+
+  /** Opening: after-pop handler, sort slots, then the month tabs at once or after the check. */
+  async function open(): Promise<void> {
+    installAfterPop(links, state.rows, () => alive);
+    registerSortPopover(sortClicked, arrSort);
+    const opened = now();
+    const nextCheck = nextCheckTime(opened);
+    if (!(await isNewSongCheckDue(opened))) {
+      if (alive) showNewSongs();
+      return;
+    }
+    showMessageAlert(MSG_LOAD);
+    state.checking = true;
+    await runNewSongCheck(nextCheck, links);
+    state.checking = false;
+    hideMessageAlert();
+    if (alive) showNewSongs();
+  }
+
+  function destroy(): void {
+    alive = false;
+    state.monthPopover.open = false;
+  }
+
+  const opening = open();
+  return {
+    state,
+    opening,
+    monthClicked,
+    newsongMonthClicked: monthClicked,
+    sortClicked,
+    showNewSongs,
+    openMonthPopover,
+    closeMonthPopover,
+    editFavSong: (event: unknown, row: SongListItem) => links.editFavSong(event, row),
+    destroy,
+  };
+}
+
+export type NewsonglistCtrl = ReturnType<typeof createNewsonglistCtrl>;

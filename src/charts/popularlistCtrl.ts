@@ -1,0 +1,108 @@
+// The top-hits screen: under "Weekly" the service's weekly chart for the current language, kept on the
+// phone until its next-check time; under "2023" the built-in yearly top 50 of English, Japanese, Chinese
+// or Spanish, whose data file loads when the screen opens. The screen keeps its own rows: a chart that
+// arrives after the screen has gone, or while the yearly tab is shown, is kept but refills no rows.
+import { reactive } from 'vue';
+import { MSG_LOAD } from '../frame/constants';
+import { hideMessageAlert, showVerificationAlert } from '../frame/dialogs';
+import { replyList } from '../frame/replyFields';
+import { postToService } from '../frame/serviceClient';
+import { app } from '../frame/state';
+import { readStored } from '../frame/store';
+import type { SongListItem, SongRecord } from '../frame/types';
+import { installAfterPop } from './afterPop';
+import { chartEntries, hasStoredChart, keepChart, restoreStoredChart } from './chartStore';
+import type { ChartsLinks } from './links';
+import { isDue, nextCheckTime } from './nextCheckTime';
+import { TOP_HITS_TITLES, titleFor } from './screenTitles';
+import { songRow } from './songRows';
+import { loadYearChart } from './yearCharts';
+
+export const TOP_HITS_ENDPOINT = 'popular_chart_ver2.php';
+
+export type TopTab = 'week' | 'year';
+
+/** The weekly rows of a language: the chart's entries of exactly that language, in the service's order. */
+export function weeklyRows(chart: readonly object[], language: string): SongListItem[] {
+  return (chart as SongRecord[]).filter((entry) => entry.l === language).map(songRow);
+}
+
+export function createPopularlistCtrl(links: ChartsLinks, now: () => Date = () => new Date()) {
+  const language = app.currentLanguage;
+  const state = reactive({
+    title: titleFor(TOP_HITS_TITLES, language),
+    tab: null as TopTab | null,
+    rows: [] as SongListItem[],
+    /** Counts the requests to scroll back to the top of the list. */
+    scrollTop: 0,
+  });
+  let alive = true;
+  let yearItems: SongListItem[] = [];
+
+  function popularClicked(tab: TopTab): void {
+    const rows = tab === 'year' ? yearItems.map((row) => ({ ...row })) : weeklyRows(app.arrPopularItems, language);
+    state.rows.splice(0, Infinity, ...rows);
+    state.scrollTop++;
+  }
+
+  /** The tab already selected does nothing. */
+  function tabTopClicked(tab: TopTab): void {
+    if (state.tab === tab) return;
+    state.tab = tab;
+    popularClicked(tab);
+  }
+
+  /** The in-memory chart becomes the stored one; the Weekly tab, when shown, lists it (without scrolling). */
+  async function showTopHitsSongs(): Promise<void> {
+    await restoreStoredChart();
+    if (alive && state.tab === 'week') state.rows.splice(0, Infinity, ...weeklyRows(app.arrPopularItems, language));
+  }
+
+  async function fetchChart(nextCheck: string): Promise<void> {
+    showVerificationAlert(MSG_LOAD);
+    const outcome = await postToService(TOP_HITS_ENDPOINT, links.getServerParam());
+    if (outcome.kind === 'success') {
+      const chart = chartEntries(replyList(outcome.reply, 'tophits'));
+      if (chart.length > 0) {
+        await keepChart(chart, nextCheck);
+        hideMessageAlert();
+        await showTopHitsSongs();
+      } else if (await hasStoredChart()) {
+        // "Loading..." goes after its own 3500 ms.
+        await showTopHitsSongs();
+      }
+      return;
+    }
+    hideMessageAlert();
+    await showTopHitsSongs();
+  }
+
+  async function open(): Promise<void> {
+    const opened = now();
+    const nextCheck = nextCheckTime(opened);
+    const [yearChart, lastUpdate] = await Promise.all([loadYearChart(language), readStored('lastUpdate')]);
+    yearItems = yearChart.map(songRow);
+    const current = lastUpdate !== null && !isDue(lastUpdate, opened);
+    if (current) await showTopHitsSongs();
+    if (!alive) return;
+    installAfterPop(links, state.rows, () => alive);
+    tabTopClicked('week');
+    if (!current) await fetchChart(nextCheck);
+  }
+
+  function destroy(): void {
+    alive = false;
+  }
+
+  const opening = open();
+  return {
+    state,
+    opening,
+    tabTopClicked,
+    popularClicked,
+    editFavSong: (event: unknown, row: SongListItem) => links.editFavSong(event, row),
+    destroy,
+  };
+}
+
+export type PopularlistCtrl = ReturnType<typeof createPopularlistCtrl>;

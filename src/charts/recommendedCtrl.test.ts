@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { dialogs, markDialogsReady, resetDialogs } from '../frame/dialogs';
+import { app } from '../frame/state';
+import type { FakePlatform } from '../platform/fake';
+import { createRecommendedCtrl } from './recommendedCtrl';
+import { freshCharts, recordingLinks, song, type RecordingLinks } from './testing/chartsFixture';
+
+let fake: FakePlatform;
+let links: RecordingLinks;
+const opened = () => new Date(2024, 4, 10, 14, 0);
+const titles = (ctrl: ReturnType<typeof createRecommendedCtrl>) => ctrl.state.rows.map((r) => r.title);
+
+beforeEach(() => {
+  fake = freshCharts();
+  resetDialogs();
+  markDialogsReady();
+  links = recordingLinks();
+  for (let i = 0; i < 40; i++) links.known.set(`0:${141500 + i}`, { t: `R${i}`, a: 'A', l: 'English' });
+  links.known.set('0:141503', { t: '' });
+  app.arrPopularItems.push(...Array.from({ length: 35 }, (_, i) => song(String(141600 + i), { t: `C${i}` })));
+});
+
+describe('the recommended songs', () => {
+  it('are fetched, completed, the untitled and unknown rows left out, and kept with the next-check time', async () => {
+    const rows = [
+      ...Array.from({ length: 40 }, (_, i) => ({ s: '0', r: String(141500 + i), extra: i })),
+      { s: '0', r: '149999' },
+    ];
+    fake.http.reply('recommended.php', { result: rows });
+    const ctrl = createRecommendedCtrl(links, opened);
+    await ctrl.opening;
+    expect(JSON.parse(fake.http.lastTo('recommended.php')!.text!)).toEqual(links.getServerParam());
+    expect(ctrl.state.rows).toHaveLength(39);
+    expect(titles(ctrl).slice(0, 4)).toEqual(['R0', 'R1', 'R2', 'R4']);
+    expect(dialogs.loading.shown).toBe(false);
+    expect(fake.storage.entries.get('nextRecUpdate')).toBe('5/11/2024 06:00:00');
+    const kept = JSON.parse(fake.storage.entries.get('arrRecommendedSongs')!);
+    expect(kept).toHaveLength(39);
+    expect(kept[0]).toMatchObject({ s: '0', r: '141500', extra: 0, t: 'R0' });
+  });
+
+  it.each([
+    ['8.49 days past', new Date(2024, 4, 11, 6).getTime() + 8.49 * 86_400_000, false],
+    ['in the future', new Date(2024, 4, 11, 0).getTime(), false],
+    ['8.5 days past', new Date(2024, 4, 11, 6).getTime() + 8.5 * 86_400_000, true],
+  ])('a stored list %s is shown (or asked again)', async (_case, at, asks) => {
+    await fake.storage.set('nextRecUpdate', '5/11/2024 06:00:00');
+    await fake.storage.set('arrRecommendedSongs', JSON.stringify([{ s: '0', r: '141500', t: 'STORED', a: 'A' }]));
+    fake.http.reply('recommended.php', { result: [{ s: '0', r: '141501' }] });
+    const ctrl = createRecommendedCtrl(links, () => new Date(at));
+    await ctrl.opening;
+    expect(fake.http.requestsTo('recommended.php')).toHaveLength(asks ? 1 : 0);
+    expect(titles(ctrl)).toEqual(asks ? ['R1'] : ['STORED']);
+  });
+
+  it.each([
+    ['an empty list', () => fake.http.reply('recommended.php', { result: [] })],
+    ['result false', () => fake.http.reply('recommended.php', { result: false })],
+    ['no result', () => fake.http.reply('recommended.php', {})],
+    ['a time-out', () => fake.http.fail('recommended.php', 'timeout')],
+    ['the service down', () => fake.http.fail('recommended.php', 'network')],
+  ])('%s falls back to the first 30 chart songs, storing nothing', async (_case, arrange) => {
+    arrange();
+    const ctrl = createRecommendedCtrl(links, opened);
+    await ctrl.opening;
+    expect(titles(ctrl)).toEqual(Array.from({ length: 30 }, (_, i) => `C${i}`));
+    expect(dialogs.loading.shown).toBe(false);
+    expect(fake.storage.entries.has('nextRecUpdate')).toBe(false);
+  });
+
+  it('falls back to an empty list with no chart in memory, and asks again at the next opening', async () => {
+    app.arrPopularItems.splice(0);
+    fake.http.reply('recommended.php', { result: [] });
+    await createRecommendedCtrl(links, opened).opening;
+    const ctrl = createRecommendedCtrl(links, opened);
+    await ctrl.opening;
+    expect(ctrl.state.rows).toEqual([]);
+    expect(fake.http.requestsTo('recommended.php')).toHaveLength(2);
+  });
+
+  it('a reply after the screen has gone is stored but fills no rows', async () => {
+    let release!: () => void;
+    fake.http.respond('recommended.php', async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return { ok: true, status: 200, data: { result: [{ s: '0', r: '141500' }] } };
+    });
+    const ctrl = createRecommendedCtrl(links, opened);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(dialogs.loading.shown).toBe(true);
+    ctrl.destroy();
+    release();
+    await ctrl.opening;
+    expect(ctrl.state.rows).toEqual([]);
+    expect(dialogs.loading.shown).toBe(false);
+    expect(fake.storage.entries.get('nextRecUpdate')).toBe('5/11/2024 06:00:00');
+  });
+});
