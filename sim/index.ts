@@ -38,3 +38,4 @@ export {
 } from './oauth/oauthSim.ts';
 export { startAppleSim, type AppleSim, type AppleSimOptions, type IdentityClaims } from './apple/appleSim.ts';
 export type { IdentityCheckers } from './service/state.ts';
+export { chartsOf, newSongsOfMonth, DEFAULT_MONTHS, type ChartsState, type DownloadKey } from './service/chartSongs.ts';

@@ -273,8 +273,9 @@ describe('platform ready', () => {
     await start();
     expect(fake.storage.entries.has('latestDateEng')).toBe(false);
     expect(fake.storage.entries.has('newSongsEngJson')).toBe(false);
-    // Japanese had no latest date stored, so its songs stay.
-    expect(app.newSongsJpn.map((x) => x.r)).toEqual(['990002']);
+    // Japanese had no latest date stored: its list is dropped all the same, each key on its own.
+    expect(fake.storage.entries.has('newSongsJpnJson')).toBe(false);
+    expect(app.newSongsJpn).toEqual([]);
     expect(fake.storage.entries.get('clearDate')).toBe('2022/01/01');
     expect(app.currentLanguage).toBe('English');
     expect(app.arrDbSongFlat.map((x) => x.r)).toEqual(['100001', '100002']);

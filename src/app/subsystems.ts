@@ -11,7 +11,7 @@ import { accountOperations } from '../account/operations';
 import { listsOperations } from '../lists/operations';
 import { communityOperations } from '../community/operations';
 import { loadStoredLists, loadViewedSongs } from '../lists/storedLists';
-import { ClearNewSongs, getNewSongs } from '../lists/newSongs';
+import { ClearNewSongs, getNewSongs } from '../charts/newSongStore';
 
 /** Publishes the app-wide operations of the frame and of every subsystem. */
 export function publishOperations(): void {

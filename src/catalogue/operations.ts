@@ -9,6 +9,8 @@ import { artistIndexOfLanguage, languageCache, languageCodeOf, toolbarFlag } fro
 import { chageCharacter, displayFlag, getFlagImg } from './languagePictures';
 import { getFocus, hideElement, search, tabClicked } from './songlistCtrl';
 import { catClicked, changeLanguage, chkLang, clickedBtnFav } from './languageSwitch';
+import { refreshCurrentCatalogue } from './downloadedSongs';
+import { sortRows } from './sortPopover';
 
 export const catalogueOperations = {
   clearSongs,
@@ -20,6 +22,8 @@ export const catalogueOperations = {
   languageCodeOf,
   artistIndexOfLanguage,
   languageCache,
+  refreshCurrentCatalogue,
+  sortRows,
   catalogueLoading,
   displayFlag,
   toolbarFlag,

@@ -15,7 +15,7 @@ export interface ChartsLinks {
   /** Completes artists named by id and language code, in place. */
   completeArtists<T extends { id: unknown; l: unknown }>(artists: T[]): Promise<T[]>;
   /** The credentials block that the chart and recommended requests carry. */
-  getServerParam(): Record<string, unknown>;
+  getServerParam(): object;
   /** Sorts song rows in place by a sort mode ("Sort by Title", "Sort by Artist"; any other leaves them). */
   sortRows(rows: SongListItem[], mode: string): void;
   /** Applies the pending favourite-song change to rows (after a page above the list was popped). */

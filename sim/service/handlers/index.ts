@@ -1,13 +1,14 @@
 // The service's endpoints, one handler per file name, merged from one table per subsystem. Add an
 // endpoint to its subsystem's table; add a subsystem's table here.
 import { accountHandlers } from './account.ts';
+import { chartHandlers } from './charts.ts';
 import { communityHandlers } from './community.ts';
 import type { ServiceHandlerTable } from './handler.ts';
 
 export type { ServiceContext, ServiceHandler, ServiceHandlerTable } from './handler.ts';
 export { uploader } from './community.ts';
 
-const tables: readonly ServiceHandlerTable[] = [accountHandlers, communityHandlers];
+const tables: readonly ServiceHandlerTable[] = [accountHandlers, chartHandlers, communityHandlers];
 
 function merged(list: readonly ServiceHandlerTable[]): ServiceHandlerTable {
   const all: ServiceHandlerTable = {};
