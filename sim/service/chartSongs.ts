@@ -127,7 +127,7 @@ export function newSongsOfMonth(key: DownloadKey, month: string, count: number, 
   const used = usedBy(form.file);
   const songs: SongRecord[] = [];
   let n = Math.max(after + 1, form.first);
-  for (let i = 0; songs.length < count; i++, n++) {
+  for (; songs.length < count; n++) {
     const r = String(n).padStart(6, '0');
     if (used.has(`${form.set}-${r}`)) continue;
     const day = 1 + Math.floor((songs.length * 28) / Math.max(count, 1));
