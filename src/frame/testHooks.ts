@@ -2,20 +2,29 @@
 // of the app state, a scripted QR scanner in place of the camera (a test queues what it "reads"), a
 // scripted camera and video capture (a test queues the file locations they return, null for a cancel), and
 // a scripted Sign in with Apple with a device that may answer as iOS (a test queues the sign-in's replies).
-// Nothing of the app can be changed through them. The composition root imports this module only when the
-// setting is on, so the shipped build holds neither the hooks nor the fakes.
+// Nothing of the app's state can be changed through them; `__openPage` stands in for a menu entry of a
+// screen whose menu is not built yet (the category menu's "Recommended"). The composition root imports
+// this module only when the setting is on, so the shipped build holds neither the hooks nor the fakes.
 import { readonly } from 'vue';
 import { installPlatform, platform, settings, type PlatformName } from '../platform';
 import { FakeAppleSignIn, FakeCamera, FakeQrScanner, FakeVideoCapture } from '../platform/fake/devices';
-import { navState } from './navigation';
+import { navState, pushPage } from './navigation';
 import { app } from './state';
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** The pages `__openPage` may open on the Songs stack. */
+const OPENABLE = ['recommended'];
 
 export function exposeTestHooks(target: object = globalThis): void {
   if (settings.testHooks !== true) return;
   Object.defineProperty(target, '__app', { value: readonly(app) });
   Object.defineProperty(target, '__nav', { value: readonly(navState) });
+  Object.defineProperty(target, '__openPage', {
+    value: (name: string) => {
+      if (OPENABLE.includes(name)) pushPage('navi', name);
+    },
+  });
   const scanner = new FakeQrScanner();
   installPlatform({ qrScanner: scanner });
   Object.defineProperty(target, '__scanner', {
