@@ -80,9 +80,13 @@ test('with the service down the screen says "Loading..." and then shows what the
   openApp,
   stack,
 }) => {
-  stack.service.faults = { endpoints: ['updateDb_ver4.php'], status: 500 };
+  stack.service.faults = { endpoints: ['updateDb_ver4.php'], delayMs: 1500, status: 500 };
   await openSongs(page, openApp);
   await openFromMenu(page, 'new');
+  await expect(page.locator('#alertMessage')).toHaveText('Loading...');
+  await expect(page.locator('#alertMessage')).toBeVisible();
+  await expect(page.locator('#alertMessage')).toBeHidden();
+  expect(stack.service.requestsTo('updateDb_ver4.php')).toHaveLength(1);
   await expect(page.locator('#monthBox')).toHaveText('');
   await expect(rowTitles(page, PAGE)).toHaveCount(0);
   expect(await readStoredKey(page, 'nextUpdate')).toBeNull();
