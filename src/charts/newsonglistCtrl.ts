@@ -28,8 +28,6 @@ export function createNewsonglistCtrl(links: ChartsLinks, now: () => Date = () =
     /** The rows of the chosen month. */
     rows: [] as SongListItem[],
     monthPopover: { open: false, anchor: null as unknown },
-    /** Whether the check is out and the screen waits for it. */
-    checking: false,
     /** Counts the requests to scroll back to the top of the list. */
     scrollTop: 0,
   });
@@ -88,9 +86,7 @@ export function createNewsonglistCtrl(links: ChartsLinks, now: () => Date = () =
       return;
     }
     showMessageAlert(MSG_LOAD);
-    state.checking = true;
     await runNewSongCheck(nextCheck, links);
-    state.checking = false;
     hideMessageAlert();
     if (alive) showNewSongs();
   }
