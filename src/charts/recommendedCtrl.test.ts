@@ -24,7 +24,8 @@ describe('the recommended songs', () => {
   it('are fetched, completed, the untitled and unknown rows left out, and kept with the next-check time', async () => {
     const rows = [
       ...Array.from({ length: 40 }, (_, i) => ({ s: '0', r: String(141500 + i), extra: i })),
-      { s: '0', r: '149999' },
+      // No catalogue holds it: left out, whatever title the service gave it.
+      { s: '0', r: '149999', t: 'UNKNOWN', a: 'SOMEONE' },
     ];
     fake.http.reply('recommended.php', { result: rows });
     const ctrl = createRecommendedCtrl(links, opened);

@@ -1,7 +1,7 @@
 // The recommended songs of an account user: the service's list completed from the catalogues and kept on
 // the phone until 8.5 days past its next-check time; when the service offers none or cannot be reached,
-// the first 30 songs of the weekly chart in memory. Rows that no catalogue holds are left out rather than
-// shown without a title. The screen keeps its own rows; a reply after it has gone is stored all the same.
+// the first 30 songs of the weekly chart in memory. Rows that no catalogue holds, or whose title there is
+// empty, are left out rather than shown without a title. The screen keeps its own rows; a reply after it has gone is stored all the same.
 import { reactive, toRaw } from 'vue';
 import { hideLoading, showLoading } from '../frame/dialogs';
 import { isRecord, replyField } from '../frame/replyFields';
@@ -23,6 +23,9 @@ const hasKey = (v: unknown): v is SongRef =>
   isRecord(v) &&
   (typeof v.s === 'string' || typeof v.s === 'number') &&
   (typeof v.r === 'string' || typeof v.r === 'number');
+
+/** The fields the catalogue completes a row with. */
+const CATALOGUE_FIELDS = ['t', 'ts', 'a', 'as', 'l'] as const;
 
 /** Whether a completed row has a title to show. */
 const titled = (row: SongRef) => typeof row.t === 'string' && row.t !== '';
@@ -68,7 +71,13 @@ export function createRecommendedCtrl(links: ChartsLinks, now: () => Date = () =
       getFailed();
       return;
     }
-    const refs = received.filter(hasKey).map((row) => ({ ...row }));
+    // The catalogue gives each row its title, artist, readings and language; a row it does not hold is
+    // left out, whatever the service wrote in those fields. The service's other fields stay as they came.
+    const refs = received.filter(hasKey).map((row) => {
+      const ref: SongRef = { ...row };
+      for (const field of CATALOGUE_FIELDS) delete ref[field];
+      return ref;
+    });
     await links.completeSongs(refs);
     const kept = refs.filter(titled);
     show(kept);

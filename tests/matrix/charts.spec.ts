@@ -1,0 +1,4 @@
+import { chartsRows } from './chartsRows.ts';
+import { declareEndpointMatrix } from './harness.ts';
+
+declareEndpointMatrix('charts endpoints', chartsRows);
