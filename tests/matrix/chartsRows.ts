@@ -176,7 +176,10 @@ const topHits: EndpointRow = {
 // Recommended screen (opened through the test hook that stands in for the category menu's entry).
 const REC = 'recommended-page';
 /** Songs the English catalogue holds, which the service names by key. */
-const english = () => catalogue('song_english').slice(0, 600);
+const english = (() => {
+  let songs: ReturnType<typeof catalogue> | null = null;
+  return () => (songs ??= catalogue('song_english').slice(0, 600));
+})();
 const fallback = async (ctx: CellContext) => {
   await expect(ctx.page.locator(`#${REC}`)).toBeVisible();
   await expect(titles(ctx, REC)).toHaveCount(0);
