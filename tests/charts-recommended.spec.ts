@@ -1,7 +1,8 @@
 import { test, expect } from './fixtures.ts';
 import { chartsOf } from '../sim/index.ts';
 import { back, openFromMenu, rowTitles, scrollToEnd } from './chartsSteps.ts';
-import { openSongs } from './songsHelpers.ts';
+import { catalogue, openSongs } from './songsHelpers.ts';
+import { readStoredKey, seedStorage } from './frame-steps.ts';
 
 // The category menu that opens the screen comes with the categories; a test hook stands in for its entry.
 test.use({ appSettings: { testHooks: true } });
@@ -40,4 +41,38 @@ test('recommended falls back to the first 30 chart songs when the service has no
   await scrollToEnd(page, REC);
   await expect(rowTitles(page, REC).last()).toHaveText(chart[29].t);
   expect(stack.service.requestsTo('recommended.php')).toHaveLength(3);
+});
+
+test('an account user sees the service’s recommended songs completed from the catalogues, with hearts', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  stack.service.addAccount({ email: 'mia@example.com', password: 'abc123', name: 'Mia', userid: 1001 });
+  const english = catalogue('song_english').slice(0, 3);
+  chartsOf(stack.service.state).recommended.set(1001, [
+    { s: '0', r: english[2].r },
+    // No catalogue holds it: left out.
+    { s: '0', r: '199999' },
+    { s: '0', r: english[0].r },
+  ]);
+  await seedStorage(page, stack, {
+    storage: { userid: '1001', name: 'MIA', email: 'mia@example.com', isFb: '0', isApple: '0' },
+    credentials: { password: 'abc123' },
+  });
+  const online = page.waitForEvent('console', { predicate: (m) => m.text() === 'login successful', timeout: 20_000 });
+  await openSongs(page, openApp);
+  await online;
+  await page.evaluate(() => (globalThis as unknown as { __openPage: (n: string) => void }).__openPage('recommended'));
+  await expect(rowTitles(page, REC)).toHaveText([english[2].t, english[0].t]);
+  await expect(page.locator(`#${REC} .chart-row .heart`)).toHaveCount(2);
+  const request = JSON.parse(stack.service.requestsTo('recommended.php')[0].rawBody) as Record<string, unknown>;
+  expect(request).toEqual({ uid: 'mia@example.com', password: 'abc123', userid: 1001, isfb: 0, isapple: 0 });
+  expect(JSON.parse((await readStoredKey(page, 'arrRecommendedSongs')) ?? '[]')).toHaveLength(2);
+
+  // Kept on the phone: the next opening asks nothing.
+  await back(page, REC);
+  await page.evaluate(() => (globalThis as unknown as { __openPage: (n: string) => void }).__openPage('recommended'));
+  await expect(rowTitles(page, REC)).toHaveText([english[2].t, english[0].t]);
+  expect(stack.service.requestsTo('recommended.php')).toHaveLength(1);
 });

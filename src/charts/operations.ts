@@ -1,28 +1,12 @@
 // What the charts ask of the other subsystems through the app-wide operations, and the links their engines
-// and screens are given. The credentials block comes with the accounts; until they publish it, a request
-// that carries it carries a guest's block.
+// and screens are given. The credentials block is the accounts' (`getServerParam`); should it not be
+// published, a request that carries it carries a guest's block.
 import { callOperation } from '../frame/operations';
 import { app } from '../frame/state';
 import type { ChartsLinks } from './links';
 
-/** The credentials block that most service requests carry. */
-export interface ServerParam {
-  uid: unknown;
-  password: unknown;
-  userid: unknown;
-  isfb: unknown;
-  isapple: unknown;
-}
-
-declare module '../frame/operations' {
-  interface AppOperations {
-    /** The credentials block of the current user (accounts). */
-    getServerParam(): ServerParam;
-  }
-}
-
 /** A guest's block, which names no account. */
-const GUEST_BLOCK: ServerParam = Object.freeze({ uid: '', password: '', userid: 0, isfb: 0, isapple: 0 });
+const GUEST_BLOCK = Object.freeze({ uid: '', password: '', userid: 0, isfb: 0, isapple: 0 });
 
 export const chartsLinks: ChartsLinks = {
   languageCache: (language) => callOperation('languageCache', language) ?? undefined,
