@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures.ts';
+import { APP_RELEASE_DATE } from '../src/frame/constants/frame.ts';
 import { seedStorage } from './frame-steps.ts';
 import { catalogue, typeKeyword, openSongs } from './songsHelpers.ts';
 
@@ -41,10 +42,12 @@ test('a downloaded song that repeats a built-in one shows as a row of its own on
   const songs = catalogue('song_english');
   const artist = songs.find((r) => /^[A-Z]{3,}/.test(r.a) && songs.filter((s) => s.a === r.a).length >= 3)!.a;
   const own = songs.filter((r) => r.a.toLowerCase() === artist.toLowerCase());
-  // The download brings the artist's first song again, under the same set and number. Kept without a
-  // download date, the once-per-release clean-up at start leaves it stored.
+  // The download brings the artist's first song again, under the same set and number. Stored under this
+  // release's date, the once-per-release clean-up at start leaves it.
   const repeated = own[0];
-  await seedStorage(page, stack, { storage: { newSongsEngJson: JSON.stringify([repeated]) } });
+  await seedStorage(page, stack, {
+    storage: { newSongsEngJson: JSON.stringify([repeated]), clearDate: APP_RELEASE_DATE },
+  });
   const expected = [...own, repeated].map((r) => r.t).sort(byCodeUnits);
 
   await openSongs(page, openApp);
