@@ -1,0 +1,30 @@
+// The after-pop handler a list screen installs on the Songs tab's stack: after a page above it is popped
+// it applies the pending favourite-song change to the screen's own rows. The handler stays in force
+// until another list installs its own; once its screen is gone it changes nothing, and the change stays
+// pending for the next list that holds the song.
+import { setAfterPop } from '../frame/navigation';
+import { reflectFavChange } from './reflectFavChange';
+
+export interface ListScreenHandle {
+  /** The screen's rows; null while it has shown none. */
+  rows(): unknown[] | null;
+  /** False once the screen has been taken down. */
+  alive(): boolean;
+}
+
+export interface AfterPopOptions {
+  /** The favourites screen: a matching row leaves the list. */
+  isFavPage?: boolean;
+  /** Runs after the change is applied (the favourites screen searches again). */
+  then?: () => void;
+}
+
+/** Replaces the Songs stack's after-pop handler by one for this screen. */
+export function installReflectAfterPop(screen: ListScreenHandle, options: AfterPopOptions = {}): void {
+  setAfterPop(() => {
+    if (!screen.alive()) return;
+    const rows = screen.rows();
+    if (rows) reflectFavChange('song', rows as object[], undefined, options.isFavPage);
+    options.then?.();
+  });
+}

@@ -1,0 +1,129 @@
+// The favourites screen: the favourite songs or artists filtered by a keyword, 200 ms after each key
+// (every key runs its own search, none is cancelled), sorted, 30 rows or 300 for the long list. Every
+// heart is drawn filled; a heart tapped here takes the favourite out, and the row leaves the list at the
+// next search. The screen keeps its own rows; a timer, handler or broadcast that comes after the screen
+// has gone changes nothing.
+import { reactive } from 'vue';
+import { onBroadcast } from '../frame/operations';
+import { app } from '../frame/state';
+import type { ArtistListItem, FavArtistEntry, FavSongEntry, SongListItem } from '../frame/state';
+import { platform } from '../platform';
+import { installReflectAfterPop } from './afterPop';
+import { FAV_ARTIST_BROADCAST } from './favArtists';
+import { setHeartLook } from './hearts';
+import { reflectFavChange } from './reflectFavChange';
+import { FAVORITES_TITLES, titleFor } from './screenTitles';
+
+export const FAV_SEARCH_WAIT = 200;
+export const SHORT_ROWS = 30;
+
+export type FavTab = 'song' | 'artist';
+
+/** The catalogue engine's searches over a given list, by the current language's match rule. */
+export interface FavSearches {
+  songs(list: readonly FavSongEntry[], keyword: string, more: number | undefined): SongListItem[];
+  artists(list: readonly FavArtistEntry[], keyword: string, more: number | undefined): ArtistListItem[];
+}
+
+/** What the page hands the controller: its search box. */
+export interface FavSearchBox {
+  /** The box's text, or null once the box is gone. */
+  read(): string | null;
+  /** Empties the box. */
+  empty(): void;
+}
+
+/** The first right single quotation mark becomes an apostrophe, then lower case. */
+export function prepareFavKeyword(text: string): string {
+  return text === '' ? text : text.replace('\u2019', "'").toLowerCase();
+}
+
+export function createFavlistCtrl(searches: FavSearches) {
+  const state = reactive({
+    title: titleFor(FAVORITES_TITLES, app.currentLanguage),
+    tab: null as FavTab | null,
+    songRows: [] as SongListItem[],
+    artistRows: [] as ArtistListItem[],
+    showSongs: false,
+    showArtists: false,
+    showMore: false,
+  });
+  let box: FavSearchBox | null = null;
+  let alive = true;
+
+  function runSearch(more: number | undefined): void {
+    if (!alive || !box) return;
+    const text = box.read();
+    if (text === null) return;
+    const keyword = prepareFavKeyword(text);
+    if (state.tab === 'song') {
+      state.showArtists = false;
+      const rows = searches.songs(app.arrFavSongs, keyword, more);
+      fill(state.songRows, rows, more, () => (state.showSongs = true));
+    } else if (state.tab === 'artist') {
+      state.showSongs = false;
+      const rows = searches.artists(app.arrFavArtists, keyword, more);
+      fill(state.artistRows, rows, more, () => (state.showArtists = true));
+    }
+  }
+
+  function fill<T extends { is_fav: boolean }>(into: T[], rows: T[], more: number | undefined, show: () => void) {
+    for (const row of rows) setHeartLook(row, true);
+    into.splice(0, into.length, ...rows);
+    if (rows.length === 0) return;
+    show();
+    state.showMore = more === 0 && rows.length === SHORT_ROWS;
+  }
+
+  /** `search(more)`: 0 after a key or the clear button, 1 for the long list, absent after "favArtist". */
+  function search(more?: number): void {
+    if (more === 0) {
+      state.showSongs = false;
+      state.showArtists = false;
+    }
+    platform.timers.setTimeout(() => runSearch(more), FAV_SEARCH_WAIT);
+  }
+
+  /** "favsong" selects the Song tab, any other value the Artist tab; the marked tab does nothing. */
+  function tabFavClicked(which: string): void {
+    const chosen: FavTab = which === 'favsong' ? 'song' : 'artist';
+    if (state.tab === chosen) return;
+    state.tab = chosen;
+    search(1);
+  }
+
+  function clear(): void {
+    if (!box) return;
+    const text = box.read();
+    if (text === null || text === '') return;
+    box.empty();
+    search(0);
+  }
+
+  installReflectAfterPop(
+    { rows: () => state.songRows, alive: () => alive },
+    { isFavPage: true, then: () => search(1) },
+  );
+  const stopListening = onBroadcast(FAV_ARTIST_BROADCAST, () => {
+    if (!alive) return;
+    reflectFavChange('artist', state.artistRows, undefined, true);
+    search();
+  });
+
+  /** The page hands over its search box once it is built, then the Song tab is selected. */
+  function attach(searchBox: FavSearchBox): void {
+    box = searchBox;
+    tabFavClicked('favsong');
+  }
+
+  /** The page is taken down: late timers, handlers and broadcasts change nothing. */
+  function destroy(): void {
+    alive = false;
+    box = null;
+    stopListening();
+  }
+
+  return { state, search, tabFavClicked, clear, attach, destroy };
+}
+
+export type FavlistCtrl = ReturnType<typeof createFavlistCtrl>;

@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { app } from '../frame/state';
+import type { FakePlatform } from '../platform/fake';
+import { editFavSong } from './favSongs';
+import { dropFavourites, loadStoredLists } from './listLifecycle';
+import { listWritesSettled, readListText, readStoredList, storeList } from './listStorage';
+import { freshLists, songRow, stored, tap } from './testing/listsFixture';
+
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = freshLists();
+});
+
+describe('reading a stored list', () => {
+  it.each([
+    ['absent', null, { state: 'absent' }],
+    ['no JSON', '[{"s":', { state: 'unreadable', text: '[{"s":' }],
+    ['JSON but no list', '{"s":"0"}', { state: 'unreadable', text: '{"s":"0"}' }],
+    ['empty list', '[]', { state: 'list', entries: [], skipped: 0 }],
+    [
+      'entries of the wrong form',
+      '[{"s":"0","r":"1"},7,null,"x",[1],{"t":5}]',
+      {
+        state: 'list',
+        entries: [{ s: '0', r: '1' }, { t: 5 }],
+        skipped: 4,
+      },
+    ],
+  ])('%s', (_, text, read) => {
+    expect(readListText(text)).toEqual(read);
+  });
+});
+
+describe('writing a list', () => {
+  it('keeps an unreadable text aside before the list is first written again', async () => {
+    fake.storage.entries.set('arrFavSongs', 'not a list');
+    expect((await readStoredList('arrFavSongs')).state).toBe('unreadable');
+    editFavSong(tap(), songRow('000001'));
+    await listWritesSettled();
+    expect(fake.storage.entries.get('arrFavSongsUnreadable')).toBe('not a list');
+    expect(stored(fake, 'arrFavSongs')).toEqual([expect.objectContaining({ s: '0', r: '000001' })]);
+
+    // Kept once: a later write leaves the kept text alone.
+    editFavSong(tap(), songRow('000002'));
+    await listWritesSettled();
+    expect(fake.storage.entries.get('arrFavSongsUnreadable')).toBe('not a list');
+  });
+
+  it('rewrites a list with odd entries from what was read, and the removal keeps the unreadable text', async () => {
+    fake.storage.entries.set('arrFavSongs', '[{"s":"0","r":"000001","t":5},42]');
+    fake.storage.entries.set('arrFavArtists', '{broken');
+    await loadStoredLists();
+    expect(app.arrFavSongs).toEqual([{ s: '0', r: '000001', t: 5 }]);
+    expect(app.arrFavArtists).toEqual([]);
+
+    editFavSong(tap(), songRow('000002'));
+    await listWritesSettled();
+    expect(stored(fake, 'arrFavSongs')).toEqual([
+      { s: '0', r: '000001', t: 5 },
+      expect.objectContaining({ r: '000002' }),
+    ]);
+    await dropFavourites();
+    expect(fake.storage.entries.has('arrFavSongs')).toBe(false);
+    expect(fake.storage.entries.has('arrFavArtists')).toBe(false);
+    expect(fake.storage.entries.get('arrFavArtistsUnreadable')).toBe('{broken');
+  });
+
+  it('lands writes of one key in order, the newest last, even when the store is slow', async () => {
+    const set = fake.storage.set.bind(fake.storage);
+    let slow = true;
+    fake.storage.set = async (key, value) => {
+      if (slow) {
+        slow = false;
+        await new Promise((r) => setTimeout(r, 5));
+      }
+      return set(key, value);
+    };
+    const list = [1];
+    void storeList('arrHistPersonal', list);
+    list.push(2);
+    void storeList('arrHistPersonal', list);
+    list.push(3);
+    void storeList('arrHistPersonal', list);
+    await listWritesSettled();
+    expect(stored(fake, 'arrHistPersonal')).toEqual([1, 2, 3]);
+  });
+});

@@ -1,0 +1,20 @@
+// The viewed songs' upload, made by a successful login. The entries a request carried leave the list
+// when the service accepts them; views recorded meanwhile stay for the next upload.
+import { app } from '../frame/state';
+import { removeCarried } from './carriedEntries';
+import { removeList, storeList } from './listStorage';
+import { postListRequest } from './serviceCalls';
+
+/** `pushViewedSongs`: uploads the viewed songs with `viewed_song.php`. */
+export async function pushViewedSongs(): Promise<void> {
+  const carried = [...app.arrViewedSongs];
+  const outcome = await postListRequest(
+    'viewed_song.php',
+    { userid: app.profile.userid, songs: carried },
+    { upload: true },
+  );
+  if (outcome.kind !== 'success') return;
+  removeCarried(app.arrViewedSongs, carried);
+  if (app.arrViewedSongs.length === 0) await removeList('arrViewedSongs');
+  else await storeList('arrViewedSongs', app.arrViewedSongs);
+}
