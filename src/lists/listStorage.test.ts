@@ -37,13 +37,25 @@ describe('writing a list', () => {
     expect((await readStoredList('arrFavSongs')).state).toBe('unreadable');
     editFavSong(tap(), songRow('000001'));
     await listWritesSettled();
-    expect(fake.storage.entries.get('arrFavSongsUnreadable')).toBe('not a list');
+    expect(fake.storage.entries.get('arrFavSongsUnreadable')).toBe('["not a list"]');
     expect(stored(fake, 'arrFavSongs')).toEqual([expect.objectContaining({ s: '0', r: '000001' })]);
 
     // Kept once: a later write leaves the kept text alone.
     editFavSong(tap(), songRow('000002'));
     await listWritesSettled();
-    expect(fake.storage.entries.get('arrFavSongsUnreadable')).toBe('not a list');
+    expect(fake.storage.entries.get('arrFavSongsUnreadable')).toBe('["not a list"]');
+  });
+
+  it('leaves an unreadable text in place while it cannot be kept aside', async () => {
+    fake.storage.entries.set('arrHistPersonal', '<<<');
+    await readStoredList('arrHistPersonal');
+    const set = fake.storage.set.bind(fake.storage);
+    fake.storage.set = async (key, value) => {
+      if (key === 'arrHistPersonalUnreadable') throw new Error('full');
+      return set(key, value);
+    };
+    await storeList('arrHistPersonal', [{ s: '0', r: '1' }]);
+    expect(fake.storage.entries.get('arrHistPersonal')).toBe('<<<');
   });
 
   it('rewrites a list with odd entries from what was read, and the removal keeps the unreadable text', async () => {
@@ -62,7 +74,7 @@ describe('writing a list', () => {
     await dropFavourites();
     expect(fake.storage.entries.has('arrFavSongs')).toBe(false);
     expect(fake.storage.entries.has('arrFavArtists')).toBe(false);
-    expect(fake.storage.entries.get('arrFavArtistsUnreadable')).toBe('{broken');
+    expect(fake.storage.entries.get('arrFavArtistsUnreadable')).toBe('["{broken"]');
   });
 
   it('lands writes of one key in order, the newest last, even when the store is slow', async () => {

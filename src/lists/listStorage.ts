@@ -2,7 +2,7 @@
 // written whole after every change. A read tells an absent key, a text that is no list, and a list
 // apart; a list's entries that are not records are left out of what the app works with.
 // A text that could not be read as a list is never written over: before the first write of that list it
-// is kept under the list's aside key, so nothing the phone held is lost.
+// joins the JSON list of texts kept under the list's aside key, so nothing the phone held is lost.
 import { toRaw } from 'vue';
 import { platform } from '../platform';
 
@@ -74,19 +74,35 @@ interface KeyWrites {
 
 const writes = new Map<ListKey, KeyWrites>();
 
-async function keepAside(key: ListKey): Promise<void> {
-  const text = unreadable.get(key);
-  if (text === undefined) return;
-  unreadable.delete(key);
-  try {
-    await platform.storage.set(ASIDE_KEYS[key], text);
-  } catch {
-    platform.log.line(`Could not keep ${key} aside`);
+/** Adds a text to the JSON list of texts kept under the list's aside key; nothing kept there is lost. */
+export async function keepAside(key: ListKey, text: string): Promise<void> {
+  const aside = ASIDE_KEYS[key];
+  const before = await platform.storage.get(aside);
+  let kept: unknown[] = [];
+  if (before !== null) {
+    try {
+      const value: unknown = JSON.parse(before);
+      kept = Array.isArray(value) ? value : [before];
+    } catch {
+      kept = [before];
+    }
   }
+  if (!kept.includes(text)) kept.push(text);
+  await platform.storage.set(aside, JSON.stringify(kept));
 }
 
+/** Writes (or removes) a list; a text found unreadable is kept aside first, and while it cannot be, stays. */
 async function writeNow(key: ListKey, text: string | null): Promise<void> {
-  await keepAside(key);
+  const unreadableText = unreadable.get(key);
+  if (unreadableText !== undefined) {
+    try {
+      await keepAside(key, unreadableText);
+      unreadable.delete(key);
+    } catch {
+      platform.log.line(`Could not keep ${key} aside; it stays as it is`);
+      return;
+    }
+  }
   try {
     if (text === null) await platform.storage.remove(key);
     else await platform.storage.set(key, text);
