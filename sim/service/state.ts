@@ -31,6 +31,12 @@ export interface Account {
   favartists: ArtistRef[];
   /** Newest first. */
   histpersonal: SongRef[];
+  /** Viewed songs as uploaded, oldest first. */
+  viewed: ViewedSong[];
+}
+
+export interface ViewedSong extends SongRef {
+  createddate: string;
 }
 
 export interface GuestNotice {
@@ -97,6 +103,7 @@ export function addAccount(state: ServiceState, fields: Partial<Account> & { ema
     favsongs: [],
     favartists: [],
     histpersonal: [],
+    viewed: [],
     ...fields,
   };
   state.nextUserid = Math.max(state.nextUserid, account.userid + 1);

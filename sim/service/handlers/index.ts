@@ -3,12 +3,13 @@
 import { accountHandlers } from './account.ts';
 import { chartHandlers } from './charts.ts';
 import { communityHandlers } from './community.ts';
+import { listHandlers } from './lists.ts';
 import type { ServiceHandlerTable } from './handler.ts';
 
 export type { ServiceContext, ServiceHandler, ServiceHandlerTable } from './handler.ts';
 export { uploader } from './community.ts';
 
-const tables: readonly ServiceHandlerTable[] = [accountHandlers, chartHandlers, communityHandlers];
+const tables: readonly ServiceHandlerTable[] = [accountHandlers, chartHandlers, communityHandlers, listHandlers];
 
 function merged(list: readonly ServiceHandlerTable[]): ServiceHandlerTable {
   const all: ServiceHandlerTable = {};
