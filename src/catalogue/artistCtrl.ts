@@ -61,7 +61,8 @@ export function createArtistCtrl() {
 
   page.title = String(app.currentArtist?.artist ?? '');
   refreshPage();
-  setAfterPop(() => callOperation('reflectFavChange', 'song', app.arrArtistSongs));
+  // Its rows are brought up to date after a pop only while the artist page stands.
+  setAfterPop(() => callOperation('reflectFavChange', 'song', app.arrArtistSongs), { whilePageStands: true });
   const ready = searchSongsByArtist(0);
   return { page, refreshPage, searchSongsByArtist, destroy, ready };
 }

@@ -132,6 +132,19 @@ describe('after-pop handler of the Songs stack', () => {
     expect(runs).toEqual(['artist', 'artist', 'artist']);
   });
 
+  it('one that holds while its page stands gives way, once that page has left, to the one before', async () => {
+    const runs: string[] = [];
+    setAfterPop(() => runs.push('songs'));
+    pushPage('navi', 'favorites');
+    setAfterPop(() => runs.push('favorites'), { whilePageStands: true });
+    pushPage('navi', 'songdetail');
+    await navPop();
+    await navPop();
+    pushPage('navi', 'songhistory');
+    await navPop();
+    expect(runs).toEqual(['favorites', 'songs', 'songs']);
+  });
+
   it('other stacks run no after-pop handler', async () => {
     let pops = 0;
     setAfterPop(() => pops++);

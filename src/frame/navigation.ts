@@ -47,7 +47,14 @@ interface StackState {
 
 const components = new Map<string, unknown>();
 const elements = new Map<StackName, NavElement>();
-let afterPop: (() => void) | null = null;
+interface AfterPop {
+  run: () => void;
+  /** The page whose screen installed the handler, while the handler should hold only as long as it stands. */
+  owner: PageEntry | null;
+}
+
+/** The Songs stack's after-pop handlers, newest last; the newest whose page still stands is in force. */
+let afterPops: AfterPop[] = [];
 
 /** How long after a push a tap at the same place still counts as the tap that pushed (a double tap). */
 export const GHOST_TAP_MS = 400;
@@ -147,8 +154,14 @@ export function pushPage(stack: StackName, name: string, options?: Record<string
   });
 }
 
+function stands(handler: AfterPop): boolean {
+  return handler.owner === null || navState.stacks.navi.pages.includes(handler.owner);
+}
+
 function runAfterPop(stack: StackName): void {
-  if (stack === 'navi' && afterPop) afterPop();
+  if (stack !== 'navi') return;
+  afterPops = afterPops.filter(stands);
+  afterPops.at(-1)?.run();
 }
 
 /** Pops the top page (the framework's default transition); on the Songs stack the after-pop handler runs. */
@@ -195,9 +208,25 @@ export function hasPage(stack: StackName, name: string): boolean {
   return navState.stacks[stack].pages.some((page) => page.name === name);
 }
 
-/** Replaces every after-pop handler of the Songs stack by this one. */
-export function setAfterPop(handler: () => void): void {
-  afterPop = handler;
+export interface AfterPopOptions {
+  /**
+   * The handler holds only while the page on top of the Songs stack now (the screen installing it) still
+   * stands; once it has left, the handler installed before it is in force again.
+   */
+  whilePageStands?: boolean;
+}
+
+/**
+ * Replaces every after-pop handler of the Songs stack by this one. A handler that holds while its page
+ * stands goes on top of the one before instead, which is in force again once that page has left.
+ */
+export function setAfterPop(handler: () => void, options: AfterPopOptions = {}): void {
+  if (!options.whilePageStands) {
+    afterPops = [{ run: handler, owner: null }];
+    return;
+  }
+  const pages = navState.stacks.navi.pages;
+  afterPops = [...afterPops.filter(stands), { run: handler, owner: pages[pages.length - 1] }];
 }
 
 /** The tab bar reports the active tab by index or by tab name. */
@@ -258,7 +287,7 @@ export async function reactiveTab(): Promise<void> {
 /** Back to five stacks at their roots, no elements, no handler, Songs tab active (tests). */
 export function resetNavigation(): void {
   elements.clear();
-  afterPop = null;
+  afterPops = [];
   tapInHand = null;
   pushGuards.clear();
   navState.activeTab = 0;

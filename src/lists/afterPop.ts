@@ -1,7 +1,7 @@
 // The after-pop handler a list screen installs on the Songs tab's stack: after a page above it is popped
-// it applies the pending favourite-song change to the screen's own rows. The handler stays in force
-// until another list installs its own; once its screen is gone it changes nothing, and the change stays
-// pending for the next list that holds the song.
+// it applies the pending favourite-song change to the screen's own rows. It is in force while its screen
+// stands and no later list has installed its own; once its screen has left, the handler of the list
+// beneath is in force again, so the change reaches the list the user comes back to.
 import { setAfterPop } from '../frame/navigation';
 import { reflectFavChange } from './reflectFavChange';
 
@@ -21,10 +21,13 @@ export interface AfterPopOptions {
 
 /** Replaces the Songs stack's after-pop handler by one for this screen. */
 export function installReflectAfterPop(screen: ListScreenHandle, options: AfterPopOptions = {}): void {
-  setAfterPop(() => {
-    if (!screen.alive()) return;
-    const rows = screen.rows();
-    if (rows) reflectFavChange('song', rows as object[], undefined, options.isFavPage);
-    options.then?.();
-  });
+  setAfterPop(
+    () => {
+      if (!screen.alive()) return;
+      const rows = screen.rows();
+      if (rows) reflectFavChange('song', rows as object[], undefined, options.isFavPage);
+      options.then?.();
+    },
+    { whilePageStands: true },
+  );
 }

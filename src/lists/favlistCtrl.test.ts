@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { popPage, pushPage } from '../frame/navigation';
+import { popPage, pushPage, setAfterPop } from '../frame/navigation';
 import { app, type ArtistListItem, type FavArtistEntry, type FavSongEntry, type SongListItem } from '../frame/state';
 import type { FakePlatform } from '../platform/fake';
 import { editFavArtist } from './favArtists';
@@ -45,6 +45,7 @@ const searches: FavSearches = {
 };
 
 function open() {
+  pushPage('navi', 'favorites');
   const ctrl = createFavlistCtrl(searches);
   ctrl.attach({ read: () => box, empty: () => (box = '') });
   return ctrl;
@@ -152,17 +153,17 @@ describe('the favourites screen', () => {
     expect(searched.at(-1)).toBe('artists::undefined');
   });
 
-  it('once taken down, its timers, handler and broadcast change nothing', async () => {
+  it('once taken down, its timers and broadcast change nothing, and the list beneath takes the change', async () => {
     app.arrFavSongs.push(...favourites(2));
+    const beneath: string[] = [];
+    setAfterPop(() => beneath.push(app.isFavSongChanged ? 'pending' : 'none'));
     const ctrl = open();
+    editFavSong(tap(), { set_num: '0', req_num: '100000', title: '', artist: '', is_fav: true });
     ctrl.destroy();
+    await popPage('navi');
     fake.timers.advance(200);
     expect(searched).toEqual([]);
-    editFavSong(tap(), { set_num: '0', req_num: '100000', title: '', artist: '', is_fav: true });
-    pushPage('navi', 'songdetail');
-    await popPage('navi');
-    // The change stays pending for the next list that holds the song.
-    expect(app.isFavSongChanged).toBe(true);
+    expect(beneath).toEqual(['pending']);
     editFavArtist(tap(), artistRow('Kai'), false);
     fake.timers.advance(200);
     expect(searched).toEqual([]);
