@@ -1,0 +1,138 @@
+import { test, expect } from './fixtures.ts';
+import type { Page } from '@playwright/test';
+import { readStoredKey, seedStorage } from './frame-steps.ts';
+import { catalogue, openSongs, typeKeyword } from './songsHelpers.ts';
+import type { Stack } from './fixtures.ts';
+
+const english = catalogue('song_english');
+/** An artist of a few English songs whose name, typed whole, finds it. */
+const ARTIST = (() => {
+  const counts = new Map<string, number>();
+  for (const r of english) counts.set(r.a, (counts.get(r.a) ?? 0) + 1);
+  return [...counts].find(([name, n]) => n >= 3 && n <= 10 && /^[A-Za-z ]{6,}$/.test(name))![0];
+})();
+
+const ACCOUNT = { email: 'singer@example.com', password: 'pw-1234', userid: 1001 };
+
+/** An account user whose automatic login the service accepts. */
+async function openAsAccount(page: Page, stack: Stack, openApp: (page?: Page) => Promise<Page>, extra = {}) {
+  stack.service.addAccount({ ...ACCOUNT, name: 'SINGER' });
+  await seedStorage(page, stack, {
+    storage: {
+      userid: String(ACCOUNT.userid),
+      email: ACCOUNT.email,
+      name: 'SINGER',
+      isFb: '0',
+      isApple: '0',
+      ...extra,
+    },
+    credentials: { password: ACCOUNT.password },
+  });
+  await openSongs(page, openApp);
+  await expect.poll(() => stack.service.requestsTo('login.php').length).toBe(1);
+}
+
+async function openMenuItem(page: Page, kind: 'favorites' | 'history') {
+  await page.locator(`#frontMenu .menu-item[data-kind="${kind}"]`).first().click();
+}
+
+const songRow = (page: Page, title: string) =>
+  page.locator('#list-page .song-row').filter({ has: page.locator('.row-title', { hasText: title }) });
+
+test('a heart on a search row lists the song under favourites; taken out there, it leaves the row after Back', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  await openAsAccount(page, stack, openApp);
+  await typeKeyword(page, 'midnight');
+  const first = page.locator('#list-page .song-row').first();
+  const title = (await first.locator('.row-title').textContent())!.trim();
+  await first.locator('.heart').click();
+  await expect(first.locator('.heart')).toHaveClass(/item-song-favorite/);
+  await expect(first.locator('.heart img')).toHaveAttribute('src', 'img/favorited.png');
+  await expect(page.locator('#detail-page')).toHaveCount(0);
+  await expect.poll(async () => JSON.parse((await readStoredKey(page, 'arrFavSongs')) ?? '[]').length).toBe(1);
+
+  await page.locator('#list-page .clear').click();
+  await openMenuItem(page, 'favorites');
+  const fav = page.locator('#favorites-page');
+  await expect(fav.locator('.page-title')).toHaveText('FAVORITES');
+  await expect(fav.locator('#btnFavSong')).toHaveClass(/radioFavActive/);
+  const favRow = fav.locator('.fav-songs .song-row');
+  await expect(favRow).toHaveCount(1);
+  await expect(favRow.locator('.row-title')).toHaveText(title);
+  await expect(favRow.locator('.heart')).toHaveClass(/item-song-favorite/);
+
+  await favRow.locator('.heart').click();
+  await expect(favRow.locator('.heart')).toHaveClass(/item-song-unfavorite/);
+  // The row stays until the list is searched again.
+  await expect(favRow).toHaveCount(1);
+  await fav.locator('#favkw').press('a');
+  await expect(fav.locator('.fav-songs')).toBeHidden();
+
+  await fav.locator('.back').click();
+  await expect(page.locator('#favorites-page')).toHaveCount(0);
+  await typeKeyword(page, 'midnight');
+  await expect(songRow(page, title).first().locator('.heart')).toHaveClass(/item-song-unfavorite/);
+  await expect.poll(() => readStoredKey(page, 'arrFavSongs')).toBe('[]');
+});
+
+test('song hearts of the artist page and the artist heart of the song page fill the two favourite tabs', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  await openAsAccount(page, stack, openApp);
+  await page.locator('#btnArtist').click();
+  await typeKeyword(page, ARTIST.toLowerCase());
+  const artist = page.locator('#list-page .artist-row').filter({ hasText: ARTIST }).first();
+  await expect(artist.locator('.heart')).toHaveClass(/item-artist-unfavorite/);
+  await artist.click();
+  const artistPage = page.locator('#artist-page');
+  const songHearts = artistPage.locator('.artist-song-row .heart');
+  await songHearts.nth(0).click();
+  await songHearts.nth(1).click();
+  await expect(artistPage.locator('.artist-song-row .heart.item-song-favorite')).toHaveCount(2);
+  await expect(page.locator('#detail-page')).toHaveCount(0);
+
+  await artistPage.locator('.artist-song-row').first().click();
+  const detail = page.locator('#detail-page');
+  await expect(detail.locator('.song-heart')).toHaveClass(/item-song-favorite/);
+  await detail.locator('.artist-heart').click();
+  await expect(detail.locator('.artist-heart')).toHaveClass(/item-artist-favorite/);
+  await detail.locator('.back').click();
+  await artistPage.locator('.back').click();
+  // The broadcast brought the Songs screen's artist row up to date.
+  await expect(artist.locator('.heart')).toHaveClass(/item-artist-favorite/);
+  await page.locator('#list-page .clear').click();
+
+  await openMenuItem(page, 'favorites');
+  const fav = page.locator('#favorites-page');
+  const titles = fav.locator('.fav-songs .song-row .row-title');
+  await expect(titles).toHaveCount(2);
+  const first = (await titles.first().textContent())!.trim();
+  await fav.locator('#favkw').pressSequentially(first.toUpperCase());
+  await expect(titles.first()).toHaveText(first);
+
+  await fav.locator('#btnFavArtist').click();
+  await expect(fav.locator('#btnFavArtist')).toHaveClass(/radioFavActive/);
+  await fav.locator('.clear').click();
+  await expect(fav.locator('.fav-artists .artist-row .row-title')).toHaveText([ARTIST]);
+  // The tab's search and the clear's each run 200 ms after their tap; both have run before the heart tap.
+  await page.waitForTimeout(300);
+  await fav.locator('.fav-artists .artist-row .heart').click();
+  await expect(fav.locator('.fav-artists .artist-row .heart')).toHaveClass(/item-artist-unfavorite/);
+  await expect.poll(() => readStoredKey(page, 'arrFavArtists')).toBe('[]');
+});
+
+test('a guest is offered no hearts on artist rows nor on the artist page', async ({ page, openApp }) => {
+  await openSongs(page, openApp);
+  await page.locator('#btnArtist').click();
+  await typeKeyword(page, ARTIST.toLowerCase());
+  await expect(page.locator('#list-page .artist-row').first()).toBeVisible();
+  await expect(page.locator('#list-page .artist-row .heart')).toHaveCount(0);
+  await page.locator('#list-page .artist-row').first().click();
+  await expect(page.locator('#artist-page .artist-song-row').first()).toBeVisible();
+  await expect(page.locator('#artist-page .artist-song-row .heart')).toHaveCount(0);
+});
