@@ -136,3 +136,24 @@ test('a guest is offered no hearts on artist rows nor on the artist page', async
   await expect(page.locator('#artist-page .artist-song-row').first()).toBeVisible();
   await expect(page.locator('#artist-page .artist-song-row .heart')).toHaveCount(0);
 });
+
+test('a long favourites list draws only the rows on screen, and scrolls to the last', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  const songs = english.filter((r) => r.s === '0' && /^[A-Z]/.test(r.t)).slice(0, 150);
+  const entries = songs.map((r) => ({ s: r.s, r: r.r, t: r.t, ts: r.ts, a: r.a, as: r.as, l: r.l }));
+  await openAsAccount(page, stack, openApp, { arrFavSongs: JSON.stringify(entries) });
+  await openMenuItem(page, 'favorites');
+  const fav = page.locator('#favorites-page');
+  const rows = fav.locator('.fav-songs .song-row');
+  await expect(rows.first()).toBeVisible();
+  expect(await rows.count()).toBeLessThan(60);
+  const last = [...songs].sort((a, b) => (a.t < b.t ? -1 : a.t > b.t ? 1 : 0)).at(-1)!.t;
+  await fav.locator('ion-content').evaluate(async (el) => {
+    const scroller = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await expect(rows.last().locator('.row-title')).toHaveText(last);
+});
