@@ -2,7 +2,7 @@
 // by key, lookups by language), the Songs screen's search, kinds and focus, the language switch and the
 // language pictures.
 import { clearSongs, getArtists } from './caches';
-import { searchArtists, searchSongs } from './search';
+import { artistRowsOf, searchArtists, searchSongs, songRowsOf } from './search';
 import { completeArtists, completeSongs } from './completeRefs';
 import { catalogueLoading } from './catalogueReady';
 import { artistIndexOfLanguage, languageCache, languageCodeOf, toolbarFlag } from './languageLookups';
@@ -17,6 +17,8 @@ export const catalogueOperations = {
   getArtists,
   searchSongs,
   searchArtists,
+  songRowsOf,
+  artistRowsOf,
   completeSongs,
   completeArtists,
   languageCodeOf,

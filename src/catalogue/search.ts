@@ -166,6 +166,22 @@ export function prepareArtistSearch(collection: ArtistCollection, mode: MatchMod
   MatchableCollection.of(index, entriesOf(collection), 'a', 'as').prepare(mode);
 }
 
+/** The rows a song search of a list gives under the current language's match mode (a screen's own rows). */
+export function songRowsOf(songArray: readonly SearchableSong[], keyword: string, more?: unknown): SongListItem[] {
+  return findSongRows(songArray, keyword, more, {
+    mode: matchModeOf(app.currentLanguage),
+    isFavSong: (s, r) => isFavSong(s as string, r as string),
+  });
+}
+
+/** The rows an artist search of a collection gives under the current language's match mode. */
+export function artistRowsOf(collection: ArtistCollection, keyword: string, more?: unknown): ArtistListItem[] {
+  return findArtistRows(collection, keyword, more, {
+    mode: matchModeOf(app.currentLanguage),
+    isFavArtist: (id, l) => isFavArtist(id as number, l as string),
+  });
+}
+
 /**
  * Empties `into` (the display list `arrItems` unless told otherwise) and fills it with the rows of the
  * songs that match the prepared keyword under the current language's match mode.
@@ -176,18 +192,12 @@ export function searchSongs(
   more?: unknown,
   into: unknown[] = app.arrItems,
 ): void {
-  const rows = findSongRows(songArray, keyword, more, {
-    mode: matchModeOf(app.currentLanguage),
-    isFavSong: (s, r) => isFavSong(s as string, r as string),
-  });
+  const rows = songRowsOf(songArray, keyword, more);
   into.splice(0, into.length, ...rows);
 }
 
 /** Empties the artist results `arrArtists` and fills them with the artists that match the keyword. */
 export function searchArtists(collection: ArtistCollection, keyword: string, more?: unknown): void {
-  const rows = findArtistRows(collection, keyword, more, {
-    mode: matchModeOf(app.currentLanguage),
-    isFavArtist: (id, l) => isFavArtist(id as number, l as string),
-  });
+  const rows = artistRowsOf(collection, keyword, more);
   app.arrArtists.splice(0, app.arrArtists.length, ...rows);
 }

@@ -5,8 +5,8 @@ import type { FavArtistEntry, FavSongEntry } from '../frame/state';
 export interface FavSongSource {
   set_num: string;
   req_num: string;
-  title?: string;
-  artist?: string;
+  title: string;
+  artist: string;
   title_sub?: string;
   artist_sub?: string;
   is_fav: boolean;
@@ -16,8 +16,8 @@ export interface FavSongSource {
 /** An artist as a heart receives it: an artist row, or the song page's artist. */
 export interface FavArtistSource {
   artist: string;
-  artist_sub?: string;
-  artist_id: number | string;
+  artist_sub: string;
+  artist_id: number;
   artist_lang: string;
   is_fav: boolean;
 }

@@ -19,18 +19,25 @@ export interface FavArtistKey {
 
 /** A refusal shows the service's own text; a request without answer shows nothing. */
 function report(outcome: ServiceOutcome): void {
-  if (outcome.kind !== 'refusal') return;
-  const reply = outcome.reply as { error?: unknown } | undefined;
-  const error = typeof reply === 'object' && reply !== null ? reply.error : undefined;
-  if (typeof error === 'string' && error !== '') showMessageAlert(error);
+  if (outcome.kind === 'refusal' && outcome.error) showMessageAlert(outcome.error);
 }
 
-/** `updateFavSong`: one `favorite_song.php` request. */
-export async function updateFavSong(cmd: FavCommand, song: FavSongKey): Promise<void> {
+/** One `favorite_song.php` request; settles with the reply. */
+export async function requestFavSong(cmd: FavCommand, song: FavSongKey): Promise<void> {
   report(await postListRequest('favorite_song.php', { songset: song.s, reqnum: song.r, action: cmd }));
 }
 
-/** `updateFavArtist`: one `favorite_artist.php` request. */
-export async function updateFavArtist(cmd: FavCommand, artist: FavArtistKey): Promise<void> {
+/** One `favorite_artist.php` request; settles with the reply. */
+export async function requestFavArtist(cmd: FavCommand, artist: FavArtistKey): Promise<void> {
   report(await postListRequest('favorite_artist.php', { artistid: artist.id, artistlang: artist.l, action: cmd }));
+}
+
+/** `updateFavSong`: sent at once; the merge sends the next without waiting for the reply. */
+export function updateFavSong(cmd: FavCommand, song: FavSongKey): void {
+  void requestFavSong(cmd, song);
+}
+
+/** `updateFavArtist`: sent at once, like `updateFavSong`. */
+export function updateFavArtist(cmd: FavCommand, artist: FavArtistKey): void {
+  void requestFavArtist(cmd, artist);
 }

@@ -4,7 +4,7 @@
 // next search. The screen keeps its own rows; a timer, handler or broadcast that comes after the screen
 // has gone changes nothing.
 import { reactive } from 'vue';
-import { onBroadcast } from '../frame/operations';
+import { callOperation, onBroadcast } from '../frame/operations';
 import { app } from '../frame/state';
 import type { ArtistListItem, FavArtistEntry, FavSongEntry, SongListItem } from '../frame/state';
 import { platform } from '../platform';
@@ -25,6 +25,12 @@ export interface FavSearches {
   artists(list: readonly FavArtistEntry[], keyword: string, more: number | undefined): ArtistListItem[];
 }
 
+/** The catalogue engine's, through its operations. */
+export const catalogueSearches: FavSearches = {
+  songs: (list, keyword, more) => callOperation('songRowsOf', list, keyword, more) ?? [],
+  artists: (list, keyword, more) => callOperation('artistRowsOf', list, keyword, more) ?? [],
+};
+
 /** What the page hands the controller: its search box. */
 export interface FavSearchBox {
   /** The box's text, or null once the box is gone. */
@@ -38,7 +44,7 @@ export function prepareFavKeyword(text: string): string {
   return text === '' ? text : text.replace('\u2019', "'").toLowerCase();
 }
 
-export function createFavlistCtrl(searches: FavSearches) {
+export function createFavlistCtrl(searches: FavSearches = catalogueSearches) {
   const state = reactive({
     title: titleFor(FAVORITES_TITLES, app.currentLanguage),
     tab: null as FavTab | null,

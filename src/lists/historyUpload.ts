@@ -5,8 +5,13 @@ import { app } from '../frame/state';
 import { removeCarried } from './carriedEntries';
 import { postListRequest } from './serviceCalls';
 
-/** `reflectHistoryPersonal`: uploads the pending sends with `history_personal.php`. */
-export async function reflectHistoryPersonal(): Promise<void> {
+/** `reflectHistoryPersonal`: uploads the pending sends; nothing waits for the reply. */
+export function reflectHistoryPersonal(): void {
+  void uploadPendingSends();
+}
+
+/** Uploads the pending sends with `history_personal.php`; settles with the reply. */
+export async function uploadPendingSends(): Promise<void> {
   const carried = [...app.newHistPersonal];
   const outcome = await postListRequest(
     'history_personal.php',

@@ -5,6 +5,7 @@
 import { reactive } from 'vue';
 import { hideLoading, showLoading, showMessageAlert } from '../frame/dialogs';
 import { isFavSong } from '../frame/helpers';
+import { callOperation } from '../frame/operations';
 import { app } from '../frame/state';
 import type { SongListItem } from '../frame/state';
 import { HISTORY_TITLES, titleFor } from './screenTitles';
@@ -30,6 +31,10 @@ export type RoomHistoryOutcome =
 /** The player remote's room-history request. */
 export type RoomHistoryRequest = () => Promise<RoomHistoryOutcome>;
 
+/** The player remote's, through its operations; no reply while it is not there. */
+export const playerRoomHistory: RoomHistoryRequest = async () =>
+  (await callOperation('requestRoomHistory')) ?? { kind: 'failure' };
+
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** A row of either history; the favourite flag as it stands now. */
@@ -46,7 +51,7 @@ export function historyRow(song: HistorySong): SongListItem {
   };
 }
 
-export function createHistorylistCtrl(requestRoomHistory: RoomHistoryRequest) {
+export function createHistorylistCtrl(requestRoomHistory: RoomHistoryRequest = playerRoomHistory) {
   const state = reactive({
     title: titleFor(HISTORY_TITLES, app.currentLanguage),
     tab: null as HistoryTab | null,

@@ -5,11 +5,11 @@ import { dialogs, showLoading } from '../frame/dialogs';
 import { app } from '../frame/state';
 import { failure, success, type FakePlatform } from '../platform/fake';
 import type { HttpResult } from '../platform/http';
-import { updateFavArtist, updateFavSong } from './favRequests';
-import { reflectHistoryPersonal } from './historyUpload';
+import { requestFavArtist, requestFavSong } from './favRequests';
+import { uploadPendingSends } from './historyUpload';
 import { listWritesSettled } from './listStorage';
 import { freshLists, signInAccount } from './testing/listsFixture';
-import { pushViewedSongs } from './viewedSongs';
+import { uploadViewedSongs } from './viewedSongs';
 
 let fake: FakePlatform;
 
@@ -40,16 +40,16 @@ interface Road {
 const ROADS: Record<string, Road> = {
   'favourite song change': {
     endpoint: 'favorite_song.php',
-    run: () => updateFavSong('add', { s: '0', r: '100003' }),
+    run: () => requestFavSong('add', { s: '0', r: '100003' }),
     showsError: true,
   },
   'favourite artist change': {
     endpoint: 'favorite_artist.php',
-    run: () => updateFavArtist('del', { id: 12, l: '1' }),
+    run: () => requestFavArtist('del', { id: 12, l: '1' }),
     showsError: true,
   },
-  'viewed-song upload': { endpoint: 'viewed_song.php', run: pushViewedSongs, showsError: false },
-  'history upload': { endpoint: 'history_personal.php', run: reflectHistoryPersonal, showsError: false },
+  'viewed-song upload': { endpoint: 'viewed_song.php', run: uploadViewedSongs, showsError: false },
+  'history upload': { endpoint: 'history_personal.php', run: uploadPendingSends, showsError: false },
 };
 
 beforeEach(() => {

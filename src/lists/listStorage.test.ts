@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { app } from '../frame/state';
 import type { FakePlatform } from '../platform/fake';
 import { editFavSong } from './favSongs';
-import { dropFavourites, loadStoredLists } from './listLifecycle';
+import { dropFavourites } from './listLifecycle';
+import { loadStoredLists } from './storedLists';
 import { listWritesSettled, readListText, readStoredList, storeList } from './listStorage';
 import { freshLists, songRow, stored, tap } from './testing/listsFixture';
 

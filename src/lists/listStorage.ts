@@ -4,19 +4,11 @@
 // A text that could not be read as a list is never written over: before the first write of that list it
 // joins the JSON list of texts kept under the list's aside key, so nothing the phone held is lost.
 import { toRaw } from 'vue';
+import { LIST_ASIDE_KEYS, type ListKey } from '../frame/state/lists';
+import { removeStored, tryReadStored, writeStored } from '../frame/store';
 import { platform } from '../platform';
 
-export type ListKey = 'arrFavSongs' | 'arrFavArtists' | 'arrHistPersonal' | 'arrViewedSongs';
-
-/** Where an unreadable stored text of a list is kept once the list is written again. */
-export const ASIDE_KEYS = {
-  arrFavSongs: 'arrFavSongsUnreadable',
-  arrFavArtists: 'arrFavArtistsUnreadable',
-  arrHistPersonal: 'arrHistPersonalUnreadable',
-  arrViewedSongs: 'arrViewedSongsUnreadable',
-} as const satisfies Record<ListKey, string>;
-
-export type AsideKey = (typeof ASIDE_KEYS)[ListKey];
+export type { ListKey };
 
 export type StoredList<T> =
   | { state: 'absent' }
@@ -47,10 +39,8 @@ const unreadable = new Map<ListKey, string>();
 
 /** Reads a stored list; an unreadable text is remembered so the next write of the list keeps it aside. */
 export async function readStoredList<T = Record<string, unknown>>(key: ListKey): Promise<StoredList<T>> {
-  let text: string | null;
-  try {
-    text = await platform.storage.get(key);
-  } catch {
+  const text = await tryReadStored(key);
+  if (text === undefined) {
     platform.log.line(`Could not read ${key}`);
     return { state: 'unreadable', text: null };
   }
@@ -76,8 +66,9 @@ const writes = new Map<ListKey, KeyWrites>();
 
 /** Adds a text to the JSON list of texts kept under the list's aside key; nothing kept there is lost. */
 export async function keepAside(key: ListKey, text: string): Promise<void> {
-  const aside = ASIDE_KEYS[key];
-  const before = await platform.storage.get(aside);
+  const aside = LIST_ASIDE_KEYS[key];
+  const before = await tryReadStored(aside);
+  if (before === undefined) throw new Error(`${aside} cannot be read`);
   let kept: unknown[] = [];
   if (before !== null) {
     try {
@@ -88,7 +79,7 @@ export async function keepAside(key: ListKey, text: string): Promise<void> {
     }
   }
   if (!kept.includes(text)) kept.push(text);
-  await platform.storage.set(aside, JSON.stringify(kept));
+  await writeStored(aside, JSON.stringify(kept));
 }
 
 /** Writes (or removes) a list; a text found unreadable is kept aside first, and while it cannot be, stays. */
@@ -104,8 +95,8 @@ async function writeNow(key: ListKey, text: string | null): Promise<void> {
     }
   }
   try {
-    if (text === null) await platform.storage.remove(key);
-    else await platform.storage.set(key, text);
+    if (text === null) await removeStored(key);
+    else await writeStored(key, text);
   } catch {
     platform.log.line(`Could not store ${key}`);
   }

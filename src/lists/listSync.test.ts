@@ -3,11 +3,11 @@ import { dialogs, showLoading } from '../frame/dialogs';
 import { app } from '../frame/state';
 import { failure, flushPromises, success, type FakePlatform } from '../platform/fake';
 import type { HttpResult } from '../platform/http';
-import { updateFavArtist, updateFavSong } from './favRequests';
-import { reflectHistoryPersonal } from './historyUpload';
+import { requestFavArtist, requestFavSong } from './favRequests';
+import { uploadPendingSends } from './historyUpload';
 import { listWritesSettled } from './listStorage';
 import { freshLists, signInAccount, stored } from './testing/listsFixture';
-import { pushViewedSongs } from './viewedSongs';
+import { uploadViewedSongs } from './viewedSongs';
 
 let fake: FakePlatform;
 const BASE = 'http://127.0.0.1:9/trelvoapp/';
@@ -28,8 +28,8 @@ function heldReplies(endpoint: string) {
 describe('favourite requests', () => {
   it('carry the credentials block, then the key and the action, by the service transport', async () => {
     fake.http.reply(/favorite_/, { result: 1 });
-    await updateFavSong('del', { s: 0, r: '012345' });
-    await updateFavArtist('add', { id: -77, l: '3' });
+    await requestFavSong('del', { s: 0, r: '012345' });
+    await requestFavArtist('add', { id: -77, l: '3' });
     const [song, artist] = fake.http.requests;
     expect(song.url).toBe(BASE + 'favorite_song.php');
     expect(Object.entries(song.body as object)).toEqual([
@@ -45,13 +45,13 @@ describe('favourite requests', () => {
   it('a refusal shows the service text; no answer shows nothing and leaves the lists', async () => {
     app.arrFavSongs.push({ s: '0', r: '000001' });
     fake.http.replyOnce(/favorite_song/, { result: 'true', error: 'Song not found.' });
-    await updateFavSong('add', { s: '0', r: '000001' });
+    await requestFavSong('add', { s: '0', r: '000001' });
     expect(dialogs.message).toMatchObject({ shown: true, text: 'Song not found.' });
 
     fake.timers.advance(1500);
     showLoading();
     fake.http.fail(/favorite_artist/, 'timeout');
-    await updateFavArtist('del', { id: 1, l: '1' });
+    await requestFavArtist('del', { id: 1, l: '1' });
     expect(dialogs.message.shown).toBe(false);
     // The indicator belongs to whoever showed it.
     expect(dialogs.loading.shown).toBe(true);
@@ -65,7 +65,7 @@ describe('the history upload', () => {
   it('sends the pending sends as JSON without a time-out', async () => {
     send('000001');
     fake.http.reply(BASE + 'history_personal.php', { result: 1 });
-    await reflectHistoryPersonal();
+    await uploadPendingSends();
     const request = fake.http.lastTo(BASE + 'history_personal.php')!;
     expect(request.body).toEqual({ ...CREDENTIALS, songs: [{ songset: '0', reqnum: '000001', userid: 981 }] });
     expect([request.contentType, request.timeout]).toEqual([undefined, undefined]);
@@ -75,9 +75,9 @@ describe('the history upload', () => {
   it('a success takes out only what it carried; a send made meanwhile waits for its own upload', async () => {
     const replies = heldReplies('history_personal.php');
     send('000001');
-    const first = reflectHistoryPersonal();
+    const first = uploadPendingSends();
     send('000002');
-    const second = reflectHistoryPersonal();
+    const second = uploadPendingSends();
     await flushPromises();
     replies[0](success({ result: 1 }));
     await first;
@@ -94,7 +94,7 @@ describe('the history upload', () => {
     send('000001');
     showLoading();
     fake.http.respond(BASE + 'history_personal.php', () => reply);
-    await reflectHistoryPersonal();
+    await uploadPendingSends();
     expect(app.newHistPersonal).toHaveLength(1);
     expect(dialogs.loading.shown).toBe(true);
   });
@@ -108,7 +108,7 @@ describe('the viewed-song upload', () => {
     view('000001');
     fake.storage.entries.set('arrViewedSongs', JSON.stringify(app.arrViewedSongs));
     const replies = heldReplies('viewed_song.php');
-    const upload = pushViewedSongs();
+    const upload = uploadViewedSongs();
     view('000002');
     await flushPromises();
     expect((fake.http.lastTo(BASE + 'viewed_song.php')!.body as { songs: unknown[] }).songs).toHaveLength(1);
@@ -117,7 +117,7 @@ describe('the viewed-song upload', () => {
     await listWritesSettled();
     expect(stored(fake, 'arrViewedSongs')).toEqual([expect.objectContaining({ reqnum: '000002' })]);
 
-    const again = pushViewedSongs();
+    const again = uploadViewedSongs();
     await flushPromises();
     replies[1](success({ result: true }));
     await again;
@@ -130,7 +130,7 @@ describe('the viewed-song upload', () => {
     view('000001');
     fake.storage.entries.set('arrViewedSongs', JSON.stringify(app.arrViewedSongs));
     fake.http.reply(BASE + 'viewed_song.php', { result: 'true' });
-    await pushViewedSongs();
+    await uploadViewedSongs();
     await listWritesSettled();
     expect(app.arrViewedSongs).toHaveLength(1);
     expect(stored(fake, 'arrViewedSongs')).toHaveLength(1);

@@ -1,40 +1,36 @@
-// The personal lists' app-wide operations. The favourites and the personal history come with the personal
-// lists: until they publish these, a call logs a line and does nothing. The merge of the login's lists is
-// published now.
+// The personal lists' app-wide operations: the hearts and the pending favourite changes every list screen
+// applies, the after-pop handler a list screen installs, the favourite requests and the viewed-song upload
+// of the login's merge, the history upload after a send, the drops of the account's life, and the merge
+// of the login's lists.
+import { installReflectAfterPop } from './afterPop';
+import { editFavArtist } from './favArtists';
+import { updateFavArtist, updateFavSong } from './favRequests';
+import { editFavSong } from './favSongs';
+import { reflectHistoryPersonal } from './historyUpload';
+import { dropFavourites, dropGuestLists } from './listLifecycle';
 import { mergeServiceLists } from './loginMerge';
+import { reflectFavChange } from './reflectFavChange';
+import { pushViewedSongs } from './viewedSongs';
 
-/** A song row whose heart was tapped (the Songs screen, the artist page, the song page). */
-export interface FavSongTarget {
-  set_num: string;
-  req_num: string;
-  title: string;
-  artist: string;
-  is_fav: boolean;
-  lang?: string;
-}
+export type { FavSongSource, FavArtistSource } from './favEntries';
 
-/** An artist row whose heart was tapped. */
-export interface FavArtistTarget {
-  artist_id: number;
-  artist_lang: string;
-  artist: string;
-  artist_sub: string;
-  is_fav: boolean;
-}
-
-export const listsOperations = { mergeServiceLists };
+export const listsOperations = {
+  editFavSong,
+  editFavArtist,
+  reflectFavChange,
+  installReflectAfterPop,
+  updateFavSong,
+  updateFavArtist,
+  pushViewedSongs,
+  reflectHistoryPersonal,
+  dropFavourites,
+  dropGuestLists,
+  mergeServiceLists,
+};
 
 type ListsOperations = typeof listsOperations;
 
 declare module '../frame/operations' {
-  interface AppOperations extends ListsOperations {
-    /** Toggles the song's favourite on the device. */
-    editFavSong(event: unknown, song: FavSongTarget): void;
-    /** Toggles the artist's favourite; its "favArtist" broadcast refreshes the rows. */
-    editFavArtist(event: unknown, artist: FavArtistTarget, isFavPage?: boolean): void;
-    /** Sets the hearts of rows last shown from the favourites, after a pop or an artist heart. */
-    reflectFavChange(kind: 'song' | 'artist', rows: readonly (FavSongTarget | FavArtistTarget)[]): void;
-    /** Uploads the personal-history entries waiting for it. */
-    reflectHistoryPersonal(): void;
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppOperations extends ListsOperations {}
 }

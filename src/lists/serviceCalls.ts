@@ -1,13 +1,12 @@
-// The personal lists' requests to the service: the favourite changes through the service transport,
-// the two uploads with the JSON content type and no time-out. Each body starts with the credentials block.
-import { HTTP_SERVER_CONFIG, serverUrl } from '../frame/constants';
+// The personal lists' requests to the service: the favourite changes with the service's own content type
+// and time-out, the two uploads with the JSON content type and no time-out. Each body starts with the
+// credentials block, built from the profile by account kind, and continues with the endpoint's fields.
 import { app } from '../frame/state';
-import { isSuccessReply, platform } from '../platform';
+import { postToService, UPLOAD_OPTIONS, type ServiceOutcome } from '../frame/serviceClient';
 
-export type ServiceOutcome =
-  { kind: 'success'; reply: Record<string, unknown> } | { kind: 'refusal'; reply: unknown } | { kind: 'failure' };
+export type { ServiceOutcome };
 
-/** The credentials block from the current profile, by account kind. */
+/** The credentials block from the current profile: social network, then Apple, then e-mail. */
 export function credentialsBlock(): Record<string, unknown> {
   const p = app.profile;
   const social = Number(p.isFb) === 1;
@@ -26,15 +25,10 @@ export interface ListRequestOptions {
   upload?: boolean;
 }
 
-export async function postListRequest(
+export function postListRequest(
   endpoint: string,
   fields: Record<string, unknown>,
   options: ListRequestOptions = {},
 ): Promise<ServiceOutcome> {
-  const body = { ...credentialsBlock(), ...fields };
-  const result = await platform.http.post(serverUrl() + endpoint, body, options.upload ? {} : HTTP_SERVER_CONFIG);
-  if (!result.ok) return result.reason === 'parse' ? { kind: 'refusal', reply: undefined } : { kind: 'failure' };
-  return isSuccessReply(result.data)
-    ? { kind: 'success', reply: result.data as Record<string, unknown> }
-    : { kind: 'refusal', reply: result.data };
+  return postToService(endpoint, { ...credentialsBlock(), ...fields }, options.upload ? UPLOAD_OPTIONS : {});
 }

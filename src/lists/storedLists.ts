@@ -1,20 +1,17 @@
 // The personal lists kept on the device, loaded at start: the favourites and the personal history (a
 // guest, or an account whose automatic login failed), and the viewed songs still waiting for their upload.
+// A list whose key is absent, or whose text is no list, starts empty; such a text is kept aside before the
+// list is next written.
 import { app } from '../frame/state';
-import { readStoredList } from '../frame/store';
 import type { FavArtistEntry, FavSongEntry, HistoryEntry, ViewedSongEntry } from '../frame/types';
-import { recordsOf } from './records';
+import { readStoredEntries } from './listStorage';
 
-async function storedRecords<T>(key: 'arrFavSongs' | 'arrFavArtists' | 'arrHistPersonal' | 'arrViewedSongs') {
-  return recordsOf<T>(await readStoredList(key));
-}
-
-/** Loads the favourites and the personal history; a list whose key is absent or unreadable is empty. */
+/** Loads the favourites and the personal history. */
 export async function loadStoredLists(): Promise<void> {
   const [songs, artists, history] = await Promise.all([
-    storedRecords<FavSongEntry>('arrFavSongs'),
-    storedRecords<FavArtistEntry>('arrFavArtists'),
-    storedRecords<HistoryEntry>('arrHistPersonal'),
+    readStoredEntries<FavSongEntry>('arrFavSongs'),
+    readStoredEntries<FavArtistEntry>('arrFavArtists'),
+    readStoredEntries<HistoryEntry>('arrHistPersonal'),
   ]);
   app.arrFavSongs.splice(0, Infinity, ...songs);
   app.arrFavArtists.splice(0, Infinity, ...artists);
@@ -23,5 +20,5 @@ export async function loadStoredLists(): Promise<void> {
 
 /** The viewed songs still waiting for their upload are kept, so the next view does not overwrite them. */
 export async function loadViewedSongs(): Promise<void> {
-  app.arrViewedSongs.splice(0, Infinity, ...(await storedRecords<ViewedSongEntry>('arrViewedSongs')));
+  app.arrViewedSongs.splice(0, Infinity, ...(await readStoredEntries<ViewedSongEntry>('arrViewedSongs')));
 }

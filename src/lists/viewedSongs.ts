@@ -5,8 +5,13 @@ import { removeCarried } from './carriedEntries';
 import { removeList, storeList } from './listStorage';
 import { postListRequest } from './serviceCalls';
 
-/** `pushViewedSongs`: uploads the viewed songs with `viewed_song.php`. */
-export async function pushViewedSongs(): Promise<void> {
+/** `pushViewedSongs`: uploads the viewed songs; nothing waits for the reply. */
+export function pushViewedSongs(): void {
+  void uploadViewedSongs();
+}
+
+/** Uploads the viewed songs with `viewed_song.php`; settles with the reply. */
+export async function uploadViewedSongs(): Promise<void> {
   const carried = [...app.arrViewedSongs];
   const outcome = await postListRequest(
     'viewed_song.php',
