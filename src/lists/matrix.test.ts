@@ -1,5 +1,7 @@
-// Every personal-list endpoint under every kind of fault: no uncaught error, the Part's message or
-// silence, the loading indicator left to whoever showed it, and nothing stored lost.
+// The personal lists' service endpoints against every fault kind: no uncaught error, the service's own
+// text of a refused favourite change or silence, the loading indicator left to whoever showed it, and
+// nothing in memory or storage lost. (The history upload after a send and the Room tab also run in the
+// browser matrix, tests/matrix/listsRows.ts.)
 import { beforeEach, describe, expect, it } from 'vitest';
 import { dialogs, showLoading } from '../frame/dialogs';
 import { app } from '../frame/state';
@@ -13,17 +15,18 @@ import { uploadViewedSongs } from './viewedSongs';
 
 let fake: FakePlatform;
 
-const MARKUP = '<img src=x onerror="alert(1)"><b>bad</b>';
+const MARKUP = '<img src=x onerror=window.__pwned=1>';
 const FAULTS: Record<string, HttpResult> = {
   'no answer until the time-out': failure('timeout'),
   'connection refused': failure('network'),
   'HTTP 500': failure('status', 500),
   redirect: failure('network', 307),
-  'a body that is no JSON': failure('parse'),
+  'non-JSON body': failure('parse'),
   'JSON of the wrong shape': success([{ result: 1 }]),
   'wrong types': success({ result: 'true', error: 42 }),
   'missing fields': success({}),
-  'markup in the error text': success({ result: 0, error: MARKUP }),
+  'markup in every text': success({ result: 0, error: MARKUP }),
+  'a list of 5,000 entries': success({ result: 0, songs: Array.from({ length: 5000 }, (_, i) => ({ r: i })) }),
 };
 
 const VIEWED = [{ songset: '0', reqnum: '100001', userid: 981, createddate: '2024-3-5 9:7:2' }];
@@ -72,7 +75,7 @@ describe.each(Object.entries(ROADS))('%s', (_, road) => {
     expect(fake.http.requestsTo(new RegExp(road.endpoint))).toHaveLength(1);
     expect(dialogs.loading.shown).toBe(true);
     const message = dialogs.message.shown ? dialogs.message.text : null;
-    expect(message).toBe(road.showsError && fault === 'markup in the error text' ? MARKUP : null);
+    expect(message).toBe(road.showsError && fault === 'markup in every text' ? MARKUP : null);
     expect(app.arrViewedSongs).toEqual(VIEWED);
     expect(app.newHistPersonal).toEqual(PENDING);
     expect(app.arrFavSongs).toEqual(FAVOURITES);
