@@ -157,3 +157,26 @@ test('a long favourites list draws only the rows on screen, and scrolls to the l
   });
   await expect(rows.last().locator('.row-title')).toHaveText(last);
 });
+
+test('a favourite and a view made on the phone reach the service at the next login', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  await openAsAccount(page, stack, openApp);
+  await typeKeyword(page, 'midnight');
+  const first = page.locator('#list-page .song-row').first();
+  await first.locator('.heart').click();
+  await expect.poll(async () => JSON.parse((await readStoredKey(page, 'arrFavSongs')) ?? '[]').length).toBe(1);
+  const [song] = JSON.parse((await readStoredKey(page, 'arrFavSongs'))!) as Array<{ s: string; r: string }>;
+  await first.click();
+  await expect(page.locator('#detail-page .song-reqnum')).toHaveText(song.r);
+  await expect.poll(() => readStoredKey(page, 'arrViewedSongs')).not.toBeNull();
+  expect(stack.service.state.accounts[0].favsongs).toEqual([]);
+
+  // The next start logs in again; its merge tells the service of the difference and uploads the view.
+  await openSongs(page, openApp);
+  await expect.poll(() => stack.service.state.accounts[0].favsongs).toEqual([{ s: song.s, r: song.r }]);
+  await expect.poll(() => stack.service.state.accounts[0].viewed.map((v) => v.r)).toEqual([song.r]);
+  await expect.poll(() => readStoredKey(page, 'arrViewedSongs')).toBeNull();
+});

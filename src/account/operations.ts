@@ -5,7 +5,6 @@ import { appleLogin } from './appleLogin';
 import { getServerParam } from './getServerParam';
 import { loginTrelvoServer } from './serviceLogin';
 import { facebookLogin } from './socialLogin';
-import './listOperations';
 
 /** A reply as the login's callbacks receive it. */
 export type LoginReply = ReplyRecord;

@@ -1,14 +1,12 @@
 // The personal lists' app-wide operations: the hearts and the pending favourite changes every list screen
 // applies, the after-pop handler a list screen installs, the favourite requests and the viewed-song upload
-// of the login's merge, the history upload after a send, the drops of the account's life, and the merge
-// of the login's lists.
+// of the login's merge, the history upload after a send, and the drops of the account's life.
 import { installReflectAfterPop } from './afterPop';
 import { editFavArtist } from './favArtists';
 import { updateFavArtist, updateFavSong } from './favRequests';
 import { editFavSong } from './favSongs';
 import { reflectHistoryPersonal } from './historyUpload';
 import { dropFavourites, dropGuestLists } from './listLifecycle';
-import { mergeServiceLists } from './loginMerge';
 import { reflectFavChange } from './reflectFavChange';
 import { pushViewedSongs } from './viewedSongs';
 
@@ -25,7 +23,6 @@ export const listsOperations = {
   reflectHistoryPersonal,
   dropFavourites,
   dropGuestLists,
-  mergeServiceLists,
 };
 
 type ListsOperations = typeof listsOperations;

@@ -1,23 +1,14 @@
 // The personal lists' requests to the service: the favourite changes with the service's own content type
 // and time-out, the two uploads with the JSON content type and no time-out. Each body starts with the
-// credentials block, built from the profile by account kind, and continues with the endpoint's fields.
-import { app } from '../frame/state';
+// accounts' credentials block and continues with the endpoint's fields.
+import { callOperation } from '../frame/operations';
 import { postToService, UPLOAD_OPTIONS, type ServiceOutcome } from '../frame/serviceClient';
 
 export type { ServiceOutcome };
 
-/** The credentials block from the current profile: social network, then Apple, then e-mail. */
+/** The accounts' credentials block of the current user; a guest's while that operation is not there. */
 export function credentialsBlock(): Record<string, unknown> {
-  const p = app.profile;
-  const social = Number(p.isFb) === 1;
-  const apple = !social && Number(p.isApple) === 1;
-  return {
-    uid: social ? p.fbUserId : apple ? p.appleUserId : p.email,
-    password: social ? p.fbToken : p.password,
-    userid: p.userid,
-    isfb: p.isFb,
-    isapple: p.isApple,
-  };
+  return { ...(callOperation('getServerParam') ?? { uid: '', password: '', userid: 0, isfb: 0, isapple: 0 }) };
 }
 
 export interface ListRequestOptions {

@@ -1,7 +1,7 @@
 // A fresh app for the personal lists' tests: fake platform, start state, dialogs built, no operations.
 import { markDialogsReady, resetDialogs } from '../../frame/dialogs';
 import { resetNavigation } from '../../frame/navigation';
-import { resetOperations } from '../../frame/operations';
+import { publish, resetOperations } from '../../frame/operations';
 import { app, resetAppState, type ArtistListItem, type SongListItem } from '../../frame/state';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { resetListStorage } from '../listStorage';
@@ -17,10 +17,18 @@ export function freshLists(): FakePlatform {
   return fake;
 }
 
-/** An account user with e-mail credentials. */
+/** An account user with e-mail credentials, and the accounts' credentials block of that profile. */
 export function signInAccount(userid: string | number = 981): void {
   app.isNoAccount = 0;
   Object.assign(app.profile, { email: 'amy@mail.com', password: 'secret1', userid, isFb: 0, isApple: 0 });
+  const p = app.profile;
+  publish('getServerParam', () => ({
+    uid: p.email,
+    password: p.password,
+    userid: p.userid,
+    isfb: p.isFb,
+    isapple: p.isApple,
+  }));
 }
 
 export function songRow(r: string, fields: Partial<SongListItem> = {}): SongListItem {
