@@ -32,12 +32,45 @@ export async function requestFavArtist(cmd: FavCommand, artist: FavArtistKey): P
   report(await postListRequest('favorite_artist.php', { artistid: artist.id, artistlang: artist.l, action: cmd }));
 }
 
-/** `updateFavSong`: sent at once; the merge sends the next without waiting for the reply. */
-export function updateFavSong(cmd: FavCommand, song: FavSongKey): void {
-  void requestFavSong(cmd, song);
+/** Favourite requests out at once at most; a merge of thousands of differences does not flood the network. */
+export const FAV_REQUESTS_IN_FLIGHT = 4;
+
+const waiting: Array<() => Promise<void>> = [];
+let inFlight = 0;
+
+function sendNext(): void {
+  while (inFlight < FAV_REQUESTS_IN_FLIGHT && waiting.length > 0) {
+    const request = waiting.shift()!;
+    inFlight++;
+    void request().finally(() => {
+      inFlight--;
+      sendNext();
+    });
+  }
 }
 
-/** `updateFavArtist`: sent at once, like `updateFavSong`. */
+function enqueue(request: () => Promise<void>): void {
+  waiting.push(request);
+  sendNext();
+}
+
+/**
+ * `updateFavSong`: the merge hands over the request and goes on without waiting for its reply. Requests
+ * leave in the order handed over, a few at a time.
+ */
+export function updateFavSong(cmd: FavCommand, song: FavSongKey): void {
+  const key = { s: song.s, r: song.r };
+  enqueue(() => requestFavSong(cmd, key));
+}
+
+/** `updateFavArtist`: handed over like `updateFavSong`, in the same queue. */
 export function updateFavArtist(cmd: FavCommand, artist: FavArtistKey): void {
-  void requestFavArtist(cmd, artist);
+  const key = { id: artist.id, l: artist.l };
+  enqueue(() => requestFavArtist(cmd, key));
+}
+
+/** Forgets the requests not yet sent (tests; a fresh run). */
+export function resetFavRequests(): void {
+  waiting.length = 0;
+  inFlight = 0;
 }

@@ -3,7 +3,7 @@ import { dialogs, showLoading } from '../frame/dialogs';
 import { app } from '../frame/state';
 import { failure, flushPromises, success, type FakePlatform } from '../platform/fake';
 import type { HttpResult } from '../platform/http';
-import { requestFavArtist, requestFavSong } from './favRequests';
+import { requestFavArtist, requestFavSong, updateFavArtist, updateFavSong } from './favRequests';
 import { uploadPendingSends } from './historyUpload';
 import { listWritesSettled } from './listStorage';
 import { freshLists, signInAccount, stored } from './testing/listsFixture';
@@ -56,6 +56,23 @@ describe('favourite requests', () => {
     // The indicator belongs to whoever showed it.
     expect(dialogs.loading.shown).toBe(true);
     expect(app.arrFavSongs).toEqual([{ s: '0', r: '000001' }]);
+  });
+
+  it('leave in the order the merge hands them over, a few at a time', async () => {
+    const replies = heldReplies('favorite_song.php');
+    const artistReplies = heldReplies('favorite_artist.php');
+    for (let i = 0; i < 5; i++) updateFavSong('del', { s: '0', r: String(i) });
+    updateFavArtist('add', { id: 9, l: '1' });
+    await flushPromises();
+    const sent = () => fake.http.requests.map((r) => (r.body as { reqnum?: string }).reqnum ?? 'artist');
+    expect(sent()).toEqual(['0', '1', '2', '3']);
+    replies[1](success({ result: 1 }));
+    await flushPromises();
+    expect(sent()).toEqual(['0', '1', '2', '3', '4']);
+    for (const answer of [replies[0], replies[2]]) answer(failure('network'));
+    await flushPromises();
+    expect(sent()).toEqual(['0', '1', '2', '3', '4', 'artist']);
+    expect(artistReplies).toHaveLength(1);
   });
 });
 

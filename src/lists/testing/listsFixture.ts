@@ -4,6 +4,7 @@ import { resetNavigation } from '../../frame/navigation';
 import { publish, resetOperations } from '../../frame/operations';
 import { app, resetAppState, type ArtistListItem, type SongListItem } from '../../frame/state';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
+import { resetFavRequests } from '../favRequests';
 import { resetListStorage } from '../listStorage';
 
 export function freshLists(): FakePlatform {
@@ -11,6 +12,7 @@ export function freshLists(): FakePlatform {
   resetOperations();
   resetNavigation();
   resetListStorage();
+  resetFavRequests();
   resetDialogs();
   markDialogsReady();
   const fake = installFakePlatform({ serverUrl: 'http://127.0.0.1:9/trelvoapp/' });
