@@ -81,6 +81,11 @@ const login: EndpointRow = {
   endpoint: 'login.php',
   peer: 'service',
   seed: ACCOUNT,
+  // The service knows the account, so the favourite changes a successful merge sends are taken silently.
+  prepare: (stack) => {
+    if (!stack.service.state.accounts.some((a) => a.email === USER.email))
+      stack.service.addAccount({ email: USER.email, password: USER.password, userid: 1001, name: USER.name });
+  },
   call: async ({ openApp }) => void (await openApp()),
   timeoutMs: 7000,
   cells: {
