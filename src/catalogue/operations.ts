@@ -1,6 +1,6 @@
 // The catalogue's app-wide operations: the engine (caches, search, completion of songs and artists named
-// by key, lookups by language), the Songs screen's search, kinds and focus, the language switch and the
-// language pictures.
+// by key, lookups by language), the Songs screen's search, kinds and focus, the language switch, the
+// language pictures, the sort order and the shared sort popover's slots.
 import { clearSongs, getArtists } from './caches';
 import { searchArtists, searchSongs } from './search';
 import { completeArtists, completeSongs } from './completeRefs';
@@ -9,6 +9,7 @@ import { artistIndexOfLanguage, languageCache, languageCodeOf, toolbarFlag } fro
 import { chageCharacter, displayFlag, getFlagImg } from './languagePictures';
 import { getFocus, hideElement, search, tabClicked } from './songlistCtrl';
 import { catClicked, changeLanguage, chkLang, clickedBtnFav } from './languageSwitch';
+import { closeSortPopover, registerSortPopover, sortRows } from './sortPopover';
 
 export const catalogueOperations = {
   clearSongs,
@@ -33,6 +34,9 @@ export const catalogueOperations = {
   chkLang,
   clickedBtnFav,
   catClicked,
+  sortRows,
+  registerSortPopover,
+  closeSortPopover,
 };
 
 type CatalogueOperations = typeof catalogueOperations;
