@@ -51,3 +51,22 @@ test('an account user sees 31 entries, Recommended first, with hearts on the lis
   await expect(page.locator('#catsonglist-page .cat-song-row .heart').first()).toBeVisible();
   await expect(page.locator('#catsonglist-page .cat-song-row .no-heart')).toHaveCount(0);
 });
+
+test('the themed data comes when its screen opens, never at start', async ({ page, openApp }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  const themed = (name: string) => fetched.filter((path) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`).test(path));
+  await openSongs(page, openApp);
+  // Long enough for the background loading of the catalogues to have passed.
+  await expect
+    .poll(() => fetched.filter((p) => /\/assets\/song_vietnamese-/.test(p)).length, { timeout: 20_000 })
+    .toBe(1);
+  await page.waitForTimeout(500);
+  for (const name of ['country', 'randb', 'duet', 'throwback', 'throwbackyears', 'anokoro', 'song_year_english'])
+    expect([name, themed(name)]).toEqual([name, []]);
+  await openCategories(page);
+  await tapCategory(page, 'Country');
+  await expect(page.locator('#catsonglist-page .cat-song-row').first()).toBeVisible();
+  expect(themed('country')).toHaveLength(1);
+  expect(themed('randb')).toEqual([]);
+});
