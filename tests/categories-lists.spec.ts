@@ -174,7 +174,7 @@ test('the award list ends "2nd (1959)", "1st (1959)"; a musical opens its songs'
   const index = shows.indexOf(show);
   await page.locator('#subcategories-page ion-content').evaluate(async (el, at) => {
     const scroller = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-    scroller.scrollTop = Math.max(0, at * 52 - 100);
+    scroller.scrollTop = Math.max(0, at * 56 - 100);
   }, index);
   await page.locator(`#subcategories-page [data-index="${index}"] .subcategory-row`).click();
   await expect(page.locator('#catsonglist_title')).toHaveText(show);
