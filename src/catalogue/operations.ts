@@ -1,6 +1,6 @@
 // The catalogue's app-wide operations: the engine (caches, search, completion of songs and artists named
-// by key, lookups by language), the Songs screen's search, kinds and focus, the language switch and the
-// language pictures.
+// by key, lookups by language), the Songs screen's search, kinds and focus, the language switch, the
+// language pictures, the sort order and the shared sort popover's slots.
 import { clearSongs, getArtists } from './caches';
 import { artistRowsOf, searchArtists, searchSongs, songRowsOf } from './search';
 import { completeArtists, completeSongs } from './completeRefs';
@@ -10,7 +10,7 @@ import { chageCharacter, displayFlag, getFlagImg } from './languagePictures';
 import { getFocus, hideElement, search, tabClicked } from './songlistCtrl';
 import { catClicked, changeLanguage, chkLang, clickedBtnFav } from './languageSwitch';
 import { refreshCurrentCatalogue } from './downloadedSongs';
-import { sortRows } from './sortPopover';
+import { closeSortPopover, registerSortPopover, sortRows } from './sortPopover';
 
 export const catalogueOperations = {
   clearSongs,
@@ -39,6 +39,8 @@ export const catalogueOperations = {
   chkLang,
   clickedBtnFav,
   catClicked,
+  registerSortPopover,
+  closeSortPopover,
 };
 
 type CatalogueOperations = typeof catalogueOperations;

@@ -45,6 +45,11 @@ describe('catalogue getters once everything is loaded', () => {
     expect(data.getSongsJapanese().some((x) => x.t.includes('\u3000'))).toBe(true);
   });
 
+  it('leaves the charts, lists and collections to the screens that show them', () => {
+    for (const name of ['country', 'duet', 'throwback', 'anokoroyears', 'song_year_english'])
+      expect(isLoaded(name)).toBe(false);
+  });
+
   it('loading twice or preloading again costs nothing', async () => {
     await Promise.all([loadCatalogue('song_english'), loadCatalogue('song_english'), preloadAll()]);
     await expect(loadCatalogue('song_nothing')).rejects.toThrow();

@@ -1,7 +1,8 @@
 // Loading of the generated data files. Each file is its own chunk, parsed once and kept; the getters read
 // the parsed data synchronously. A file enters the cache in one step when its parse has finished, so no
 // getter ever sees part of a file. Start-up loads the English catalogue first (`loadCatalogue`) and, once
-// the first screen shows, `preloadAll` brings in the rest one file at a time, yielding between files.
+// the first screen shows, `preloadAll` brings in the other catalogues one file at a time, yielding between
+// files; every other file waits for the screen that shows it.
 
 import { CATALOGUE_FILES } from './catalogueFiles';
 
@@ -60,18 +61,15 @@ function nextTurn(): Promise<void> {
 }
 
 /**
- * Loads every data file, catalogues first in their load order, one at a time with a turn of the event
- * loop between files so that taps and timers still run; after each file, `backgroundStep` (when given)
- * does its work before the next file. Calling it again returns the same promise.
+ * Loads every catalogue in its load order, one at a time with a turn of the event loop between files so
+ * that taps and timers still run; after each file, `backgroundStep` (when given) does its work before the
+ * next file. The charts, lists and collections are left to the screens that show them, which load their
+ * file when they open. Calling it again returns the same promise.
  */
 export function preloadAll(backgroundStep?: BackgroundStep): Promise<void> {
   if (!preloading) {
     preloading = (async () => {
-      const catalogues: string[] = CATALOGUE_FILES.map((f) => f.file);
-      const rest = dataFileNames()
-        .filter((n) => !catalogues.includes(n))
-        .sort();
-      for (const name of [...catalogues, ...rest]) {
+      for (const name of CATALOGUE_FILES.map((f) => f.file)) {
         if (!chunkOf(name)) continue;
         if (!loaded.has(name)) {
           await loadCatalogue(name);

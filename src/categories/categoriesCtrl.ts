@@ -1,0 +1,31 @@
+// The category menu's controller: the title set once from the current language, the rows shown (the
+// recommended songs only to account users) and the taps that open a category's page on the Songs stack.
+import { reactive } from 'vue';
+import { app } from '../frame/state';
+import { pushPage } from '../frame/navigation';
+import { isAccountUser } from '../frame/appOperations';
+import { menuTitle, pageForLabel, visibleMenuRows, type MenuEntry, type MenuRow } from './categoryMenu';
+
+/** Hands the label to the category pages through `current_page` and opens the page it names. */
+export function listClicked(label: string): void {
+  const page = pageForLabel(label);
+  app.current_page = label;
+  pushPage('navi', page);
+}
+
+export function createCategoriesCtrl() {
+  const state = reactive({ title: menuTitle(app.currentLanguage) });
+
+  /** The rows as they show now; the account-only entry follows the account state at every redraw. */
+  function rows(): MenuRow[] {
+    return visibleMenuRows(isAccountUser());
+  }
+
+  /** A tap on an entry: "Duet" opens the duet page and leaves `current_page` alone. */
+  function entryClicked(entry: MenuEntry): void {
+    if (entry.opens === 'duet') pushPage('navi', 'duet');
+    else listClicked(entry.label);
+  }
+
+  return { state, rows, listClicked, entryClicked };
+}

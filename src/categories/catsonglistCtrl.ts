@@ -1,0 +1,78 @@
+// The category song list: the songs of one plain list, picked by the exact label in `current_page`, or of
+// the sub-selection chosen on the sub-category page (`arrMasterSongs`, titled `masterName`). The rows
+// are built when the page opens, sorted by title, and kept by the page for its lifetime; they are also
+// the shared display list at the moment they are built.
+import { reactive } from 'vue';
+import { app } from '../frame/state';
+import { callOperation } from '../frame/operations';
+import { setAfterPop } from '../frame/navigation';
+import { replaceDisplayRows } from '../frame/displayList';
+import { DEFAULT_MODE } from '../frame/constants';
+import type { SongListItem } from '../frame/types';
+import { loadThemed } from '../data/themedLoader';
+import type { SongRecord } from '../data/songRecord';
+import { listSourceOf } from './categoryTable';
+import { songRowOf } from './songRows';
+import { makeSortClicked, takeSortPopover } from './categorySort';
+
+/** What the controller asks of its page. */
+export interface ListView {
+  scrollToTop(): void;
+}
+
+export function createCatsonglistCtrl(view: ListView) {
+  const label = app.current_page ?? '';
+  const source = listSourceOf(label);
+  const state = reactive({
+    title: source.kind === 'subselection' ? (app.masterName ?? '') : label,
+    sortSelected: '',
+    listShown: false,
+  });
+  const rows = reactive<SongListItem[]>([]) as SongListItem[];
+  let alive = true;
+
+  const sortClicked = makeSortClicked({ rows, state, scrollToTop: () => alive && view.scrollToTop() });
+  state.sortSelected = takeSortPopover(sortClicked);
+  replaceDisplayRows(rows);
+  setAfterPop(() => {
+    if (alive) callOperation('reflectFavChange', 'song', rows);
+  });
+
+  function fill(records: readonly SongRecord[]): void {
+    rows.splice(0, rows.length, ...records.map(songRowOf));
+    sortClicked(DEFAULT_MODE);
+  }
+
+  /** Settles once the rows are built; a list whose file arrives after the page closed builds nothing. */
+  let ready: Promise<void>;
+  if (source.kind === 'genre') {
+    ready = loadThemed(source.file).then(
+      () => {
+        if (alive) fill(source.get());
+      },
+      // A list whose file cannot be fetched stays empty under its title.
+      () => {
+        if (alive) fill([]);
+      },
+    );
+  } else {
+    fill(source.kind === 'subselection' ? app.arrMasterSongs : []);
+    ready = Promise.resolve();
+  }
+
+  function songClicked(event: unknown, row: SongListItem): void {
+    callOperation('songClicked', event, row);
+  }
+
+  function heartClicked(event: unknown, row: SongListItem): void {
+    callOperation('editFavSong', event, row);
+  }
+
+  function destroy(): void {
+    alive = false;
+  }
+
+  return { state, rows, ready, sortClicked, songClicked, heartClicked, destroy };
+}
+
+export type CatsonglistCtrl = ReturnType<typeof createCatsonglistCtrl>;

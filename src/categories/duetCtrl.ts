@@ -1,0 +1,136 @@
+// The duet page: the duets of one voice pairing at a time, its first 50 in the data's order and the rest
+// on "More", a popover to switch the pairing and the shared sort. The rows are built 100 ms after a
+// choice, under the loading indicator, and kept by the page for its lifetime.
+import { reactive } from 'vue';
+import { callOperation } from '../frame/operations';
+import { setAfterPop } from '../frame/navigation';
+import { replaceDisplayRows } from '../frame/displayList';
+import { hideLoading, showLoading } from '../frame/dialogs';
+import { arrDuetCategory, DEFUALT_DUET_MODE } from '../frame/constants';
+import type { SongListItem } from '../frame/types';
+import { platform } from '../platform';
+import { loadThemed } from '../data/themedLoader';
+import { getDuet, type SubcategorySongs } from '../data/collections';
+import { firstPart, pairingSongs, restPart } from './duetPairing';
+import { songRowOf } from './songRows';
+import { makeSortClicked, takeSortPopover } from './categorySort';
+import type { ListView } from './catsonglistCtrl';
+
+/** The wait between a choice and its rows, so the loading indicator shows first. */
+export const DUET_BUILD_WAIT = 100;
+
+export function createDuetCtrl(view: ListView) {
+  const state = reactive({
+    duetSelected: arrDuetCategory[0].label,
+    sortSelected: '',
+    listShown: false,
+    moreShown: false,
+    pairingOpen: false,
+    pairingAnchor: null as Event | null,
+  });
+  const rows = reactive<SongListItem[]>([]) as SongListItem[];
+  const pairings = arrDuetCategory;
+  let duets: SubcategorySongs | null = null;
+  let alive = true;
+  let timer: ReturnType<typeof platform.timers.setTimeout> | null = null;
+  let loadingShown = false;
+  const file = loadThemed('duet');
+
+  const sortClicked = makeSortClicked({ rows, state, scrollToTop: () => alive && view.scrollToTop() });
+  state.sortSelected = takeSortPopover(sortClicked);
+  replaceDisplayRows(rows);
+  setAfterPop(() => {
+    if (alive) callOperation('reflectFavChange', 'song', rows);
+  });
+
+  /** The duet data, taken once the file is in and kept for the page's lifetime. */
+  async function data(): Promise<SubcategorySongs> {
+    if (duets) return duets;
+    await file.catch(() => undefined);
+    duets ??= getDuet();
+    return duets;
+  }
+
+  function endLoading(): void {
+    if (!loadingShown) return;
+    loadingShown = false;
+    hideLoading();
+  }
+
+  /** Shows the first 50 songs of a pairing (all when fewer), in the data's order; settles when shown. */
+  function duetClicked(label: string): Promise<void> {
+    state.listShown = false;
+    state.pairingOpen = false;
+    if (!loadingShown) showLoading();
+    loadingShown = true;
+    if (timer !== null) platform.timers.clearTimeout(timer);
+    return new Promise<void>((resolve) => {
+      timer = platform.timers.setTimeout(() => {
+        timer = null;
+        void data().then((all) => {
+          if (alive) {
+            const first = firstPart(pairingSongs(all, label));
+            rows.splice(0, rows.length, ...first.songs.map(songRowOf));
+            state.moreShown = first.more;
+            state.listShown = true;
+            state.duetSelected = label;
+            view.scrollToTop();
+          }
+          endLoading();
+          resolve();
+        });
+      }, DUET_BUILD_WAIT);
+    });
+  }
+
+  /** Appends the rest of the pairing shown, unsorted, behind the rows on the page. */
+  function moreClicked(): void {
+    const all = duets ?? {};
+    rows.push(...restPart(pairingSongs(all, state.duetSelected)).map(songRowOf));
+    state.listShown = true;
+    state.moreShown = false;
+  }
+
+  function openPairings(anchor: Event): void {
+    state.pairingAnchor = anchor;
+    state.pairingOpen = true;
+  }
+
+  function closePairings(): void {
+    state.pairingOpen = false;
+  }
+
+  function songClicked(event: unknown, row: SongListItem): void {
+    callOperation('songClicked', event, row);
+  }
+
+  function heartClicked(event: unknown, row: SongListItem): void {
+    callOperation('editFavSong', event, row);
+  }
+
+  /** The page is taken down: a pending choice builds nothing, and its loading indicator goes. */
+  function destroy(): void {
+    alive = false;
+    if (timer !== null) platform.timers.clearTimeout(timer);
+    timer = null;
+    endLoading();
+  }
+
+  const ready = duetClicked(DEFUALT_DUET_MODE);
+  return {
+    state,
+    rows,
+    pairings,
+    ready,
+    duetClicked,
+    moreClicked,
+    sortClicked,
+    openPairings,
+    closePairings,
+    songClicked,
+    heartClicked,
+    destroy,
+  };
+}
+
+export type DuetCtrl = ReturnType<typeof createDuetCtrl>;
