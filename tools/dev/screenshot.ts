@@ -60,7 +60,8 @@ async function tour(p: Page, dir: string): Promise<void> {
   await p.locator('#langBtn').click();
   await shot('language-popover');
   await p.keyboard.press('Escape');
-  await p.locator('ion-popover').waitFor({ state: 'hidden' });
+  // The shared sort popover stays in the page, hidden, beside the language popover.
+  await p.locator('ion-popover:not(.overlay-hidden)').waitFor({ state: 'detached' });
   await p.locator('.menu-item[data-kind="favorites"]').click();
   await shot('signup-dialog');
   await p.locator('#signupAlert .close-text').click();
