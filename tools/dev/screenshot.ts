@@ -65,6 +65,17 @@ async function tour(p: Page, dir: string): Promise<void> {
   await p.locator('.menu-item[data-kind="favorites"]').click();
   await shot('signup-dialog');
   await p.locator('#signupAlert .close-text').click();
+  const back = () => p.locator('ion-button.back:visible').first().click();
+  for (const kind of ['new', 'top', 'categories']) {
+    await p.locator(`.menu-item[data-kind="${kind}"]`).click();
+    await shot(`menu-${kind}`);
+    if (kind === 'categories') {
+      await p.locator('.category-row:visible').first().click();
+      await shot('category-list');
+      await back();
+    }
+    await back();
+  }
 
   await p.locator('#searchkw').pressSequentially('angel');
   await shot('song-results');
@@ -107,4 +118,9 @@ async function tour(p: Page, dir: string): Promise<void> {
   await shot('explore');
   await tabTo('Account');
   await shot('account');
+  await p.locator('.account-page .sign-up').click();
+  await shot('signup');
+  await back();
+  await p.locator('.account-page .log-in').click();
+  await shot('login');
 }
