@@ -7,13 +7,31 @@ import { app } from './state';
 /** Whether the popover is open, and the element (or the tap) it drops down from. */
 export const sortPopover = reactive<{ open: boolean; anchor: unknown }>({ open: false, anchor: null });
 
+/** Each opening's number, counted from the start, and the number of the opening the popover presented last. */
+let latestOpening = 0;
+let presentedOpening = 0;
+
 export function openSortPopover(anchor: unknown = null): void {
+  latestOpening++;
   sortPopover.anchor = anchor;
   sortPopover.open = true;
 }
 
 export function closeSortPopover(): void {
   sortPopover.open = false;
+}
+
+/** The popover element starts presenting: what it shows is the latest opening. */
+export function sortPopoverPresenting(): void {
+  presentedOpening = latestOpening;
+}
+
+/**
+ * The popover element has finished a dismissal (an entry tapped, a tap beside it). A dismissal that ends
+ * after the popover was opened again belongs to the earlier opening and leaves the new one open.
+ */
+export function sortPopoverDismissed(): void {
+  if (presentedOpening === latestOpening) closeSortPopover();
 }
 
 /** A tap on an entry of the popover calls the last-registered sort action with the entry's label. */
