@@ -13,6 +13,7 @@ import {
   setActiveTab,
   setAfterPop,
   tapHandled,
+  tabBarTapped,
   tapOnStack,
   GHOST_TAP_MS,
   type NavElement,
@@ -214,6 +215,28 @@ describe('taps that belong to a push', () => {
     expect(tap('navi', x, y, at, () => opened++)).toBe(seen);
     expect(opened).toBe(seen ? 1 : 0);
     expect(names('navi')).toEqual(['songlist', 'artist']);
+  });
+
+  it('a tap after a tab tap is no double tap: it reaches the page even at the pushing place and soon', async () => {
+    const { nav, finishPushes } = slowNav();
+    attachNav('navi', nav);
+    tap('navi', 100, 300, 0, () => pushPage('navi', 'connect'));
+    await finishPushes();
+    // The Songs tab is tapped: back to the root page, whose Connect button (at the same place) is tapped again.
+    tabBarTapped();
+    await reactiveTab();
+    expect(tap('navi', 100, 300, 250, () => pushPage('navi', 'connect'))).toBe(true);
+    expect(names('navi')).toEqual(['songlist', 'connect']);
+  });
+
+  it('a tab tap does not open a stack whose push still runs', async () => {
+    const { nav, finishPushes } = slowNav();
+    attachNav('navi', nav);
+    tap('navi', 100, 300, 0, () => pushPage('navi', 'songdetail'));
+    tabBarTapped();
+    expect(tap('navi', 300, 700, 300)).toBe(false);
+    await finishPushes();
+    expect(tap('navi', 300, 700, 400)).toBe(true);
   });
 
   it('no tap on the stack reaches a page while its push runs, wherever it lands; other stacks take taps', async () => {

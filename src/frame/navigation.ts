@@ -72,24 +72,43 @@ interface Tap {
 
 /** The tap whose handlers run now, and whether it has pushed a page already. */
 let tapInHand: { tap: Tap; pushed: boolean } | null = null;
-/** Per stack, its last push by a tap: that tap, and whether the push is still running. */
-const pushGuards = new Map<StackName, { tap: Tap; running: boolean }>();
+interface PushGuard {
+  tap: Tap;
+  /** Whether the push is still running. */
+  running: boolean;
+  /** Whether a tap landing where the pushing tap landed may still be its double tap's second tap. */
+  doubleTapOpen: boolean;
+}
+
+/** Per stack, its last push by a tap. */
+const pushGuards = new Map<StackName, PushGuard>();
 
 /**
  * The shell reports a tap on the pages of a stack before they see it (a press or a click, at client
  * coordinates, with the event's time stamp). False: the tap belongs to a push and the pages must not see
  * it, because that stack's push is still running, or because it lands where the tap that pushed landed,
- * within `GHOST_TAP_MS` of it (the second tap of a double tap, or the rest of the first one).
+ * within `GHOST_TAP_MS` of it and with no tab tap between (the second tap of a double tap, or the rest of
+ * the first one).
  */
 export function tapOnStack(stack: StackName, x: number, y: number, at: number): boolean {
   const guard = pushGuards.get(stack);
   if (guard) {
     const since = at - guard.tap.at;
     if (guard.running && since < PUSH_HOLD_MS) return false;
-    if (since < GHOST_TAP_MS && Math.hypot(x - guard.tap.x, y - guard.tap.y) <= GHOST_TAP_RADIUS) return false;
+    const near = Math.hypot(x - guard.tap.x, y - guard.tap.y) <= GHOST_TAP_RADIUS;
+    if (guard.doubleTapOpen && since < GHOST_TAP_MS && near) return false;
   }
   tapInHand = { tap: { x, y, at }, pushed: false };
   return true;
+}
+
+/**
+ * The tab bar reports a tap on a tab. A tap on the pages after it is never the second tap of a double tap
+ * on the row that pushed, however soon and wherever it lands: the tab tap came between. (A push that still
+ * runs holds its stack's taps off all the same.)
+ */
+export function tabBarTapped(): void {
+  for (const guard of pushGuards.values()) guard.doubleTapOpen = false;
 }
 
 /** The shell reports that the pages have handled the tap it reported last. */
@@ -138,10 +157,10 @@ export function pushPage(stack: StackName, name: string, options?: Record<string
   }
   if (tapInHand?.pushed) return;
   navState.stacks[stack].pages.push(options ? { name, options } : { name });
-  let guard: { tap: Tap; running: boolean } | null = null;
+  let guard: PushGuard | null = null;
   if (tapInHand) {
     tapInHand.pushed = true;
-    guard = { tap: tapInHand.tap, running: element !== undefined };
+    guard = { tap: tapInHand.tap, running: element !== undefined, doubleTapOpen: true };
     pushGuards.set(stack, guard);
   }
   if (!element) return;
