@@ -1,6 +1,7 @@
 // What the accounts subsystem asks of its neighbours, through the typed operations: the catalogue engine's
-// completion of songs and artists named by key alone, and the personal lists' three requests that the
-// login's merge makes. A neighbour that is not there yet does nothing (the operation logs a line).
+// completion of songs and artists named by key alone, the personal lists' three requests that the login's
+// merge makes, and their drop of the favourites at log out and deletion. A neighbour that is not there yet
+// does nothing (the operation logs a line).
 import { callOperation } from '../frame/operations';
 import type { ReplyRecord } from '../frame/replyFields';
 
@@ -25,4 +26,12 @@ export function updateFavArtist(cmd: 'add' | 'del', artist: ReplyRecord): void {
 
 export function pushViewedSongs(): void {
   callOperation('pushViewedSongs');
+}
+
+/**
+ * Log out and deletion: the personal lists empty both favourite lists and remove them from storage, the way
+ * they write them (after the writes already asked for; a stored text that was no list kept aside first).
+ */
+export async function dropFavourites(): Promise<void> {
+  await callOperation('dropFavourites');
 }

@@ -4,6 +4,7 @@ import { platform } from '../platform';
 import { getRandomNickname } from '../frame/helpers';
 import { popPage } from '../frame/navigation';
 import { app } from '../frame/state';
+import { dropFavourites } from './links';
 import { isOnTop } from './pageOnTop';
 import { guestProfile } from './profileFields';
 import { sendProfileUpdated } from './profileUpdated';
@@ -12,12 +13,9 @@ import { removeStoredProfile } from './storedProfile';
 export const EDIT_PROFILE_PAGE = 'editprofile';
 
 export async function resetAccount(): Promise<void> {
-  await platform.storage.remove('arrFavSongs');
-  await platform.storage.remove('arrFavArtists');
+  await dropFavourites();
   await removeStoredProfile();
   app.isNoAccount = 1;
-  app.arrFavSongs.splice(0);
-  app.arrFavArtists.splice(0);
   Object.assign(app.profile, guestProfile());
   await getRandomNickname();
   app.profile.name = await platform.storage.get('name');

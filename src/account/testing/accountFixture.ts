@@ -1,5 +1,5 @@
 // A fresh app for the accounts subsystem's unit tests: the platform fakes, built dialogs, reset state and
-// neighbours that record what the login asks of them.
+// neighbours that record what the login (and the log out) asks of them.
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { dialogs, markDialogsReady, resetDialogs } from '../../frame/dialogs';
 import { resetNavigation } from '../../frame/navigation';
@@ -13,7 +13,7 @@ type KeyedRecord = ReplyRecord;
 
 export interface AccountFixture {
   fake: FakePlatform;
-  /** The neighbours' calls in order: "updateFavSong del 0/3", "pushViewedSongs" ... */
+  /** The neighbours' calls in order: "updateFavSong del 0/3", "pushViewedSongs", "dropFavourites" ... */
   calls: string[];
   /** Puts stored texts in place; `password` and `fbToken` go to the protected store. */
   seed(entries: Record<string, string>): void;
@@ -58,6 +58,14 @@ export function setUpAccountFixture(): AccountFixture {
     updateFavSong: (cmd, song) => void calls.push(`updateFavSong ${cmd} ${key(song.s, song.r)}`),
     updateFavArtist: (cmd, artist) => void calls.push(`updateFavArtist ${cmd} ${key(artist.id, artist.l)}`),
     pushViewedSongs: () => void calls.push('pushViewedSongs'),
+    // The lists' drop at log out and deletion, as the lists do it: both favourite lists emptied and removed.
+    dropFavourites: async () => {
+      calls.push('dropFavourites');
+      app.arrFavSongs.splice(0);
+      app.arrFavArtists.splice(0);
+      await fake.storage.remove('arrFavSongs');
+      await fake.storage.remove('arrFavArtists');
+    },
   });
   return {
     fake,
