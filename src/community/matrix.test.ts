@@ -125,7 +125,7 @@ describe('uploader.php under each fault', () => {
     expect(dialogs.loading.shown).toBe(false);
   });
 
-  it('no answer: the upload has no time-out of its own, so the indicator stays until an answer comes', async () => {
+  it('no answer: given up after the service time-out of 7000 ms, the indicator hides and "Please try again" shows', async () => {
     fake.http.reply('community_ver3.php', { picList: arrangedFeed(3) });
     const ctrl = createCommunityCtrl();
     await ctrl.build();
@@ -133,10 +133,18 @@ describe('uploader.php under each fault', () => {
     fake.camera.results.push('blob:p');
     await ctrl.cameraOn();
     fake.uploader.respond = () => new Promise(() => undefined);
-    void uploadPic();
+    const sending = uploadPic();
     await flushPromises();
-    fake.timers.advance(600_000);
+    fake.timers.advance(6999);
+    await flushPromises();
     expect(dialogs.loading.shown).toBe(true);
     expect(dialogs.message.shown).toBe(false);
+    fake.timers.advance(1);
+    await sending;
+    expect(dialogs.loading.shown).toBe(false);
+    expect(dialogs.message.text).toBe('Please try again');
+    expect(fake.uploader.uploads[0].timeout).toBe(7000);
+    // Nothing was posted: the grid is not reloaded.
+    expect(fake.http.requestsTo('community_ver3.php')).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 // The community's requests to the service: the feed, the report and the upload of a captured file.
 import { postToService } from '../frame/serviceClient';
 import { replyField } from '../frame/replyFields';
-import { serverUrl } from '../frame/constants/frame';
+import { HTTP_SERVER_CONFIG, serverUrl } from '../frame/constants/frame';
 import { platform, type UploadRequest } from '../platform/index';
 import { readPost, type CommunityPost } from './post';
 import { communityServerParam } from './serverParam';
@@ -33,7 +33,10 @@ export interface CapturedUpload {
   caption: string;
 }
 
-/** The multipart upload of a captured file with the user id and the caption; true on success only. */
+/**
+ * The multipart upload of a captured file with the user id and the caption; true on success only. Given up,
+ * as a failure, when the service has not answered within the time-out of every service request.
+ */
 export async function uploadCapture(capture: CapturedUpload): Promise<boolean> {
   const request: UploadRequest = {
     url: encodeURI(serverUrl() + 'uploader.php'),
@@ -42,6 +45,7 @@ export async function uploadCapture(capture: CapturedUpload): Promise<boolean> {
     fileName: capture.fileName,
     mimeType: capture.mimeType,
     params: { value1: capture.userid, value2: capture.caption },
+    timeout: HTTP_SERVER_CONFIG.timeout,
   };
   const result = await platform.uploader.upload(request);
   return result.ok;

@@ -1,9 +1,11 @@
 // The community's service endpoints the browser matrix drives: the feed, loaded at every visit of the
-// Community tab. Its failures show nothing: the indicator hides and the grid stays as it was; a reply
-// replaces the feed, whatever it holds. (The report and the upload have their unit tables beside the
-// community's code.)
+// Community tab, and the upload of a photo from the share dialog. The feed's failures show nothing: the
+// indicator hides and the grid stays as it was; a reply replaces the feed, whatever it holds. The upload
+// counts any answer with a success status as posted (its body is not read); every failure, no answer
+// within the service time-out included, hides the indicator and says "Please try again". (The report has
+// its unit table beside the community's code, and so has the upload.)
 import { expect } from '@playwright/test';
-import { openCommunity } from '../community-steps.ts';
+import { openCommunity, willTakePhoto } from '../community-steps.ts';
 import { openTab } from '../player-steps.ts';
 import { MARKUP } from './faults.ts';
 import type { CellContext, EndpointRow } from './harness.ts';
@@ -56,4 +58,41 @@ const feed: EndpointRow = {
   },
 };
 
-export const communityRows: readonly EndpointRow[] = [feed];
+const TRY_AGAIN = 'Please try again';
+
+const upload: EndpointRow = {
+  name: 'uploader.php · Send in the share dialog',
+  endpoint: 'uploader.php',
+  peer: 'service',
+  seed: { storage: { name: 'SOUL SISTER' }, deviceId: 'device-5' },
+  road: async ({ openApp, page }) => {
+    await openApp();
+    await openCommunity(page);
+    await expect(page.locator('#loading')).toBeHidden();
+  },
+  // Every outcome leaves the Community page with the share dialog closed and the indicator hidden.
+  between: async () => undefined,
+  call: async ({ page }) => {
+    await willTakePhoto(page);
+    await page.locator('#btnPhoto').click();
+    await expect(page.locator('#shareAlert')).toBeVisible();
+    await page.locator('#shareAlert #btnSend').click();
+  },
+  timeoutMs: 7000,
+  always: {
+    then: async ({ page }) => {
+      await expect(page.locator('#shareAlert')).toBeHidden();
+      await expect(page.locator('#community-page')).toBeVisible();
+    },
+  },
+  cells: {
+    timeout: { message: TRY_AGAIN },
+    refused: { message: TRY_AGAIN },
+    http500: { message: TRY_AGAIN },
+    redirect: { message: TRY_AGAIN },
+    notJson: { message: 'Posted' },
+    markup: { body: { result: MARKUP, error: MARKUP }, message: 'Posted' },
+  },
+};
+
+export const communityRows: readonly EndpointRow[] = [feed, upload];

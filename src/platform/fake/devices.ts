@@ -8,6 +8,7 @@ import type { NetworkInfo } from '../network';
 import type { QrScanner, QrScanOptions, QrScanResult } from '../qrScanner';
 import type { Random } from '../random';
 import type { TextZoom } from '../textZoom';
+import type { Timers } from '../timers';
 import type { FileUploader, UploadRequest, UploadResult } from '../upload';
 import type { WifiJoiner, WifiJoinRequest } from '../wifi';
 
@@ -82,12 +83,23 @@ export class FakeFileAddress implements FileAddress {
 }
 
 /** Answers uploads through `respond` (default: a network failure); records every upload. */
+/** Answers with `respond`; an upload with a time-out that `respond` leaves unanswered that long times out. */
 export class FakeUploader implements FileUploader {
   readonly uploads: UploadRequest[] = [];
   respond: (request: UploadRequest) => UploadResult | Promise<UploadResult> = () => ({ ok: false, reason: 'network' });
-  async upload(request: UploadRequest) {
+  constructor(private readonly timers?: Timers) {}
+  async upload(request: UploadRequest): Promise<UploadResult> {
     this.uploads.push(request);
-    return this.respond(request);
+    const answer = Promise.resolve(this.respond(request));
+    const { timers } = this;
+    if (request.timeout === undefined || !timers) return answer;
+    return new Promise((resolve) => {
+      const timer = timers.setTimeout(() => resolve({ ok: false, reason: 'timeout' }), request.timeout!);
+      void answer.then((result) => {
+        timers.clearTimeout(timer);
+        resolve(result);
+      });
+    });
   }
 }
 

@@ -51,6 +51,7 @@ export interface FakePlatform extends Platform {
 }
 
 export function createFakePlatform(): FakePlatform {
+  const timers = new FakeTimers();
   return {
     http: new FakeHttpClient(),
     storage: new MemoryStorage(),
@@ -62,12 +63,12 @@ export function createFakePlatform(): FakePlatform {
     camera: new FakeCamera(),
     videoCapture: new FakeVideoCapture(),
     fileAddress: new FakeFileAddress(),
-    uploader: new FakeUploader(),
+    uploader: new FakeUploader(timers),
     inAppBrowser: new FakeInAppBrowser(),
     systemBrowser: new FakeSystemBrowser(),
     appleSignIn: new FakeAppleSignIn(),
     textZoom: new FakeTextZoom(),
-    timers: new FakeTimers(),
+    timers,
     random: new FakeRandom(),
     log: new FakeLog(),
   };

@@ -39,6 +39,14 @@ describe('the web upload', () => {
     expect(await uploader.upload(request())).toEqual({ ok: false, reason: 'network' });
   });
 
+  it("gives up after the request's time-out when the service does not answer", async () => {
+    service.faults = { hang: true };
+    expect(await uploader.upload({ ...request(), timeout: 300 })).toEqual({ ok: false, reason: 'timeout' });
+    expect(service.requestsTo('uploader.php')).toHaveLength(1);
+    service.faults = {};
+    expect(await uploader.upload({ ...request(), timeout: 5000 })).toMatchObject({ ok: true, status: 200 });
+  });
+
   it('fails without sending when the file cannot be read', async () => {
     const broken = createFetchUploader({ toDisplayable: () => 'http://127.0.0.1:1/missing' });
     expect(await broken.upload(request())).toEqual({ ok: false, reason: 'file' });
