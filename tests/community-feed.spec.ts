@@ -2,7 +2,7 @@
 // post, and the tab without the service.
 import { test, expect } from './fixtures.ts';
 import { expectMessage, typePairingCode } from './player-steps.ts';
-import { cellSource, openCommunity } from './community-steps.ts';
+import { cellSource, openCommunity, openFeed, openFeedLoaded } from './community-steps.ts';
 import { stackPages } from './frame-steps.ts';
 import { VIDEO_INDEXES } from '../sim/service/community/store.ts';
 
@@ -49,9 +49,7 @@ test('a tapped photo opens the explore view with it first; its report names that
   openApp,
   stack,
 }) => {
-  await openApp();
-  await openCommunity(page);
-  await expect.poll(() => cellSource(page, 'PIC5')).not.toBe('');
+  await openFeed(page, openApp, 'PIC5');
   const picList = await page.evaluate(
     () =>
       (window as unknown as { __app: { picList: { path: string; shareid: number; caption: string; time: string }[] } })
@@ -95,9 +93,7 @@ test('captions and names from the service show as plain text', async ({ page, op
   const first = stack.service.state.community.posts.at(-1)!;
   first.caption = '<img src=x onerror="window.__hacked=1"><b>bold</b>';
   first.userid = '<i>Mika</i>';
-  await openApp();
-  await openCommunity(page);
-  await expect.poll(() => cellSource(page, 'PIC0')).not.toBe('');
+  await openFeed(page, openApp);
   await page.locator('#PIC0').click();
   const item = page.locator('#explore-page .explore-item').first();
   await expect(item.locator('.caption')).toHaveText(first.caption);
@@ -111,9 +107,7 @@ test('an audio post opens under the microphone picture and its sound can be turn
   stack,
 }) => {
   stack.service.state.community.audioIndex = 4;
-  await openApp();
-  await openCommunity(page);
-  await expect.poll(() => cellSource(page, 'PIC3')).not.toBe('');
+  await openFeed(page, openApp, 'PIC3');
   expect(await cellSource(page, 'PIC4')).toBe('');
   await page.locator('#PIC4').click();
   const explore = page.locator('#explore-page');
@@ -136,9 +130,7 @@ test('with the service down the feed stays empty without a message, and the tab 
   stack,
 }) => {
   await stack.service.down();
-  await openApp();
-  await openCommunity(page);
-  await expect(page.locator('#loading')).toBeHidden();
+  await openFeedLoaded(page, openApp);
   await expect(page.locator('#messageAlert')).toBeHidden();
   expect(await cellSource(page, 'PIC0')).toBe('');
   // A tap on an empty cell opens an empty explore view, which goes back.
@@ -158,9 +150,7 @@ test('each visit of the tab loads the feed anew and drops the explore view; a ta
   openApp,
   stack,
 }) => {
-  await openApp();
-  await openCommunity(page);
-  await expect.poll(() => cellSource(page, 'PIC0')).not.toBe('');
+  await openFeed(page, openApp);
   await page.locator('#PIC0').click();
   await expect(page.locator('#explore-page')).toBeVisible();
   // A tap on the active tab returns to the grid without loading it again.
@@ -183,9 +173,7 @@ test('pairing from the Community tab pops back to the grid, which shows Disconne
   openApp,
   stack,
 }) => {
-  await openApp();
-  await openCommunity(page);
-  await expect.poll(() => cellSource(page, 'PIC0')).not.toBe('');
+  await openFeed(page, openApp);
   await page.locator('#community-page .link-connect').click();
   await expect(page.locator('.connect-page:visible')).toHaveCount(1);
   expect(await stackPages(page, 'communityNavi')).toEqual(['community', 'connect']);

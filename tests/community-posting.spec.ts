@@ -2,7 +2,15 @@
 // reload with "Posted"; a refused upload; a cancelled capture.
 import { test, expect } from './fixtures.ts';
 import { expectMessage } from './player-steps.ts';
-import { cellSource, openCommunity, willCancelCapture, willRecord, willTakePhoto } from './community-steps.ts';
+import {
+  cellSource,
+  openCommunity,
+  openFeed,
+  openFeedLoaded,
+  willCancelCapture,
+  willRecord,
+  willTakePhoto,
+} from './community-steps.ts';
 import { makeClip } from '../sim/service/community/clip.ts';
 
 test.use({ appSettings: { testHooks: true } });
@@ -12,9 +20,7 @@ test('a photo posted with a caption shows "Posted" and comes first in the reload
   openApp,
   stack,
 }) => {
-  await openApp();
-  await openCommunity(page);
-  await expect.poll(() => cellSource(page, 'PIC0')).not.toBe('');
+  await openFeed(page, openApp);
   await expect(page.locator('#loading')).toBeHidden();
   await willTakePhoto(page);
   await page.locator('#btnPhoto').click();
@@ -44,9 +50,7 @@ test('a photo posted with a caption shows "Posted" and comes first in the reload
 });
 
 test('the caption box keeps 100 characters and the upload carries them', async ({ page, openApp, stack }) => {
-  await openApp();
-  await openCommunity(page);
-  await expect(page.locator('#loading')).toBeHidden();
+  await openFeedLoaded(page, openApp);
   await willTakePhoto(page);
   await page.locator('#btnPhoto').click();
   const caption = page.locator('#shareAlert #caption');
@@ -66,9 +70,7 @@ test('a recorded clip plays in the dialog and, posted, fills the first video slo
   openApp,
   stack,
 }) => {
-  await openApp();
-  await openCommunity(page);
-  await expect(page.locator('#loading')).toBeHidden();
+  await openFeedLoaded(page, openApp);
   await willRecord(page, makeClip(120, 4));
   await page.locator('#btnVideo').click();
   const dialog = page.locator('#shareAlert');
@@ -89,9 +91,7 @@ test('a recorded clip plays in the dialog and, posted, fills the first video slo
 });
 
 test('a refused upload says "Please try again" and the grid stays', async ({ page, openApp, stack }) => {
-  await openApp();
-  await openCommunity(page);
-  await expect.poll(() => cellSource(page, 'PIC0')).not.toBe('');
+  await openFeed(page, openApp);
   const before = await cellSource(page, 'PIC0');
   stack.service.faults = { endpoints: ['uploader.php'], status: 500 };
   await willTakePhoto(page);
@@ -106,9 +106,7 @@ test('a refused upload says "Please try again" and the grid stays', async ({ pag
 });
 
 test('a cancelled capture opens no dialog', async ({ page, openApp }) => {
-  await openApp();
-  await openCommunity(page);
-  await expect(page.locator('#loading')).toBeHidden();
+  await openFeedLoaded(page, openApp);
   await willCancelCapture(page);
   await page.locator('#btnPhoto').click();
   await page.locator('#btnVideo').click();

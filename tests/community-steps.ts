@@ -7,6 +7,20 @@ export async function openCommunity(page: Page): Promise<void> {
   await expect(page.locator('#community-page')).toBeVisible();
 }
 
+/** Opens the app on the Community tab and waits until the feed has filled the grid cell `id`. */
+export async function openFeed(page: Page, openApp: () => Promise<unknown>, id = 'PIC0'): Promise<void> {
+  await openApp();
+  await openCommunity(page);
+  await expect.poll(() => cellSource(page, id)).not.toBe('');
+}
+
+/** Opens the app on the Community tab and waits until the feed's loading indicator has gone. */
+export async function openFeedLoaded(page: Page, openApp: () => Promise<unknown>): Promise<void> {
+  await openApp();
+  await openCommunity(page);
+  await expect(page.locator('#loading')).toBeHidden();
+}
+
 /** The source the grid cell with this id shows ("" for none). */
 export async function cellSource(page: Page, id: string): Promise<string> {
   return page

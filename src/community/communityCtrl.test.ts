@@ -1,28 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dialogs, markDialogsReady, resetDialogs } from '../frame/dialogs';
-import { currentPage, resetNavigation } from '../frame/navigation';
-import { publish, resetOperations } from '../frame/operations';
-import { app, resetAppState } from '../frame/state';
-import { flushPromises, installFakePlatform, type FakePlatform } from '../platform/fake/index';
+import { dialogs } from '../frame/dialogs';
+import { currentPage } from '../frame/navigation';
+import { publish } from '../frame/operations';
+import { app } from '../frame/state';
+import { flushPromises, type FakePlatform } from '../platform/fake/index';
 import { DEVELOPMENT_SETTINGS } from '../platform/settings';
 import type { HttpResult } from '../platform/http';
 import { createCommunityCtrl, type CommunityCtrl } from './communityCtrl';
-import { cancel, playClicked, resetPageSlots, uploadPic } from './pageSlots';
-import { resetShareDialog, shareDialog, lendClipPlayer } from './shareDialog';
+import { cancel, playClicked, uploadPic } from './pageSlots';
+import { shareDialog, lendClipPlayer } from './shareDialog';
+import { freshCommunity } from './testing/communityFixture';
 import { arrangedFeed, photoPath, post, videoPath } from './testing/feedFixture';
 
 const BASE = DEVELOPMENT_SETTINGS.serverUrl;
 let fake: FakePlatform;
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  resetAppState();
-  resetDialogs();
-  markDialogsReady();
-  resetNavigation();
-  resetShareDialog();
-  resetPageSlots();
-  resetOperations();
+  fake = freshCommunity();
 });
 
 const srcOf = (ctrl: CommunityCtrl, i: number) => ctrl.cells[i].src;

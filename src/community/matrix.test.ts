@@ -1,28 +1,22 @@
 // The community's service endpoints against every fault kind: what the screen shows and what it keeps.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dialogs, markDialogsReady, resetDialogs } from '../frame/dialogs';
-import { resetNavigation, pushPage } from '../frame/navigation';
-import { app, resetAppState } from '../frame/state';
+import { dialogs } from '../frame/dialogs';
+import { pushPage } from '../frame/navigation';
+import { app } from '../frame/state';
 import type { HttpResult } from '../platform/http';
 import type { UploadResult } from '../platform/upload';
-import { failure, flushPromises, installFakePlatform, success, type FakePlatform } from '../platform/fake';
+import { failure, flushPromises, success, type FakePlatform } from '../platform/fake';
 import { createCommunityCtrl } from './communityCtrl';
 import { createExploreCtrl } from './exploreCtrl';
-import { reportClicked, resetPageSlots, uploadPic } from './pageSlots';
-import { resetShareDialog } from './shareDialog';
+import { reportClicked, uploadPic } from './pageSlots';
+import { freshCommunity } from './testing/communityFixture';
 import { arrangedFeed } from './testing/feedFixture';
 
 const MARKUP = '<img src=x onerror=window.__pwned=1>';
 let fake: FakePlatform;
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  resetAppState();
-  resetDialogs();
-  markDialogsReady();
-  resetNavigation();
-  resetShareDialog();
-  resetPageSlots();
+  fake = freshCommunity();
 });
 
 /** Each fault kind as the HTTP client reports it. */

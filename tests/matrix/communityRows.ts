@@ -5,7 +5,7 @@
 // within the service time-out included, hides the indicator and says "Please try again". (The report has
 // its unit table beside the community's code, and so has the upload.)
 import { expect } from '@playwright/test';
-import { openCommunity, willTakePhoto } from '../community-steps.ts';
+import { openCommunity, openFeedLoaded, willTakePhoto } from '../community-steps.ts';
 import { openTab } from '../player-steps.ts';
 import { MARKUP } from './faults.ts';
 import type { CellContext, EndpointRow } from './harness.ts';
@@ -65,11 +65,7 @@ const upload: EndpointRow = {
   endpoint: 'uploader.php',
   peer: 'service',
   seed: { storage: { name: 'SOUL SISTER' }, deviceId: 'device-5' },
-  road: async ({ openApp, page }) => {
-    await openApp();
-    await openCommunity(page);
-    await expect(page.locator('#loading')).toBeHidden();
-  },
+  road: ({ openApp, page }) => openFeedLoaded(page, openApp),
   // Every outcome leaves the Community page with the share dialog closed and the indicator hidden.
   between: async () => undefined,
   call: async ({ page }) => {
