@@ -1,13 +1,23 @@
 // The automatic login at start as the composition root wires it: the stored profile read (credentials
 // moved out of the clear on the way), the account kind's credentials sent to login.php, offline when the
-// service refuses, cannot be reached or answers a malformed success.
+// service refuses, cannot be reached or answers a malformed success. And the way back to a guest: log out
+// and deletion hand the favourites to the personal lists' drop, so a stored text that was no list is kept
+// aside before the key goes, and a favourite write still under way cannot bring the list back after it.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
-import { markDialogsReady, resetDialogs } from '../frame/dialogs';
-import { resetOperations } from '../frame/operations';
+import { logout } from '../account/editprofileCtrl';
+import { dialogs, markDialogsReady, resetDialogs } from '../frame/dialogs';
+import { resetNavigation } from '../frame/navigation';
+import {
+  createRecordingPresenter,
+  installNotificationPresenter,
+  type RecordingPresenter,
+} from '../frame/notifications';
+import { callOperation, resetOperations } from '../frame/operations';
 import { app, resetAppState } from '../frame/state';
 import { autoLoginSettled, bootstrap, resetStartup } from '../frame/startup';
 import { resetStartupSteps } from '../frame/startupSteps';
+import { listWritesSettled, resetListStorage } from '../lists/listStorage';
 import { registerSubsystems } from './subsystems';
 
 let fake: FakePlatform;
@@ -47,6 +57,7 @@ beforeEach(() => {
   resetOperations();
   resetStartup();
   resetStartupSteps();
+  resetListStorage();
   registerSubsystems();
   markDialogsReady();
 });
@@ -132,5 +143,63 @@ describe('automatic login', () => {
     expect(app.isOffline).toBe(0);
     expect(app.profile).toMatchObject({ name: 'Amy', userid: 981, password: 'pw-1' });
     expect(fake.log.lines).toContain('login successful');
+  });
+});
+
+describe('log out and deletion after an offline start', () => {
+  let presenter: RecordingPresenter;
+
+  beforeEach(() => {
+    resetNavigation();
+    presenter = createRecordingPresenter();
+    installNotificationPresenter(presenter);
+    fake.http.reply('delete_account.php', { result: 1 });
+  });
+
+  /** An account whose automatic login finds no service: offline, with the stored lists read. */
+  async function startOffline(favourites: string): Promise<void> {
+    seed({ ...ACCOUNT, password: 'pw-1', arrFavSongs: favourites });
+    fake.http.fail('login.php', 'timeout');
+    await start();
+    expect(app.isOffline).toBe(1);
+  }
+
+  describe.each([
+    ['log out', false, 'Logged out'],
+    ['account deletion', true, 'Account deleted'],
+  ])('%s', (_label, deletion, message) => {
+    it('keeps a stored favourites text that is no list aside before removing the key', async () => {
+      await startOffline('[{"s":"0","r":');
+      presenter.answers.push(true);
+      await logout(deletion);
+      await listWritesSettled();
+      expect(dialogs.message.text).toBe(message);
+      expect(app.isNoAccount).toBe(1);
+      expect(stored().arrFavSongs).toBeUndefined();
+      expect(stored().arrFavSongsUnreadable).toBe(JSON.stringify(['[{"s":"0","r":']));
+      // The history stays as it was stored, unreadable text and all.
+      expect(stored().arrHistPersonal).toBe(ACCOUNT.arrHistPersonal);
+    });
+
+    it('a favourite write still under way does not bring the list back', async () => {
+      await startOffline(ACCOUNT.arrFavSongs);
+      let release!: () => void;
+      const slowWrite = new Promise<void>((resolve) => (release = resolve));
+      const set = fake.storage.set.bind(fake.storage);
+      fake.storage.set = async (key, value) => {
+        if (key === 'arrFavSongs') await slowWrite;
+        return set(key, value);
+      };
+      const row = { set_num: '0', req_num: '100002', title: 'T', artist: 'A', is_fav: false, lang: 'English' };
+      callOperation('editFavSong', { stopPropagation() {} }, row);
+      presenter.answers.push(true);
+      const loggingOut = logout(deletion);
+      await Promise.resolve();
+      release();
+      await loggingOut;
+      await listWritesSettled();
+      expect(app.arrFavSongs).toEqual([]);
+      expect(stored().arrFavSongs).toBeUndefined();
+    });
   });
 });
