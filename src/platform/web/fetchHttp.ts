@@ -1,6 +1,7 @@
 // HTTP client on the web view's fetch. Redirects are never followed, and a reply body is read only up to the
 // size cap.
 import type { HttpClient, HttpResult } from '../http';
+import { startRequestTimer } from './requestTimer';
 import { MAX_REPLY_BYTES, createTransportClient, judgeBody, statusFailure } from './transport';
 
 type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
@@ -37,16 +38,8 @@ export function createFetchHttpClient(
   maxReplyBytes = MAX_REPLY_BYTES,
 ): HttpClient {
   return createTransportClient(async (request): Promise<HttpResult> => {
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer =
-      request.timeout !== undefined
-        ? setTimeout(() => {
-            timedOut = true;
-            controller.abort();
-          }, request.timeout)
-        : undefined;
-    const init: RequestInit = { method: request.method, redirect: 'error', signal: controller.signal };
+    const timer = startRequestTimer(request.timeout);
+    const init: RequestInit = { method: request.method, redirect: 'error', signal: timer.signal };
     if (request.text !== undefined) {
       init.body = request.text;
       init.headers = { 'Content-Type': request.contentType! };
@@ -56,7 +49,7 @@ export function createFetchHttpClient(
       try {
         reply = await fetchImpl(request.url, init);
       } catch {
-        return { ok: false, reason: timedOut ? 'timeout' : 'network' };
+        return { ok: false, reason: timer.timedOut() ? 'timeout' : 'network' };
       }
       // A fetch that did not honour "error" (a patched one) still never hands over a redirected reply.
       if (reply.type === 'opaqueredirect' || reply.redirected) return { ok: false, reason: 'network' };
@@ -69,11 +62,11 @@ export function createFetchHttpClient(
       try {
         text = await readCapped(reply, maxReplyBytes);
       } catch {
-        return { ok: false, reason: timedOut ? 'timeout' : 'network' };
+        return { ok: false, reason: timer.timedOut() ? 'timeout' : 'network' };
       }
       return judgeBody(reply.status, text, Infinity);
     } finally {
-      if (timer !== undefined) clearTimeout(timer);
+      timer.clear();
     }
   });
 }

@@ -2,6 +2,7 @@
 import type { FileUploader } from '../upload';
 import type { FileAddress } from '../fileAddress';
 import { mapPlayerAddress } from '../playerAddress';
+import { startRequestTimer } from './requestTimer';
 
 export function createFetchUploader(fileAddress: FileAddress): FileUploader {
   return {
@@ -19,25 +20,17 @@ export function createFetchUploader(fileAddress: FileAddress): FileUploader {
       const form = new FormData();
       for (const [name, value] of Object.entries(request.params ?? {})) form.append(name, value);
       form.append(request.fileKey, file, request.fileName);
-      const controller = new AbortController();
-      let timedOut = false;
-      const timer =
-        request.timeout !== undefined
-          ? setTimeout(() => {
-              timedOut = true;
-              controller.abort();
-            }, request.timeout)
-          : undefined;
+      const timer = startRequestTimer(request.timeout);
       try {
-        const reply = await fetch(target, { method: 'POST', body: form, redirect: 'error', signal: controller.signal });
+        const reply = await fetch(target, { method: 'POST', body: form, redirect: 'error', signal: timer.signal });
         const text = await reply.text();
         return reply.ok
           ? { ok: true, status: reply.status, response: text }
           : { ok: false, reason: 'status', status: reply.status };
       } catch {
-        return { ok: false, reason: timedOut ? 'timeout' : 'network' };
+        return { ok: false, reason: timer.timedOut() ? 'timeout' : 'network' };
       } finally {
-        if (timer !== undefined) clearTimeout(timer);
+        timer.clear();
       }
     },
   };
