@@ -35,7 +35,8 @@ export interface CapturedUpload {
 
 /**
  * The multipart upload of a captured file with the user id and the caption; true on success only. Given up,
- * as a failure, when the service has not answered within the time-out of every service request.
+ * as a failure, when the service has not answered within the time-out of every service request once the
+ * file could have been sent over a slow link (`uploadTimeLimit`).
  */
 export async function uploadCapture(capture: CapturedUpload): Promise<boolean> {
   const request: UploadRequest = {

@@ -1,5 +1,5 @@
-// File upload: a multipart POST of one local file with extra form fields, given up after the request's
-// time-out when it has one.
+// File upload: a multipart POST of one local file with extra form fields, given up when it has a time-out
+// and takes longer than the file's sending at the slowest rate allowed plus that time-out.
 
 export interface UploadRequest {
   url: string;
@@ -11,8 +11,22 @@ export interface UploadRequest {
   mimeType: string;
   /** Further form fields, sent as texts. */
   params?: Record<string, string>;
-  /** How long to wait for the answer, in ms, before the upload is given up; without it, however long it takes. */
+  /**
+   * How long to wait for the answer, in ms, once the file could have been sent at the slowest rate allowed
+   * (`uploadTimeLimit`); without it, however long it takes.
+   */
   timeout?: number;
+}
+
+/** The slowest sending rate an upload is given time for, in bytes per second (a poor mobile link). */
+export const SLOWEST_UPLOAD_RATE = 32 * 1024;
+
+/**
+ * The whole time an upload of `size` bytes may take with an answer time-out: a ten-second video sent over a
+ * slow link is not given up after a few seconds, while an upload that stalls still ends.
+ */
+export function uploadTimeLimit(timeout: number, size: number): number {
+  return timeout + Math.ceil((size / SLOWEST_UPLOAD_RATE) * 1000);
 }
 
 export type UploadResult =

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startServiceSim, type ServiceSim } from '../../../sim/index';
 import { installSettings, DEVELOPMENT_SETTINGS } from '../settings';
 import { createFetchUploader } from './upload';
+import { uploadTimeLimit } from '../upload';
 
 let service: ServiceSim;
 const JPEG = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 9, 9, 0xff, 0xd9]).toString('base64');
@@ -45,6 +46,14 @@ describe('the web upload', () => {
     expect(service.requestsTo('uploader.php')).toHaveLength(1);
     service.faults = {};
     expect(await uploader.upload({ ...request(), timeout: 5000 })).toMatchObject({ ok: true, status: 200 });
+  });
+
+  it.each([
+    [0, 7000],
+    [32 * 1024, 8000],
+    [10 * 1024 * 1024, 7000 + 320_000],
+  ])('gives a file of %i bytes %i ms with a 7000 ms answer time-out', (size, limit) => {
+    expect(uploadTimeLimit(7000, size)).toBe(limit);
   });
 
   it('fails without sending when the file cannot be read', async () => {

@@ -1,5 +1,5 @@
 // Multipart upload on fetch: the local file is read through its displayable address and posted with the fields.
-import type { FileUploader } from '../upload';
+import { uploadTimeLimit, type FileUploader } from '../upload';
 import type { FileAddress } from '../fileAddress';
 import { mapPlayerAddress } from '../playerAddress';
 import { startRequestTimer } from './requestTimer';
@@ -20,7 +20,9 @@ export function createFetchUploader(fileAddress: FileAddress): FileUploader {
       const form = new FormData();
       for (const [name, value] of Object.entries(request.params ?? {})) form.append(name, value);
       form.append(request.fileKey, file, request.fileName);
-      const timer = startRequestTimer(request.timeout);
+      const timer = startRequestTimer(
+        request.timeout === undefined ? undefined : uploadTimeLimit(request.timeout, file.size),
+      );
       try {
         const reply = await fetch(target, { method: 'POST', body: form, redirect: 'error', signal: timer.signal });
         const text = await reply.text();
