@@ -5,10 +5,13 @@
 // - parse: JSON.parse of the English data file's text;
 // - rows in place: 30 rows of two lines standing on a phone-sized page with its viewport tag have their
 //   texts replaced, from a timer firing to the task after the next frame is drawn (how the app's search
-//   timer and its "search-painted" mark are timed).
+//   timer and its "search-painted" mark are timed); the same update made on the Songs screen's own rows
+//   is the floor experiment on the app page. Each update is framed by the marks "rows-update" and
+//   "rows-painted", for the trace (trace.ts).
 import { writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { inPage } from './pageMarks.ts';
+import { readCatalogue } from './keywords.ts';
 
 const VIEWPORT = '<meta name="viewport" content="width=device-width, initial-scale=1.0" />';
 
@@ -93,6 +96,7 @@ export async function rowsInPlace(page: Page, url: string, sets: [string, string
           if (k >= sets.length) return resolve(out);
           const set = sets[k++];
           setTimeout(() => {
+            performance.mark('rows-update');
             const t0 = performance.now();
             set.forEach(([title, artist], i) => {
               lines[i][0].textContent = title;
@@ -100,6 +104,7 @@ export async function rowsInPlace(page: Page, url: string, sets: [string, string
             });
             afterPaint(() => {
               out.push(performance.now() - t0);
+              performance.mark('rows-painted');
               // A quiet frame between samples, as between two keystroke searches.
               afterPaint(next);
             });
@@ -109,4 +114,66 @@ export async function rowsInPlace(page: Page, url: string, sets: [string, string
       }),
     sets,
   );
+}
+
+/** The row floor's update on the rows the Songs screen shows now (its texts are put back after). */
+export function appRowsInPlace(page: Page, sets: [string, string][][]): Promise<number[]> {
+  return inPage(
+    page,
+    (sets: [string, string][][]) =>
+      new Promise<number[]>((resolve) => {
+        const rows = [...document.querySelectorAll('#list-page .song-results .song-row')];
+        // The framework's own text nodes are changed, so that its later patches still reach the page.
+        const lines = rows.map((row) => [
+          row.querySelector('.row-title')!.firstChild as Text,
+          row.querySelector('.row-sub')!.firstChild as Text,
+        ]);
+        const before = lines.map(([t, a]) => [t.data, a.data]);
+        const afterPaint = (then: () => void) =>
+          requestAnimationFrame(() => {
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => then();
+            ch.port2.postMessage(null);
+          });
+        const out: number[] = [];
+        let k = 1;
+        const next = () => {
+          if (k >= sets.length) {
+            lines.forEach(([t, a], i) => ((t.data = before[i][0]), (a.data = before[i][1])));
+            return resolve(out);
+          }
+          const set = sets[k++];
+          setTimeout(() => {
+            performance.mark('rows-update');
+            const t0 = performance.now();
+            lines.forEach(([t, a], i) => {
+              t.data = set[i % set.length][0];
+              a.data = set[i % set.length][1];
+            });
+            afterPaint(() => {
+              out.push(performance.now() - t0);
+              performance.mark('rows-painted');
+              afterPaint(next);
+            });
+          }, 30);
+        };
+        afterPaint(next);
+      }),
+    sets,
+  );
+}
+
+/** Title/artist pairs of the English catalogue, 30 to a set, for the in-place row floor. */
+export function rowSets(count: number): [string, string][][] {
+  const records = readCatalogue('English');
+  const sets: [string, string][][] = [];
+  for (let k = 0; k < count; k++) {
+    const set: [string, string][] = [];
+    for (let i = 0; i < 30; i++) {
+      const r = records[(k * 997 + i * 131) % records.length];
+      set.push([r.t, r.a]);
+    }
+    sets.push(set);
+  }
+  return sets;
 }

@@ -23,10 +23,10 @@ import { startPlayerSim, startServiceSim, type PlayerSim } from '../../sim/index
 import { serveApp } from '../serve.ts';
 import { CATALOGUE_FILES } from '../../src/data/catalogueFiles.ts';
 import { probeScript, type SearchStep } from './probe.ts';
-import { keywordsOf, readCatalogue, type LanguageKeywords } from './keywords.ts';
+import { keywordsOf, type LanguageKeywords } from './keywords.ts';
 import { median, p95 } from './stats.ts';
-import { inPage, markCount, marksNamed, nextMark } from './pageMarks.ts';
-import { blankPage, parseFloor, rowsInPlace, writeFloorPages } from './floors.ts';
+import { markCount, marksNamed, nextMark } from './pageMarks.ts';
+import { appRowsInPlace, blankPage, parseFloor, rowSets, rowsInPlace, writeFloorPages } from './floors.ts';
 import { LONG_LISTS, listProbe, type ListSample } from './lists.ts';
 
 const argv = process.argv.slice(2);
@@ -307,66 +307,6 @@ async function oldKeystroke(page: Page, keyword: string): Promise<{ old: number;
   const step = (await handle.jsonValue()) as SearchStep;
   const painted = await searchAfter(page, marks, keyword);
   return { old: step.laidOut - step.start, marks: painted.ms };
-}
-
-/** The row floor's update on the rows the Songs screen shows now (its texts are put back after). */
-function appRowsInPlace(page: Page, sets: [string, string][][]): Promise<number[]> {
-  return inPage(
-    page,
-    (sets: [string, string][][]) =>
-      new Promise<number[]>((resolve) => {
-        const rows = [...document.querySelectorAll('#list-page .song-results .song-row')];
-        // The framework's own text nodes are changed, so that its later patches still reach the page.
-        const lines = rows.map((row) => [
-          row.querySelector('.row-title')!.firstChild as Text,
-          row.querySelector('.row-sub')!.firstChild as Text,
-        ]);
-        const before = lines.map(([t, a]) => [t.data, a.data]);
-        const afterPaint = (then: () => void) =>
-          requestAnimationFrame(() => {
-            const ch = new MessageChannel();
-            ch.port1.onmessage = () => then();
-            ch.port2.postMessage(null);
-          });
-        const out: number[] = [];
-        let k = 1;
-        const next = () => {
-          if (k >= sets.length) {
-            lines.forEach(([t, a], i) => ((t.data = before[i][0]), (a.data = before[i][1])));
-            return resolve(out);
-          }
-          const set = sets[k++];
-          setTimeout(() => {
-            const t0 = performance.now();
-            lines.forEach(([t, a], i) => {
-              t.data = set[i % set.length][0];
-              a.data = set[i % set.length][1];
-            });
-            afterPaint(() => {
-              out.push(performance.now() - t0);
-              afterPaint(next);
-            });
-          }, 30);
-        };
-        afterPaint(next);
-      }),
-    sets,
-  );
-}
-
-/** Title/artist pairs of the English catalogue, 30 to a set, for the in-place row floor. */
-function rowSets(count: number): [string, string][][] {
-  const records = readCatalogue('English');
-  const sets: [string, string][][] = [];
-  for (let k = 0; k < count; k++) {
-    const set: [string, string][] = [];
-    for (let i = 0; i < 30; i++) {
-      const r = records[(k * 997 + i * 131) % records.length];
-      set.push([r.t, r.a]);
-    }
-    sets.push(set);
-  }
-  return sets;
 }
 
 async function main(): Promise<void> {
