@@ -293,7 +293,7 @@ async function oldStart(page: Page, url: string): Promise<number> {
   return page.evaluate(() => window.__bench.langs.find((l) => l.lang === 'English')!.at);
 }
 
-async function oldKeystroke(page: Page, keyword: string): Promise<{ old: number; marks: number }> {
+async function oldKeystroke(page: Page, keyword: string): Promise<{ old: number; script: number; marks: number }> {
   const box = page.locator('#searchkw');
   const from = await page.evaluate(() => window.__bench.searches.length);
   const marks = await markCount(page, 'search-painted');
@@ -306,7 +306,7 @@ async function oldKeystroke(page: Page, keyword: string): Promise<{ old: number;
   );
   const step = (await handle.jsonValue()) as SearchStep;
   const painted = await searchAfter(page, marks, keyword);
-  return { old: step.laidOut - step.start, marks: painted.ms };
+  return { old: step.laidOut - step.start, script: step.patched - step.start, marks: painted.ms };
 }
 
 async function main(): Promise<void> {
@@ -392,7 +392,14 @@ function emptyResults(kw: Record<string, LanguageKeywords>, floor: Results['floo
     switches: { Chinese: [], Japanese: [], Thai: [], English: [], ChineseAgain: [] },
     floor,
     lists: {},
-    old: { start: [], boxPaintedPolled: [], searchablePolled: [], keystroke: [], keystrokeMarks: [] },
+    old: {
+      start: [],
+      boxPaintedPolled: [],
+      searchablePolled: [],
+      keystroke: [],
+      keystrokeScript: [],
+      keystrokeMarks: [],
+    },
     leaks: [],
   };
 }
@@ -417,6 +424,7 @@ async function measureApp(
     for (const k of kw.English.title) {
       const step = await oldKeystroke(o.page, k);
       old.keystroke.push(step.old);
+      old.keystrokeScript.push(step.script);
       old.keystrokeMarks.push(step.marks);
     }
   } catch (e) {
@@ -496,6 +504,8 @@ interface Results {
     boxPaintedPolled: number[];
     searchablePolled: number[];
     keystroke: number[];
+    /** The same keystrokes from the timer to the rows patched: the search's own script, nothing drawn. */
+    keystrokeScript: number[];
     keystrokeMarks: number[];
   };
   leaks: string[];
@@ -569,6 +579,12 @@ function report(r: Results, out: string): void {
     ...stat(r.appRowsInPlace),
     unit: 'ms',
     note: 'the row floor on the app page itself',
+  });
+  add({
+    figure: '  experiment: English title keystroke, timer to rows patched (script)',
+    ...stat(r.old.keystrokeScript),
+    unit: 'ms',
+    note: `the search and the framework's patch, nothing drawn; row floor + this: ${ms(rowFloor + median(r.old.keystrokeScript))}`,
   });
   add({ figure: `keystroke to next frame, "More" (${median(r.moreRows)} rows)`, ...stat(r.more), unit: 'ms' });
   for (const l of ['Chinese', 'Japanese', 'English', 'Thai', 'ChineseAgain']) {

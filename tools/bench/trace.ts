@@ -153,12 +153,13 @@ function summarise(label: string, events: TraceEvent[], pairs: [string, string][
   }
   if (process.env.TRACE_DUMP) {
     const names = new Set(process.env.TRACE_DUMP.split(','));
-    const [w0, w1] = windows[windows.length - 1];
-    for (const e of xs)
-      if (names.has(e.name) && e.ts >= w0 && e.ts < w1)
-        console.log(
-          `  ${e.name} ${((e.ts - w0) / 1000).toFixed(1)} +${(e.dur! / 1000).toFixed(2)} ${JSON.stringify(e.args)}`,
-        );
+    windows.forEach(([w0, w1], k) => {
+      for (const e of xs)
+        if (names.has(e.name) && e.ts >= w0 && e.ts < w1)
+          console.log(
+            `  [${k}] ${e.name} ${((e.ts - w0) / 1000).toFixed(1)} +${(e.dur! / 1000).toFixed(2)} ${JSON.stringify(e.args)}`,
+          );
+    });
   }
   console.log(
     `  per sample: ${(restyled / samples).toFixed(0)} elements restyled, ${(laidOut / samples).toFixed(0)} objects ` +
