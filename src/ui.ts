@@ -1,7 +1,7 @@
 // The page framework and the screens. Loaded by src/main.ts once the English data file is in, so that
 // the first search does not wait for them; mounting hands the held notifications to the framework.
 import { createApp } from 'vue';
-import { IonicVue, alertController } from '@ionic/vue';
+import { IonicVue } from '@ionic/vue';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -13,7 +13,7 @@ import './theme/style.css';
 
 import App from './App.vue';
 import { registerPages } from './pages/registry';
-import { ionicNotificationPresenter } from './frame/ionicNotifications';
+import { ionicNotificationPresenter, warmUpAlerts } from './frame/ionicNotifications';
 import type { DeferredPresenter } from './frame/notifications';
 
 export function mountUi(notifications: DeferredPresenter): void {
@@ -27,7 +27,5 @@ export function mountUi(notifications: DeferredPresenter): void {
   // The first alert of a run costs the framework far more than the later ones (its parts are set up on
   // first use). One is made and dropped while nothing else happens, so the first real one, the
   // foreign-songs notice of a language switch, does not hold up the switch.
-  setTimeout(() => {
-    void alertController.create({ message: '', buttons: ['OK'] }).then((alert) => alert.remove());
-  }, 1500);
+  setTimeout(warmUpAlerts, 1500);
 }
