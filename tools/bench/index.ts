@@ -398,6 +398,7 @@ function emptyResults(kw: Record<string, LanguageKeywords>, floor: Results['floo
       searchablePolled: [],
       keystroke: [],
       keystrokeScript: [],
+      keystrokeScriptFirst: [],
       keystrokeMarks: [],
     },
     leaks: [],
@@ -421,10 +422,11 @@ async function measureApp(
     await settle(o.net);
     old.boxPaintedPolled.push((await nextMark(o.page, 'box-painted', 0)).at);
     old.searchablePolled.push((await nextMark(o.page, 'searchable', 0)).at);
-    for (const k of kw.English.title) {
+    for (const [i, k] of kw.English.title.entries()) {
       const step = await oldKeystroke(o.page, k);
       old.keystroke.push(step.old);
-      old.keystrokeScript.push(step.script);
+      // The first search of a session also turns the screen from its front page to its results.
+      (i === 0 ? old.keystrokeScriptFirst : old.keystrokeScript).push(step.script);
       old.keystrokeMarks.push(step.marks);
     }
   } catch (e) {
@@ -506,6 +508,8 @@ interface Results {
     keystroke: number[];
     /** The same keystrokes from the timer to the rows patched: the search's own script, nothing drawn. */
     keystrokeScript: number[];
+    /** The same for the first search of each session (front page to results). */
+    keystrokeScriptFirst: number[];
     keystrokeMarks: number[];
   };
   leaks: string[];
@@ -585,6 +589,12 @@ function report(r: Results, out: string): void {
     ...stat(r.old.keystrokeScript),
     unit: 'ms',
     note: `the search and the framework's patch, nothing drawn; row floor + this: ${ms(rowFloor + median(r.old.keystrokeScript))}`,
+  });
+  add({
+    figure: '  experiment: the same for the first search (front page to results)',
+    ...stat(r.old.keystrokeScriptFirst),
+    unit: 'ms',
+    note: `row floor + this: ${ms(rowFloor + median(r.old.keystrokeScriptFirst))}, against the p95 budget ${ms(1.8 * rowFloor)}`,
   });
   add({ figure: `keystroke to next frame, "More" (${median(r.moreRows)} rows)`, ...stat(r.more), unit: 'ms' });
   for (const l of ['Chinese', 'Japanese', 'English', 'Thai', 'ChineseAgain']) {
