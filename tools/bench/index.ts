@@ -5,7 +5,8 @@
 //   catalogue current);
 // - keystroke: the search timer firing to the task after the next frame drawn with the rows;
 // - language switches: tap to the catalogue current plus the search on it;
-// - opening a list of 5,000 rows to its first rows drawn, and the longest task while scrolling it;
+// - opening the long lists (lists.ts: the Queue with 5,000 entries, a new-songs month of 5,000 songs, the
+//   largest category list) to their first rows drawn, and the longest task while scrolling each;
 // - JS heap after all sixteen languages have loaded, after a forced garbage collection;
 // - transfer until the Songs screen is shown;
 // and, in the same run, the floors the budgets are set against (floors.ts): a blank page's first script,
@@ -16,31 +17,39 @@
 //
 //   npm run bench [-- --runs 7] [-- --no-build] [-- --only old,app,starts,floors,lists]
 // (`--only` runs some parts, for trying a change out; the budgets line then judges what was measured.)
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import { startPlayerSim, startServiceSim, type PlayerSim } from '../../sim/index.ts';
-import { serveApp } from '../serve.ts';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { CATALOGUE_FILES } from '../../src/data/catalogueFiles.ts';
 import { probeScript, type SearchStep } from './probe.ts';
 import { keywordsOf, type LanguageKeywords } from './keywords.ts';
 import { median, p95 } from './stats.ts';
 import { markCount, marksNamed, nextMark } from './pageMarks.ts';
 import { appRowsInPlace, blankPage, parseFloor, rowSets, rowsInPlace, writeFloorPages } from './floors.ts';
-import { LONG_LISTS, listProbe, type ListSample } from './lists.ts';
+import { LONG_LISTS, measureList, type ListSample } from './lists.ts';
+import {
+  CPU_SLOWDOWN,
+  PHONE,
+  benchArgs,
+  buildApp,
+  launchBrowser,
+  openSession,
+  settle,
+  startStack,
+  type Net,
+  type Peers,
+  type Session,
+} from './setup.ts';
 
-const argv = process.argv.slice(2);
+const args = benchArgs();
 // Fewer than 5 runs only for trying the bench out; the figures are medians of 5 or more.
-const RUNS = Math.max(1, Number(argv[argv.indexOf('--runs') + 1]) || 5);
-const BUILD = !argv.includes('--no-build');
+const RUNS = args.count('--runs', 5);
+const BUILD = !args.has('--no-build');
 /** A second build measured in the same runs, turn about with the first (for trying a change out). */
-const AGAINST = argv.includes('--against') ? argv[argv.indexOf('--against') + 1] : null;
-const ONLY = argv.includes('--only') ? argv[argv.indexOf('--only') + 1].split(',') : null;
+const AGAINST = args.arg('--against') ?? null;
+const ONLY = args.has('--only') ? args.list('--only', '') : null;
 const part = (name: string): boolean => ONLY === null || ONLY.includes(name);
-const DIST = argv.includes('--dist') ? argv[argv.indexOf('--dist') + 1] : 'node_modules/.cache/bench-dist';
+const DIST = args.arg('--dist') ?? 'node_modules/.cache/bench-dist';
 const OUT = 'bench-results/app-bench.json';
-const CPU_SLOWDOWN = 4;
-const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 const WAIT = { polling: 50, timeout: 90_000 } as const;
 /** App starts and blank pages per run, so that a p95 of the starts is not their maximum. */
 const STARTS_PER_RUN = 3;
@@ -52,83 +61,6 @@ const SKIP = new Error('part not asked for');
 /** The languages after the measured ones, so that a run visits all sixteen. */
 const MEASURED = ['English', 'Chinese', 'Japanese', 'Thai'];
 const REST = CATALOGUE_FILES.map((f) => f.language).filter((l) => !MEASURED.includes(l));
-
-function run(cmd: string, args: string[]): void {
-  const r = spawnSync(cmd, args, { stdio: 'inherit' });
-  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
-}
-
-const isLoopback = (url: string): boolean => {
-  try {
-    const host = new URL(url).hostname;
-    return host === '127.0.0.1' || host === 'localhost' || host === '[::1]';
-  } catch {
-    return true; // data: and blob: addresses
-  }
-};
-
-interface Net {
-  /** Wall-clock ms (epoch) and size of every finished response. */
-  finished: { at: number; bytes: number; url: string }[];
-  inFlight: Set<string>;
-  lastActivity: number;
-  leaks: string[];
-}
-
-async function watchNetwork(cdp: CDPSession): Promise<Net> {
-  const net: Net = { finished: [], inFlight: new Set(), lastActivity: Date.now(), leaks: [] };
-  const urls = new Map<string, string>();
-  let offset = 0; // epoch seconds minus monotonic seconds
-  cdp.on('Network.requestWillBeSent', (e) => {
-    offset = e.wallTime - e.timestamp;
-    urls.set(e.requestId, e.request.url);
-    if (!isLoopback(e.request.url)) net.leaks.push(e.request.url);
-    net.inFlight.add(e.requestId);
-    net.lastActivity = Date.now();
-  });
-  cdp.on('Network.loadingFinished', (e) => {
-    net.inFlight.delete(e.requestId);
-    net.lastActivity = Date.now();
-    net.finished.push({
-      at: (e.timestamp + offset) * 1000,
-      bytes: e.encodedDataLength,
-      url: urls.get(e.requestId) ?? '',
-    });
-  });
-  cdp.on('Network.loadingFailed', (e) => {
-    net.inFlight.delete(e.requestId);
-    net.lastActivity = Date.now();
-  });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  return net;
-}
-
-interface Session {
-  page: Page;
-  cdp: CDPSession;
-  net: Net;
-  close(): Promise<void>;
-}
-
-async function openSession(browser: Browser, init?: { content: string } | string, slow = true): Promise<Session> {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  if (init) await page.addInitScript(init);
-  const cdp = await context.newCDPSession(page);
-  const net = await watchNetwork(cdp);
-  if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, cdp, net, close: () => context.close() };
-}
-
-/** Waits until no request has been in flight for a while (the background loads are done). */
-async function settle(net: Net, quietMs = 1500): Promise<void> {
-  const until = Date.now() + 60_000;
-  while (Date.now() < until) {
-    if (net.inFlight.size === 0 && Date.now() - net.lastActivity > quietMs) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function heapMB(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -310,25 +242,15 @@ async function oldKeystroke(page: Page, keyword: string): Promise<{ old: number;
 }
 
 async function main(): Promise<void> {
-  if (!existsSync('src/data/generated/song_english.json')) run('npm', ['run', 'gen']);
-  if (BUILD || !existsSync(`${DIST}/index.html`)) {
-    run('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn']);
-  }
+  buildApp(DIST, BUILD);
   const kw = Object.fromEntries(MEASURED.map((l) => [l, keywordsOf(l)]));
   const englishText = readFileSync('src/data/generated/song_english.json', 'utf8');
   const sets = rowSets(ROW_UPDATES + 1);
 
-  const service = await startServiceSim({ port: 0 });
-  const player: PlayerSim = await startPlayerSim({ port: 0 });
-  const peers = { serverUrl: service.serverUrl, playerAddressMap: player.addressMap };
   writeFloorPages(DIST);
-  const app = await serveApp({ root: DIST, settings: peers });
-  const against = AGAINST ? await serveApp({ root: AGAINST, settings: peers }) : null;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    // Anything not on loopback goes to a dead loopback port and fails.
-    proxy: { server: 'http://127.0.0.1:9', bypass: '127.0.0.1,localhost' },
-  });
+  const stack = await startStack(AGAINST ? [DIST, AGAINST] : [DIST]);
+  const [app, against] = stack.apps;
+  const browser = await launchBrowser();
 
   const floor = { blank: [] as number[], parse: [] as number[], rows: [] as number[] };
   const variants = [{ label: DIST, url: app.url, r: emptyResults(kw, floor) }];
@@ -341,7 +263,7 @@ async function main(): Promise<void> {
       for (const v of order) {
         if (variants.length > 1) process.stdout.write(`[${v.label}] `);
         process.stdout.write(`run ${i + 1}/${RUNS}: `);
-        await measureApp(browser, v.url, v.r, player, sets);
+        await measureApp(browser, v.url, v.r, stack, sets);
       }
       process.stdout.write('floors\n');
       for (let k = 0; part('floors') && k < STARTS_PER_RUN; k++) {
@@ -365,10 +287,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await app.stop();
-    await against?.stop();
-    await player.stop();
-    await service.stop();
+    await stack.stop();
   }
 
   if (against) {
@@ -410,7 +329,7 @@ async function measureApp(
   browser: Browser,
   url: string,
   r: Results,
-  player: PlayerSim,
+  peers: Peers,
   sets: [string, string][][],
 ): Promise<void> {
   const { kw, starts, heapAll, bytesTotal, keys, more, switches, lists, old, leaks } = r;
@@ -475,16 +394,7 @@ async function measureApp(
 
   process.stdout.write(', lists, ');
   for (const list of part('lists') ? LONG_LISTS : []) {
-    const l = await openSession(browser, listProbe(), false);
-    try {
-      await l.page.goto(url);
-      await l.page.locator('ion-tab-bar').waitFor();
-      await settle(l.net, 500);
-      const slowDown = () => l.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }).then(() => undefined);
-      (lists[list.name] ??= []).push(await list.open(l.page, player, slowDown));
-    } finally {
-      await l.close();
-    }
+    (lists[list.name] ??= []).push(await measureList(browser, url, peers, list, CPU_SLOWDOWN));
   }
 }
 
@@ -621,6 +531,7 @@ function report(r: Results, out: string): void {
       ...stat(samples.map((x) => x.longestScrolling)),
       unit: 'ms',
       budget: 50,
+      note: `longest task while it opened: ${ms(median(samples.map((x) => x.longestOpening)))}`,
     });
   }
   add({ figure: 'JS heap after all sixteen languages (after GC)', ...stat(r.heapAll), unit: 'MB', budget: 60 });

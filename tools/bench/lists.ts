@@ -1,27 +1,32 @@
-// Opening long lists in the app bench: a tap that opens a list, to the first frame drawn with its rows,
-// then the longest task while the list is scrolled. The Queue with 5,000 entries is measured here; more
-// lists join `LONG_LISTS` with an opener of the same shape (a new-songs month, a category list).
-import type { Page } from 'playwright-core';
-import type { PlayerSim } from '../../sim/index.ts';
+// Opening long lists: a tap that opens a list, to the first frame drawn with its rows, then the longest
+// task while the list is scrolled. `LONG_LISTS` are the lists the app bench measures: the Queue with 5,000
+// entries, a new-songs month of 5,000 songs and the largest category song list; the list benches
+// (queue.ts, newSongs.ts, categories.ts) measure the same openers at other sizes, or more of what the list
+// does. `measureList` is the one way all of them open a list.
+import { readFileSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { chartsOf, newSongsOfMonth, type PlayerSim, type ServiceSim } from '../../sim/index.ts';
+import { GENRE_LISTS } from '../../src/data/themedFiles.ts';
 import { inPage } from './pageMarks.ts';
+import { openSession, settle, type Peers } from './setup.ts';
 
 /**
- * Init script: notes every long task, and from each tap on an element marked by the bench
- * (`data-bench-open`) watches frame by frame for rows of `selector` on screen; the frame after the one in
- * which they first stood has drawn them.
+ * Init script: notes every long task, and from each tap while the bench watches (`watch`, a selector of
+ * rows) looks frame by frame for rows of `watch` on screen (the first of them with a text other than
+ * `unlike`, when that is set); the task after the frame in which they first stood has drawn them.
  */
 export function listProbe(): string {
   return `(() => {
-    const b = (window.__listBench = { tap: 0, painted: 0, rows: 0, tasks: [], watch: '' });
+    const b = (window.__listBench = { tap: 0, painted: 0, rows: 0, tasks: [], watch: '', unlike: '' });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) b.tasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
     document.addEventListener('click', (e) => {
-      if (!b.watch) return;
-      b.tap = performance.now(); b.painted = 0;
+      if (!b.watch || b.tap) return;
+      b.tap = performance.now();
       const look = () => requestAnimationFrame(() => {
         const shown = [...document.querySelectorAll(b.watch)].filter((r) => r.getClientRects().length > 0);
-        if (!shown.length) return look();
+        if (!shown.length || (b.unlike && shown[0].textContent === b.unlike)) return look();
         b.rows = document.querySelectorAll(b.watch).length;
         const ch = new MessageChannel();
         ch.port1.onmessage = () => { b.painted = performance.now(); b.watch = ''; };
@@ -39,6 +44,7 @@ declare global {
       painted: number;
       rows: number;
       watch: string;
+      unlike: string;
       tasks: { start: number; duration: number }[];
     };
   }
@@ -49,8 +55,62 @@ export interface ListSample {
   toRows: number;
   /** Rows in the page then (a list that renders only the rows on screen has few). */
   rows: number;
+  /** Longest task from the tap until the list has come to rest, before it is scrolled. */
+  longestOpening: number;
   /** Longest task from the start of scrolling until the list is still. */
   longestScrolling: number;
+}
+
+const longestSince = (tasks: { start: number; duration: number }[], from: number) =>
+  Math.max(0, ...tasks.filter((t) => t.start + t.duration >= from).map((t) => t.duration));
+
+/**
+ * Taps `tap` and times it to rows of `rows` drawn (with `unlike`, to a first row of another text: a list
+ * re-sorted in place). Settles once the page has been still for a second.
+ */
+export async function timeTap(
+  page: Page,
+  tap: () => Promise<void>,
+  rows: string,
+  unlike = '',
+): Promise<{ toRows: number; rows: number; longest: number }> {
+  await page.evaluate(
+    ([rows, unlike]) => Object.assign(window.__listBench, { watch: rows, unlike, tap: 0, painted: 0 }),
+    [rows, unlike],
+  );
+  await tap();
+  await inPage(
+    page,
+    () =>
+      new Promise<void>((resolve) => {
+        const wait = () => (window.__listBench.painted > 0 ? resolve() : setTimeout(wait, 200));
+        wait();
+      }),
+    null,
+  );
+  await page.waitForTimeout(1000);
+  const b = await page.evaluate(() => ({ ...window.__listBench }));
+  return { toRows: b.painted - b.tap, rows: b.rows, longest: longestSince(b.tasks, b.tap) };
+}
+
+/** Taps `tap`, waits for rows of `rows` drawn, then scrolls the list down by wheel and back up. */
+export async function openAndScroll(page: Page, tap: () => Promise<void>, rows: string): Promise<ListSample> {
+  const opened = await timeTap(page, tap, rows);
+  const box = await page.locator(rows).first().boundingBox();
+  await page.mouse.move(206, box ? box.y + box.height / 2 : 500);
+  const scrollFrom = await page.evaluate(() => performance.now());
+  for (let i = 0; i < 40; i++) {
+    await page.mouse.wheel(0, i < 30 ? 900 : -900);
+    await page.waitForTimeout(60);
+  }
+  await page.waitForTimeout(1200);
+  const tasks = await page.evaluate(() => window.__listBench.tasks);
+  return {
+    toRows: opened.toRows,
+    rows: opened.rows,
+    longestOpening: opened.longest,
+    longestScrolling: longestSince(tasks, scrollFrom),
+  };
 }
 
 /** Pairs the app with the loopback player simulator through the Control tab's keypad. */
@@ -79,48 +139,113 @@ export function fillQueue(player: PlayerSim, size: number): void {
   }
 }
 
-/** Taps `tap`, waits for rows of `rows` drawn, then scrolls the list down by wheel and back up. */
-export async function openAndScroll(page: Page, tap: () => Promise<void>, rows: string): Promise<ListSample> {
-  await page.evaluate((rows) => (window.__listBench.watch = rows), rows);
-  await tap();
-  await inPage(
-    page,
-    () =>
-      new Promise<void>((resolve) => {
-        const wait = () => (window.__listBench.painted > 0 ? resolve() : setTimeout(wait, 200));
-        wait();
-      }),
-    null,
-  );
-  const opened = await page.evaluate(() => ({ ...window.__listBench }));
-  const box = await page.locator(rows).first().boundingBox();
-  await page.mouse.move(206, box ? box.y + box.height / 2 : 500);
-  const scrollFrom = await page.evaluate(() => performance.now());
-  for (let i = 0; i < 40; i++) {
-    await page.mouse.wheel(0, i < 30 ? 900 : -900);
-    await page.waitForTimeout(60);
-  }
-  await page.waitForTimeout(1200);
-  const tasks = await page.evaluate(() => window.__listBench.tasks);
-  const longest = Math.max(0, ...tasks.filter((t) => t.start + t.duration >= scrollFrom).map((t) => t.duration));
-  return { toRows: opened.painted - opened.tap, rows: opened.rows, longestScrolling: longest };
+/** The service publishes `size` English new songs in a month after its own ones; gives back the undo. */
+export function publishMonth(service: ServiceSim, size: number): () => void {
+  const eng = chartsOf(service.state).newSongs.eng;
+  const before = eng.length;
+  eng.push(...newSongsOfMonth('eng', '2024/04', size, Number(eng.at(-1)?.r ?? 0)));
+  return () => void eng.splice(before);
+}
+
+/** The category menu's plain list with the most songs. */
+export function largestCategory(): string {
+  const songs = (file: string) =>
+    (JSON.parse(readFileSync(`src/data/generated/${file}.json`, 'utf8')) as { n: number }).n;
+  return GENRE_LISTS.map((g) => ({ label: g.label, n: songs(g.file) })).sort((a, b) => b.n - a.n)[0].label;
 }
 
 export interface LongList {
   name: string;
-  /** Prepares the app and the simulators (not timed), then opens the list and scrolls it. */
-  open(page: Page, player: PlayerSim, slowDown: () => Promise<void>): Promise<ListSample>;
+  /** Before the app opens: what the simulators publish for this list; gives back the undo. */
+  publish?(peers: Peers): () => void;
+  /** Prepares the app (not timed), slows the CPU down by `slowDown`, then opens the list and scrolls it. */
+  open(page: Page, peers: Peers, slowDown: () => Promise<void>): Promise<ListSample>;
 }
 
-export const LONG_LISTS: LongList[] = [
-  {
-    name: 'Queue with 5,000 entries',
-    async open(page, player, slowDown) {
+export const QUEUE_ROWS = '.queue-page .queue-row';
+export const NEW_SONG_ROWS = '#newsonglist-page .chart-row';
+export const CATEGORY_ROWS = '#catsonglist-page .cat-song-row';
+
+/** The Queue tab opened on a queue of `size` entries. */
+export function queueList(size: number): LongList {
+  return {
+    name: `Queue with ${size.toLocaleString('en')} entries`,
+    async open(page, { player }, slowDown) {
       await pair(page);
-      fillQueue(player, 5000);
+      fillQueue(player, size);
       await slowDown();
-      return openAndScroll(page, () => page.getByRole('tab', { name: 'Queue' }).click(), '.queue-page .queue-row');
+      return openAndScroll(page, () => page.getByRole('tab', { name: 'Queue' }).click(), QUEUE_ROWS);
     },
-  },
-  // A new-songs month and a category list of 5,000 rows join here, opened from the Songs screen's menu.
-];
+  };
+}
+
+/** The new songs menu entry opened on a month of `size` songs already on the phone (no check due). */
+export function newSongsMonth(size: number): LongList {
+  const menu = (page: Page) => page.locator('#list-page .menu-item[data-kind="new"]');
+  return {
+    name: `new-songs month of ${size.toLocaleString('en')}`,
+    publish: ({ service }) => publishMonth(service, size),
+    async open(page, _peers, slowDown) {
+      // The first opening runs the new-song check and downloads the month.
+      await menu(page).click();
+      await page.locator(NEW_SONG_ROWS).first().waitFor({ timeout: 120_000 });
+      await page.locator('#newsonglist-page .back').click();
+      await page.locator('#newsonglist-page').waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
+      await slowDown();
+      return openAndScroll(page, () => menu(page).click(), NEW_SONG_ROWS);
+    },
+  };
+}
+
+/** The category list `label` opened from the category menu: its first opening, or (`again`) the next one. */
+export function categoryList(label: string, again = false): LongList {
+  const entry = (page: Page) => page.locator(`#categories-page .category-row[data-label="${label}"]`);
+  return {
+    name: `category list "${label}"${again ? ' again' : ''}`,
+    async open(page, _peers, slowDown) {
+      await page.locator('#frontMenu .menu-item[data-kind="categories"]').click();
+      await entry(page).waitFor();
+      if (again) {
+        await entry(page).click();
+        await page.locator(CATEGORY_ROWS).first().waitFor();
+        await page.locator('#catsonglist-page ion-button.back').click();
+        await page.locator('#catsonglist-page').waitFor({ state: 'detached' });
+      }
+      await page.waitForTimeout(500);
+      await slowDown();
+      return openAndScroll(page, () => entry(page).click(), CATEGORY_ROWS);
+    },
+  };
+}
+
+export const LONG_LISTS: LongList[] = [queueList(5000), newSongsMonth(5000), categoryList(largestCategory())];
+
+/**
+ * Opens the app at `url` on a fresh phone page at full speed, lets its start settle, and measures `list`
+ * at `cpu` times slower; `more` then measures what else the bench wants of the opened list.
+ */
+export async function measureList<M = undefined>(
+  browser: Browser,
+  url: string,
+  peers: Peers,
+  list: LongList,
+  cpu: number,
+  more?: (page: Page) => Promise<M>,
+): Promise<ListSample & { more?: M }> {
+  const undo = list.publish?.(peers);
+  const s = await openSession(browser, listProbe(), 1);
+  try {
+    await s.page.goto(url);
+    await s.page.locator('ion-tab-bar').waitFor();
+    await settle(s.net);
+    const slowDown = async () => {
+      if (cpu > 1) await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    };
+    const sample = await list.open(s.page, peers, slowDown);
+    return more ? { ...sample, more: await more(s.page) } : sample;
+  } finally {
+    await s.close();
+    undo?.();
+  }
+}
