@@ -1,5 +1,5 @@
 // The Queue screen: the player's queue, reordered by dragging a row's grip, trimmed by its trash button.
-import { reactive } from 'vue';
+import { reactive, toRaw } from 'vue';
 import { replyList } from '../frame/replyFields';
 import { pairingPin } from './command';
 import {
@@ -29,8 +29,9 @@ import { usernameChk } from '../frame/appOperations';
 
 export const RENUMBER_DELAY = 500;
 
+/** The rows as the controller reads them: the plain list, not the page's reactive view of it. */
 function rows(): QueueRow[] {
-  return displayRows<QueueRow>();
+  return toRaw(displayRows<QueueRow>());
 }
 
 /** The rows the Queue screen shows: the display list as the queue last filled it. */
@@ -78,7 +79,8 @@ export function createQueueCtrl() {
   }
 
   function showQueue(): void {
-    const shown = toQueueRows(app.arrQueue);
+    // Rows of a long queue are built from the plain entries: a reactive view of each would cost more.
+    const shown = toQueueRows(toRaw(app.arrQueue));
     replaceDisplayRows(shown);
     state.numbers = shown.map((r) => r.id);
     state.listVisible = true;

@@ -15,8 +15,10 @@
 // same build, so both figures stand side by side. Medians and p95 of all samples; the last line gives
 // each budget's ratio (figure / budget) and how many are met; the same goes to bench-results/app-bench.json.
 //
-//   npm run bench [-- --runs 7] [-- --no-build] [-- --only old,app,starts,floors,lists]
-// (`--only` runs some parts, for trying a change out; the budgets line then judges what was measured.)
+//   npm run bench [-- --runs 7] [-- --no-build] [-- --only old,app,starts,floors,lists] [-- --lists Queue]
+//                 [-- --against <another build dir>]
+// (`--only` runs some parts and `--lists` some of the long lists, for trying a change out; the budgets line
+// then judges what was measured. `--against` measures a second build turn about with this one.)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { CATALOGUE_FILES } from '../../src/data/catalogueFiles.ts';
@@ -48,6 +50,8 @@ const BUILD = !args.has('--no-build');
 const AGAINST = args.arg('--against') ?? null;
 const ONLY = args.has('--only') ? args.list('--only', '') : null;
 const part = (name: string): boolean => ONLY === null || ONLY.includes(name);
+/** Only the long lists whose name holds one of these words (`--lists Queue,category`). */
+const LIST_WORDS = args.has('--lists') ? args.list('--lists', '') : null;
 const DIST = args.arg('--dist') ?? 'node_modules/.cache/bench-dist';
 const OUT = 'bench-results/app-bench.json';
 const WAIT = { polling: 50, timeout: 90_000 } as const;
@@ -393,7 +397,8 @@ async function measureApp(
   }
 
   process.stdout.write(', lists, ');
-  for (const list of part('lists') ? LONG_LISTS : []) {
+  const chosen = LONG_LISTS.filter((l) => LIST_WORDS === null || LIST_WORDS.some((w) => l.name.includes(w)));
+  for (const list of part('lists') ? chosen : []) {
     (lists[list.name] ??= []).push(await measureList(browser, url, peers, list, CPU_SLOWDOWN));
   }
 }
