@@ -176,3 +176,120 @@ test('a requester name of 60 characters is cut short and leaves the title and th
   const short = await page.locator('.queue-page .queue-row').nth(1).locator('.title').boundingBox();
   expect(title.height).toBeLessThanOrEqual(short!.height);
 });
+
+/** The song numbers the rewrite sent to the player lists, in its order (its "Add" groups). */
+function rewriteTitles(stack: { player: { requestsTo(e: string): { rawBody: string }[] } }): string[] {
+  const [request] = stack.player.requestsTo('update_queue.php');
+  const body = JSON.parse(request.rawBody) as unknown[];
+  const titles: string[] = [];
+  for (let i = 0; i < body.length; i += 5) if (body[i] === 'Add') titles.push(String(body[i + 2]));
+  return titles;
+}
+
+/** Drags the grip of the row showing position `from` onto the row showing position `onto`. */
+async function dragPosition(page: Page, from: number, onto: number) {
+  const row = (n: number) =>
+    page.locator('.queue-page .queue-row').filter({ has: page.locator('.pos', { hasText: new RegExp(`^${n}$`) }) });
+  const grip = await row(from).locator('ion-reorder').boundingBox();
+  const target = await row(onto).boundingBox();
+  if (!grip || !target) throw new Error('rows not laid out');
+  const x = grip.x + grip.width / 2;
+  await page.mouse.move(x, grip.y + grip.height / 2);
+  await page.mouse.down();
+  const y = target.y + (onto < from ? 2 : target.height - 2);
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, grip.y + ((y - grip.y) * i) / 10);
+  await page.mouse.up();
+}
+
+const longQueue = (size: number) => Array.from({ length: size }, (_, i) => entry(i + 1, i % 3 ? '' : 'amy'));
+const songs = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `Song ${from + i}`);
+
+test('in a long queue a drag sends every entry, the dragged one at the place it was dropped', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  await openApp();
+  await pairFromControl(page);
+  stack.player.player!.queue.push(...longQueue(5000));
+  await openTab(page, 'Queue');
+  await expect(page.locator('.queue-page .queue-row .title').first()).toHaveText('Song 1');
+  await dragPosition(page, 3, 7);
+  await expect.poll(() => stack.player.requestsTo('update_queue.php').length).toBe(1);
+  const sent = rewriteTitles(stack);
+  expect(sent).toHaveLength(5000);
+  expect(sent.slice(0, 8)).toEqual(['Song 1', 'Song 2', 'Song 4', 'Song 5', 'Song 6', 'Song 7', 'Song 3', 'Song 8']);
+  expect(sent.slice(8)).toEqual(songs(9, 5000));
+  // The positions come back in order once the queue is read again.
+  await expect(page.locator('.queue-page .queue-row .pos').first()).toHaveText('1');
+  await expect(page.locator('.queue-page .queue-row .title').nth(6)).toHaveText('Song 3');
+});
+
+test('scrolled far down the queue, a drag upwards moves the entry shown there', async ({ page, openApp, stack }) => {
+  await openApp();
+  await pairFromControl(page);
+  stack.player.player!.queue.push(...longQueue(5000));
+  await openTab(page, 'Queue');
+  const rows = page.locator('.queue-page .queue-row');
+  await expect(rows.first().locator('.title')).toHaveText('Song 1');
+  // Down the list by the wheel, as a finger would scroll it, far past the rows first drawn.
+  const first = await rows.first().boundingBox();
+  await page.mouse.move(first!.x + first!.width / 2, first!.y + 200);
+  for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 4000);
+  const shownPositions = async () => (await rows.locator('.pos').allTextContents()).map(Number);
+  await expect.poll(async () => Math.min(...(await shownPositions()))).toBeGreaterThan(1000);
+  expect(await rows.count()).toBeLessThan(100);
+  // A row in the middle of the screen, dragged up by three.
+  const box = page.locator('.queue-page');
+  const middle = await box.evaluate((content) => {
+    const r = content.getBoundingClientRect();
+    const el = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('.queue-row');
+    return Number(el?.querySelector('.pos')?.textContent);
+  });
+  expect(middle).toBeGreaterThan(1000);
+  await dragPosition(page, middle, middle - 3);
+  await expect.poll(() => stack.player.requestsTo('update_queue.php').length).toBe(1);
+  const sent = rewriteTitles(stack);
+  expect(sent).toHaveLength(5000);
+  expect(sent.slice(middle - 5, middle + 1)).toEqual([
+    `Song ${middle - 4}`,
+    `Song ${middle}`,
+    `Song ${middle - 3}`,
+    `Song ${middle - 2}`,
+    `Song ${middle - 1}`,
+    `Song ${middle + 1}`,
+  ]);
+  expect(sent.slice(0, middle - 4)).toEqual(songs(1, middle - 4));
+  expect(sent.slice(middle + 1)).toEqual(songs(middle + 2, 5000));
+});
+
+test('a drag past the rows drawn below the screen drops the entry at the last of them', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  await openApp();
+  await pairFromControl(page);
+  stack.player.player!.queue.push(...longQueue(5000));
+  await openTab(page, 'Queue');
+  const rows = page.locator('.queue-page .queue-row');
+  await expect(rows.first().locator('.title')).toHaveText('Song 1');
+  const drawn = await rows.count();
+  // The grip of the first row held at the bottom edge of the list, where the list scrolls on by itself.
+  const grip = await rows.first().locator('ion-reorder').boundingBox();
+  const content = await page.locator('.queue-page').boundingBox();
+  if (!grip || !content) throw new Error('rows not laid out');
+  const x = grip.x + grip.width / 2;
+  await page.mouse.move(x, grip.y + grip.height / 2);
+  await page.mouse.down();
+  const bottom = content.y + content.height - 5;
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, grip.y + ((bottom - grip.y) * i) / 10);
+  for (let i = 0; i < 160; i++) await page.mouse.move(x, bottom - (i % 2));
+  await page.mouse.up();
+  await expect.poll(() => stack.player.requestsTo('update_queue.php').length).toBe(1);
+  const sent = rewriteTitles(stack);
+  expect(sent).toHaveLength(5000);
+  // Song 1 went to the place of the last row in the page when the drag began, and no entry was lost.
+  expect(sent.indexOf('Song 1')).toBe(drawn - 1);
+  expect(sent.filter((t) => t !== 'Song 1')).toEqual(songs(2, 5000));
+});
