@@ -7,16 +7,22 @@
 //   texts replaced, from a timer firing to the task after the next frame is drawn (how the app's search
 //   timer and its "search-painted" mark are timed); the same update made on the Songs screen's own rows
 //   is the floor experiment on the app page. Each update is framed by the marks "rows-update" and
-//   "rows-painted", for the trace (trace.ts).
+//   "rows-painted", for the trace (trace.ts);
+// - rows scrolled: a list of 5,000 rows of two lines, windowed by a few lines of plain script (only the
+//   rows on screen and 8 beyond each edge in the page, rows made with createElement), scrolled by the
+//   wheel as the long lists are (lists.ts): the longest task. What the scrolling of a long list costs
+//   this browser with no framework at all.
 import { writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { inPage } from './pageMarks.ts';
 import { readCatalogue } from './keywords.ts';
+import { scrollByWheel } from './lists.ts';
 
 const VIEWPORT = '<meta name="viewport" content="width=device-width, initial-scale=1.0" />';
 
 /** Writes the floor pages into the served build. */
 export function writeFloorPages(dist: string): void {
+  writeScrollPage(dist);
   writeFileSync(
     `${dist}/bench-blank.html`,
     `<!doctype html><html><head>${VIEWPORT}</head><body><script type="module" src="bench-blank.js"></script></body></html>`,
@@ -32,6 +38,77 @@ body { margin: 0; font-family: sans-serif; }
 .t { font-size: 16px; } .a { font-size: 13px; color: #666; }
 </style></head><body><div id="list"></div></body></html>`,
   );
+}
+
+/** The windowed plain list the scroll floor is measured on; the rows have the app's row height. */
+export const SCROLL_FLOOR_ROWS = { count: 5000, height: 57, overscan: 8 };
+
+function writeScrollPage(dist: string): void {
+  const { count, height, overscan } = SCROLL_FLOOR_ROWS;
+  writeFileSync(
+    `${dist}/bench-scroll.html`,
+    `<!doctype html><html><head><meta charset="utf-8" />${VIEWPORT}<style>
+body { margin: 0; font-family: sans-serif; }
+#scroller { position: fixed; inset: 56px 0 56px 0; overflow-y: auto; }
+.row { display: flex; align-items: center; height: ${height}px; box-sizing: border-box; padding: 0 16px;
+  border-bottom: 1px solid #eee; }
+.texts { flex: 1; min-width: 0; }
+.texts div { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.t { font-size: 16px; } .a { font-size: 13px; color: #666; }
+</style></head><body><div id="scroller"><div id="top"></div><div id="rows"></div><div id="bottom"></div></div>
+<script>
+const scroller = document.getElementById('scroller');
+const top = document.getElementById('top');
+const bottom = document.getElementById('bottom');
+const list = document.getElementById('rows');
+const shown = new Map();
+function row(i) {
+  const r = document.createElement('div'); r.className = 'row';
+  const texts = document.createElement('div'); texts.className = 'texts';
+  const t = document.createElement('div'); t.className = 't'; t.textContent = 'Song number ' + (i + 1) + ' with a title of some length';
+  const a = document.createElement('div'); a.className = 'a'; a.textContent = 'Performer ' + (i % 97);
+  texts.append(t, a); r.append(texts); return r;
+}
+function place() {
+  const first = Math.max(0, Math.floor(scroller.scrollTop / ${height}) - ${overscan});
+  const end = Math.min(${count}, Math.ceil((scroller.scrollTop + scroller.clientHeight) / ${height}) + ${overscan});
+  for (const [i, el] of shown) if (i < first || i >= end) { el.remove(); shown.delete(i); }
+  let before = null;
+  for (let i = end - 1; i >= first; i--) {
+    let el = shown.get(i);
+    if (!el) { el = row(i); shown.set(i, el); list.insertBefore(el, before); }
+    before = el;
+  }
+  top.style.height = first * ${height} + 'px';
+  bottom.style.height = (${count} - end) * ${height} + 'px';
+}
+scroller.addEventListener('scroll', place, { passive: true });
+place();
+</script></body></html>`,
+  );
+}
+
+/**
+ * The scroll floor: the plain windowed list scrolled down by wheel and back up as the long lists are;
+ * the longest task from the first wheel turn until the list is still.
+ */
+export async function scrollFloor(page: Page, url: string): Promise<number> {
+  await page.goto(url + 'bench-scroll.html', { waitUntil: 'load' });
+  await page.evaluate(() => {
+    const w = window as unknown as { __tasks: { start: number; duration: number }[] };
+    w.__tasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__tasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask' });
+  });
+  await page.waitForTimeout(500);
+  await page.mouse.move(206, 300);
+  const from = await page.evaluate(() => performance.now());
+  await scrollByWheel(page);
+  const tasks = await page.evaluate(
+    () => (window as unknown as { __tasks: { start: number; duration: number }[] }).__tasks,
+  );
+  return Math.max(0, ...tasks.filter((t) => t.start + t.duration >= from).map((t) => t.duration));
 }
 
 /** Navigation start to the blank page's first script. */

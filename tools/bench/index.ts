@@ -26,7 +26,7 @@ import { probeScript, type SearchStep } from './probe.ts';
 import { keywordsOf, type LanguageKeywords } from './keywords.ts';
 import { median, p95 } from './stats.ts';
 import { markCount, marksNamed, nextMark } from './pageMarks.ts';
-import { appRowsInPlace, blankPage, parseFloor, rowSets, rowsInPlace, writeFloorPages } from './floors.ts';
+import { appRowsInPlace, blankPage, parseFloor, rowSets, rowsInPlace, scrollFloor, writeFloorPages } from './floors.ts';
 import { LONG_LISTS, measureList, type ListSample } from './lists.ts';
 import {
   CPU_SLOWDOWN,
@@ -256,7 +256,7 @@ async function main(): Promise<void> {
   const [app, against] = stack.apps;
   const browser = await launchBrowser();
 
-  const floor = { blank: [] as number[], parse: [] as number[], rows: [] as number[] };
+  const floor = { blank: [] as number[], parse: [] as number[], rows: [] as number[], scroll: [] as number[] };
   const variants = [{ label: DIST, url: app.url, r: emptyResults(kw, floor) }];
   if (against) variants.push({ label: AGAINST!, url: against.url, r: emptyResults(kw, floor) });
 
@@ -283,6 +283,7 @@ async function main(): Promise<void> {
         if (!part('floors')) throw SKIP;
         floor.rows.push(...(await rowsInPlace(f.page, app.url, sets)));
         floor.parse.push(...(await parseFloor(f.page, englishText, 3)));
+        floor.scroll.push(await scrollFloor(f.page, app.url));
       } catch (e) {
         if (e !== SKIP) throw e;
       } finally {
@@ -414,7 +415,7 @@ interface Results {
   /** The row floor's update, made on the 30 song rows of the app's own Songs screen. */
   appRowsInPlace: number[];
   switches: Record<string, Switch[]>;
-  floor: { blank: number[]; parse: number[]; rows: number[] };
+  floor: { blank: number[]; parse: number[]; rows: number[]; scroll: number[] };
   lists: Record<string, ListSample[]>;
   old: {
     start: number[];
@@ -456,6 +457,7 @@ function report(r: Results, out: string): void {
   add({ figure: 'floor: blank page to its first script', ...stat(r.floor.blank), unit: 'ms' });
   add({ figure: 'floor: parse of the English data file', ...stat(r.floor.parse), unit: 'ms' });
   add({ figure: 'floor: 30 rows updated in place, to next frame', ...stat(r.floor.rows), unit: 'ms' });
+  add({ figure: 'floor: plain windowed rows scrolled, longest task', ...stat(r.floor.scroll), unit: 'ms' });
   const box = r.starts.map((s) => s.boxPainted);
   const searchable = r.starts.map((s) => s.searchable);
   add({
@@ -524,21 +526,24 @@ function report(r: Results, out: string): void {
     });
   }
   for (const [name, samples] of Object.entries(r.lists)) {
+    // A floor experiment (the screen on a short list) is measured as the lists are, and judged by no budget.
+    const judged = !name.startsWith('experiment: ');
     add({
-      figure: `open ${name}: tap to first rows drawn`,
+      figure: `${judged ? 'open ' : '  '}${name}: tap to first rows drawn`,
       ...stat(samples.map((x) => x.toRows)),
       unit: 'ms',
-      budget: 2 * rowFloor,
-      note: `budget: 2 x row floor; ${median(samples.map((x) => x.rows))} rows in the page`,
+      budget: judged ? 2 * rowFloor : undefined,
+      note: `${judged ? 'budget: 2 x row floor; ' : ''}${median(samples.map((x) => x.rows))} rows in the page`,
     });
     add({
-      figure: `scroll ${name}: longest task`,
+      figure: `${judged ? 'scroll ' : '  '}${name}: longest task while scrolled`,
       ...stat(samples.map((x) => x.longestScrolling)),
       unit: 'ms',
-      budget: 50,
+      budget: judged ? 50 : undefined,
       note: `longest task while it opened: ${ms(median(samples.map((x) => x.longestOpening)))}`,
     });
   }
+
   add({ figure: 'JS heap after all sixteen languages (after GC)', ...stat(r.heapAll), unit: 'MB', budget: 60 });
   add({ figure: 'transfer until the Songs screen is shown', ...stat(r.starts.map((s) => s.bytesToSongs)), unit: 'B' });
   add({ figure: 'transfer in all (sixteen languages)', ...stat(r.bytesTotal), unit: 'B' });

@@ -1,6 +1,7 @@
 // Opening long lists: a tap that opens a list, to the first frame drawn with its rows, then the longest
 // task while the list is scrolled. `LONG_LISTS` are the lists the app bench measures: the Queue with 5,000
-// entries, a new-songs month of 5,000 songs and the largest category song list; the list benches
+// entries, a new-songs month of 5,000 songs and the largest category song list, and as floor experiments
+// the same three screens on short lists (10 entries, 10 songs, the smallest category); the list benches
 // (queue.ts, newSongs.ts, categories.ts) measure the same openers at other sizes, or more of what the list
 // does. `measureList` is the one way all of them open a list.
 import { readFileSync } from 'node:fs';
@@ -93,17 +94,22 @@ export async function timeTap(
   return { toRows: b.painted - b.tap, rows: b.rows, longest: longestSince(b.tasks, b.tap) };
 }
 
+/** How every long list is scrolled: 30 wheel turns down, 10 back up, a turn every 60 ms; then a rest. */
+export async function scrollByWheel(page: Page): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    await page.mouse.wheel(0, i < 30 ? 900 : -900);
+    await page.waitForTimeout(60);
+  }
+  await page.waitForTimeout(1200);
+}
+
 /** Taps `tap`, waits for rows of `rows` drawn, then scrolls the list down by wheel and back up. */
 export async function openAndScroll(page: Page, tap: () => Promise<void>, rows: string): Promise<ListSample> {
   const opened = await timeTap(page, tap, rows);
   const box = await page.locator(rows).first().boundingBox();
   await page.mouse.move(206, box ? box.y + box.height / 2 : 500);
   const scrollFrom = await page.evaluate(() => performance.now());
-  for (let i = 0; i < 40; i++) {
-    await page.mouse.wheel(0, i < 30 ? 900 : -900);
-    await page.waitForTimeout(60);
-  }
-  await page.waitForTimeout(1200);
+  await scrollByWheel(page);
   const tasks = await page.evaluate(() => window.__listBench.tasks);
   return {
     toRows: opened.toRows,
@@ -147,15 +153,24 @@ export function publishMonth(service: ServiceSim, size: number): () => void {
   return () => void eng.splice(before);
 }
 
-/** The category menu's plain list with the most songs. */
-export function largestCategory(): string {
+/** The category menu's plain lists, the one with the most songs first. */
+function categoriesBySize(): string[] {
   const songs = (file: string) =>
     (JSON.parse(readFileSync(`src/data/generated/${file}.json`, 'utf8')) as { n: number }).n;
-  return GENRE_LISTS.map((g) => ({ label: g.label, n: songs(g.file) })).sort((a, b) => b.n - a.n)[0].label;
+  return GENRE_LISTS.map((g) => ({ label: g.label, n: songs(g.file) }))
+    .sort((a, b) => b.n - a.n)
+    .map((g) => g.label);
 }
+
+/** The category menu's plain list with the most songs. */
+export const largestCategory = (): string => categoriesBySize()[0];
+/** The category menu's plain list with the fewest songs. */
+export const smallestCategory = (): string => categoriesBySize().at(-1)!;
 
 export interface LongList {
   name: string;
+  /** A floor experiment: the same screen opened on a short list (judged by no budget). */
+  experiment?: boolean;
   /** Before the app opens: what the simulators publish for this list; gives back the undo. */
   publish?(peers: Peers): () => void;
   /** Prepares the app (not timed), slows the CPU down by `slowDown`, then opens the list and scrolls it. */
@@ -219,7 +234,17 @@ export function categoryList(label: string, again = false): LongList {
   };
 }
 
-export const LONG_LISTS: LongList[] = [queueList(5000), newSongsMonth(5000), categoryList(largestCategory())];
+/** The same screen on a short list: what opening it costs whatever the length of its list. */
+const experiment = (list: LongList): LongList => ({ ...list, name: `experiment: ${list.name}`, experiment: true });
+
+export const LONG_LISTS: LongList[] = [
+  queueList(5000),
+  newSongsMonth(5000),
+  categoryList(largestCategory()),
+  experiment(queueList(10)),
+  experiment(newSongsMonth(10)),
+  experiment(categoryList(smallestCategory())),
+];
 
 /**
  * Opens the app at `url` on a fresh phone page at full speed, lets its start settle, and measures `list`
