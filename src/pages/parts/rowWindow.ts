@@ -1,7 +1,7 @@
 // The window of a long list of rows of one height, in the scrolled area of its page: which rows stand in
 // the page (those on screen and a margin around them) and the heights of the spacers that stand for the
-// rest. It follows the scroll position; it reads the layout once the first rows are drawn, then when the
-// list is scrolled or placed again, so a list of thousands opens at the cost of a screenful.
+// rest. It follows the scroll position; it reads the layout only when the list is scrolled or placed
+// again, never for the first rows, so a list of thousands opens at the cost of a screenful.
 import { computed, onBeforeUnmount, onMounted, shallowRef, type Ref } from 'vue';
 
 export interface RowWindow {
@@ -69,20 +69,10 @@ export function useRowWindow(options: RowWindowOptions) {
     scrollTop.value = scroller.scrollTop;
   }
 
-  /**
-   * The list moved in its page (shown again, refilled, something above it changed): it is read again once
-   * the frame that draws it is done, so that what it first draws costs no read of the layout.
-   */
+  /** The list moved in its page (shown again, refilled, something above it changed): read it at the next scroll. */
   function replace(): void {
     placed = false;
     if (scroller) scrollTop.value = scroller.scrollTop;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (placed || !scroller) return;
-        placed = true;
-        place();
-      }),
-    );
   }
 
   function scrollToTop(): void {
@@ -91,13 +81,13 @@ export function useRowWindow(options: RowWindowOptions) {
     placed = false;
   }
 
-  const onResize = () => place();
+  const onResize = () => replace();
   onMounted(async () => {
     const content = root.value?.closest('ion-content') as IonContentElement | null;
     scroller = (await content?.getScrollElement?.()) ?? null;
     scroller?.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onResize);
-    replace();
+    if (scroller && scroller.scrollTop > 0) onScroll();
   });
   onBeforeUnmount(() => {
     scroller?.removeEventListener('scroll', onScroll);
