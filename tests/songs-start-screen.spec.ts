@@ -126,6 +126,28 @@ test('a composition under way in the start box is not broken: the Songs screen t
   for (const title of await titles.allTextContents()) expect(title.toLowerCase()).toContain('angel');
 });
 
+test('ARTIST chosen on the start screen searches artists there, and the Songs screen keeps the kind and the rows', async ({
+  page,
+  stack,
+}) => {
+  const held = await openHeld(page, stack.app.url);
+  await page.locator('.start-kind[data-kind="artist"]').click();
+  const box = page.locator('#start-searchkw');
+  await expect(box).toHaveAttribute('placeholder', 'Enter Artist');
+  await box.click();
+  await box.pressSequentially('an');
+  const rows = page.locator('#start-screen .start-results .result-row .row-title');
+  await expect(rows.first()).toBeVisible();
+  const names = await rows.allTextContents();
+
+  held.release();
+  await expect(page.locator('#start-screen')).toHaveCount(0);
+  await expect(page.locator('#btnArtist')).toHaveClass(/radioArActive/);
+  await expect(page.locator('#searchkw')).toHaveAttribute('placeholder', 'Enter Artist');
+  const artistRows = page.locator('#list-page .artist-results .artist-row .row-title');
+  expect((await artistRows.allTextContents()).slice(0, names.length)).toEqual(names);
+});
+
 const LOOKS: [name: string, look: 'md' | 'ios', deviceSheet: boolean][] = [
   ['Material look', 'md', false],
   ['iOS look', 'ios', false],

@@ -65,10 +65,22 @@ export function startStartScreen(): void {
     },
   });
 
+  const leave = (): void => {
+    stop(runner);
+    cancelAnimationFrame(frame);
+    for (const [target, type, listener] of listeners) target.removeEventListener(type, listener);
+    root.remove();
+    markNow('start-screen-handed-over');
+  };
+
   offerStartScreen({
     ctrl,
     takeOver(pageInput, pageBox) {
+      let inPage = false;
       const handOver = (): void => {
+        // The page was taken down before it showed: the start screen goes, the next build starts anew.
+        if (inPage && !pageInput.isConnected) return leave();
+        inPage ||= pageInput.isConnected;
         if (!shown(pageInput) || composition.active) {
           requestAnimationFrame(handOver);
           return;
@@ -82,11 +94,7 @@ export function startStartScreen(): void {
         }
         pageInput.scrollLeft = input.scrollLeft;
         reading = pageBox;
-        stop(runner);
-        cancelAnimationFrame(frame);
-        for (const [target, type, listener] of listeners) target.removeEventListener(type, listener);
-        root.remove();
-        markNow('start-screen-handed-over');
+        leave();
       };
       requestAnimationFrame(handOver);
     },
