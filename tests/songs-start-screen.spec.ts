@@ -164,6 +164,17 @@ for (const [name, look, deviceSheet] of LOOKS) {
     await held.asked;
     if (deviceSheet) await page.addStyleTag({ url: 'css/iphone.css' });
     await expect(page.locator('#start-screen .start-menu-item').first()).toBeVisible();
+    // Drawn on top, not under the front page's picture.
+    for (const part of ['#start-searchkw', '.start-menu-item', '.start-kind']) {
+      const onTop = await page
+        .locator(part)
+        .first()
+        .evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+        });
+      expect(onTop, part).toBe(true);
+    }
     const before = await Promise.all(PARTS.map(([s]) => rect(page, s)));
     const menu = await page
       .locator('#start-screen .start-menu-item')
