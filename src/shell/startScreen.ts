@@ -149,7 +149,9 @@ function drawing(root: HTMLElement, input: HTMLInputElement, ctrl: SongsScreenCt
     for (const kind of kinds) {
       const isSong = kind.dataset.kind === 'song';
       kind.classList.toggle('active', s.highlighted === (isSong ? 'song' : 'artist'));
-      kind.querySelector('img')!.src = isSong ? s.titleImg : s.artistImg;
+      const picture = kind.querySelector('img')!;
+      const src = isSong ? s.titleImg : s.artistImg;
+      if (picture.getAttribute('src') !== src) picture.setAttribute('src', src);
     }
     input.placeholder = s.placeholder;
     noResult.hidden = !s.showNoResult;
