@@ -19,6 +19,8 @@ function developmentSettings(): Plugin {
 // holds the paint up) is fetched first; the page script next; the preloads of its modules only after the
 // body, so that their fetching and compiling does not hold up the parsing of the start screen; and with
 // them the English catalogue's data file, which the page script would ask for only once it runs.
+const START_STYLE_ID = 'start-screen-style';
+
 function startScreenFirst(): Plugin {
   return {
     name: 'start-screen-first',
@@ -28,7 +30,7 @@ function startScreenFirst(): Plugin {
         const english = Object.values(context.bundle ?? {}).find(
           (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/data/generated/song_english.json'),
         );
-        const sheets = html.match(/ *<link rel="stylesheet"[^>]*>\n?/g) ?? [];
+        const sheets = html.match(/ *<link [^>]*rel="stylesheet"[^>]*>\n?/g) ?? [];
         const preloads = html.match(/ *<link rel="modulepreload"[^>]*>\n?/g) ?? [];
         const data = english ? [`<link rel="modulepreload" crossorigin href="./${english.fileName}">`] : [];
         let rest = html;
@@ -37,9 +39,14 @@ function startScreenFirst(): Plugin {
         const bodyEnd = rest.lastIndexOf('</body>');
         if (script < 0 || bodyEnd < 0) return html;
         const lines = (tags: string[]) => tags.map((t) => `    ${t.trim()}\n`).join('');
+        // The build writes its own tag for index.html's stylesheet, the start screen's: it is named again,
+        // so that it can go with the start screen.
+        const named = sheets.map((t) =>
+          t.includes(' id=') ? t : t.replace('<link ', `<link id="${START_STYLE_ID}" `),
+        );
         return (
           rest.slice(0, script) +
-          lines(sheets) +
+          lines(named) +
           rest.slice(script, bodyEnd) +
           lines([...preloads, ...data]) +
           '  ' +

@@ -182,6 +182,8 @@ for (const [name, look, deviceSheet] of LOOKS) {
 
     held.release();
     await expect(page.locator('#start-screen')).toHaveCount(0);
+    // Its stylesheet has gone with it; the Songs screen keeps its look.
+    await expect(page.locator('#start-screen-style')).toHaveCount(0);
     expect(await page.evaluate(() => document.documentElement.getAttribute('mode'))).toBe(look);
     const after = await Promise.all(PARTS.map(([, s]) => rect(page, s)));
     expect(after).toEqual(before);

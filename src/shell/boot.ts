@@ -6,6 +6,8 @@ import { startLook } from './startLook';
 
 export const START_SCREEN_ID = 'start-screen';
 export const START_BOX_ID = 'start-searchkw';
+/** index.html's stylesheet, the start screen's own. */
+export const START_STYLE_ID = 'start-screen-style';
 
 export const startScreen = document.getElementById(START_SCREEN_ID);
 export const startBox = document.getElementById(START_BOX_ID) as HTMLInputElement | null;

@@ -17,7 +17,7 @@ import {
 } from '../catalogue/songlistCtrl';
 import { menuRows, shownMenuSet } from '../catalogue/frontPageMenu';
 import { heartClass, heartFilled, heartPicture } from '../lists/hearts';
-import { composition, startBox, startScreen } from './boot';
+import { START_STYLE_ID, composition, startBox, startScreen } from './boot';
 
 /** A row as the start screen draws it. */
 interface StartRow {
@@ -70,6 +70,9 @@ export function startStartScreen(): void {
     cancelAnimationFrame(frame);
     for (const [target, type, listener] of listeners) target.removeEventListener(type, listener);
     root.remove();
+    // Its stylesheet goes with it: the framework's stylesheets hold the theme and the rows from now on,
+    // and every later style change of the page has fewer rules to match.
+    document.getElementById(START_STYLE_ID)?.remove();
     markNow('start-screen-handed-over');
   };
 
