@@ -27,7 +27,9 @@ function startScreenFirst(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const english = Object.values(context.bundle ?? {}).find(
+        // The development server's page is left as it is.
+        if (!context.bundle) return html;
+        const english = Object.values(context.bundle).find(
           (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/data/generated/song_english.json'),
         );
         const sheets = html.match(/ *<link [^>]*rel="stylesheet"[^>]*>\n?/g) ?? [];
