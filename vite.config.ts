@@ -15,9 +15,53 @@ function developmentSettings(): Plugin {
   return { name: 'development-settings', configureServer: answer, configurePreviewServer: answer };
 }
 
+// The order of index.html, for the first paint and the first search: the start screen's stylesheet (which
+// holds the paint up) is fetched first; the page script next; the preloads of its modules only after the
+// body, so that their fetching and compiling does not hold up the parsing of the start screen; and with
+// them the English catalogue's data file, which the page script would ask for only once it runs.
+const START_STYLE_ID = 'start-screen-style';
+
+function startScreenFirst(): Plugin {
+  return {
+    name: 'start-screen-first',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        // The development server's page is left as it is.
+        if (!context.bundle) return html;
+        const english = Object.values(context.bundle).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/data/generated/song_english.json'),
+        );
+        const sheets = html.match(/ *<link [^>]*rel="stylesheet"[^>]*>\n?/g) ?? [];
+        const preloads = html.match(/ *<link rel="modulepreload"[^>]*>\n?/g) ?? [];
+        const data = english ? [`<link rel="modulepreload" crossorigin href="./${english.fileName}">`] : [];
+        let rest = html;
+        for (const tag of [...sheets, ...preloads]) rest = rest.replace(tag, '');
+        const script = rest.search(/ *<script type="module"/);
+        const bodyEnd = rest.lastIndexOf('</body>');
+        if (script < 0 || bodyEnd < 0) return html;
+        const lines = (tags: string[]) => tags.map((t) => `    ${t.trim()}\n`).join('');
+        // The build writes its own tag for index.html's stylesheet, the start screen's: it is named again,
+        // so that it can go with the start screen.
+        const named = sheets.map((t) =>
+          t.includes(' id=') ? t : t.replace('<link ', `<link id="${START_STYLE_ID}" `),
+        );
+        return (
+          rest.slice(0, script) +
+          lines(named) +
+          rest.slice(script, bodyEnd) +
+          lines([...preloads, ...data]) +
+          '  ' +
+          rest.slice(bodyEnd)
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // Pictures live in public/img and are named by their address ("img/flag_ENG.png"), not imported.
-  plugins: [vue({ template: { transformAssetUrls: false } }), developmentSettings()],
+  plugins: [vue({ template: { transformAssetUrls: false } }), developmentSettings(), startScreenFirst()],
   base: './',
   build: { outDir: 'dist', target: 'es2022', chunkSizeWarningLimit: 4000 },
 });

@@ -5,14 +5,19 @@ import { applyDeviceStyle } from '../frame/deviceStyle';
 import { createDeferredPresenter } from '../frame/notifications';
 import { dataFileNames, loadCatalogue, loadDataFile, loadedData, preloadAll } from '../data/loader';
 import { warmSearchCode, warmSearchTexts, warmSongTexts } from '../catalogue/searchWarmup';
-import { markNow, markWhenShown } from '../frame/userTiming';
+import { markNow } from '../frame/userTiming';
+import { boxPainted } from '../shell/boot';
+import { startStartScreen } from '../shell/startScreen';
 import { runApp } from './runApp';
 
 export async function startApp(): Promise<void> {
+  // index.html shows the Songs screen's head and search box from the first paint; its controller, built
+  // now, searches what is typed there until the framework's Songs screen takes it over.
+  startStartScreen();
   // The English catalogue is what the first search needs: its data file is fetched and parsed while the
   // settings load, and the start-up strands make it current before the page framework and the screens are
-  // loaded; dialogs and notifications asked for meanwhile show once the screens are up. index.html shows
-  // the start screen until then.
+  // loaded; dialogs and notifications asked for meanwhile show once the screens are up. The start screen
+  // stands until then.
   const english = loadCatalogue('song_english');
   english.catch(() => undefined);
   // Its songs' search texts are made in slices while start-up waits for storage and the device, so that
@@ -33,18 +38,17 @@ export async function startApp(): Promise<void> {
   let searchable = (): void => undefined;
   const englishCurrent = new Promise<void>((resolve) => (searchable = resolve));
   // The moments of start as the user sees them, marked for the performance tools: the search box on
-  // screen, and searchable (the box on screen and the English catalogue current: a key typed now finds
-  // rows).
+  // screen ("box-painted", written by the start screen's first script), and searchable (the box on screen
+  // and the English catalogue current: a key typed now finds rows).
   const started = runApp({
     applyDeviceStyle,
     presenter: notifications,
     whenPlatformReady: () => english,
     whenSearchable: () => searchable(),
   });
+  void Promise.all([englishCurrent, boxPainted]).then(() => markNow('searchable'));
   // The screens come once the English catalogue is current, or at once should start-up break down before.
   await Promise.race([englishCurrent, started.catch(() => undefined)]);
-  const boxShown = markWhenShown('box-painted', '#searchkw');
-  void Promise.all([englishCurrent, boxShown]).then(() => markNow('searchable'));
   (await import('../ui')).mountUi(notifications);
   await started.catch((error: unknown) => console.error('start-up broke down', error));
   // Every other data file loads in the background once the first screen is up, and the search texts of

@@ -56,3 +56,25 @@ export function markWhenShown(name: string, selector: string): Promise<number> {
     requestAnimationFrame(look);
   });
 }
+
+/**
+ * For an element that stands in the page from its first paint on (index.html's own markup, whose first
+ * paint waits for its stylesheet and for the whole start screen to be parsed): writes the mark `name` at
+ * the page's first contentful paint, the frame that drew it, once the browser reports that paint; where
+ * the browser reports no paints, as `markWhenShown` does.
+ */
+export function markFirstPaint(name: string, selector: string): Promise<number> {
+  const paints =
+    typeof PerformanceObserver === 'function' && (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
+  if (!paints || !canMark()) return markWhenShown(name, selector);
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      const first = list.getEntriesByName('first-contentful-paint')[0];
+      if (!first) return;
+      observer.disconnect();
+      if (document.querySelector(selector) === null) return;
+      resolve(performance.mark(name, { startTime: first.startTime }).startTime);
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  });
+}

@@ -1,8 +1,9 @@
 // `npm run bench`: the built app in headless chromium on a phone viewport, CPU slowed 4x through the
 // DevTools protocol, simulators on loopback. Measures what the user feels, from the marks the app writes
 // itself (src/frame/userTiming.ts), with no polling of the page during start:
-// - start: navigation start to the search box painted, and to searchable (box painted and the English
-//   catalogue current);
+// - start: navigation start to the search box painted (the start screen's box, index.html's first paint),
+//   and to searchable (box painted and the English catalogue current); when the framework's Songs screen
+//   takes over from the start screen;
 // - keystroke: the search timer firing to the task after the next frame drawn with the rows;
 // - language switches: tap to the catalogue current plus the search on it;
 // - opening the long lists (lists.ts: the Queue with 5,000 entries, a new-songs month of 5,000 songs, the
@@ -81,6 +82,8 @@ const bytesAll = (net: Net) => net.finished.reduce((s, f) => s + f.bytes, 0);
 interface Start {
   boxPainted: number;
   searchable: number;
+  /** The framework's Songs screen took over from the start screen (NaN for a build without one). */
+  handedOver: number;
   catalogueCurrent: number;
   bytesToSongs: number;
 }
@@ -92,10 +95,12 @@ async function startFromMarks(s: Session, url: string): Promise<Start> {
   const box = await nextMark(s.page, 'box-painted', 0);
   const searchable = await nextMark(s.page, 'searchable', 0);
   const current = await nextMark(s.page, 'catalogue-current', 0, 'English');
+  const handedOver = (await marksNamed(s.page, 'start-screen-handed-over'))[0]?.at ?? NaN;
   const origin = await s.page.evaluate(() => performance.timeOrigin);
   return {
     boxPainted: box.at,
     searchable: searchable.at,
+    handedOver,
     catalogueCurrent: current.at,
     bytesToSongs: bytesUntil(s.net, origin + box.at),
   };
@@ -473,6 +478,11 @@ function report(r: Results, out: string): void {
     unit: 'ms',
     budget: blank + parse + 450,
     note: `budget: blank + parse + 450 ms; English catalogue current at ${ms(median(r.starts.map((s) => s.catalogueCurrent)))}`,
+  });
+  add({
+    figure: "  the framework's Songs screen takes over from the start screen",
+    ...stat(r.starts.map((s) => s.handedOver)),
+    unit: 'ms',
   });
   for (const l of ['English', 'Chinese', 'Japanese']) {
     for (const kind of ['title', 'artist'] as const) {
