@@ -2,7 +2,7 @@
 // the page (those on screen and a margin around them) and the heights of the spacers that stand for the
 // rest. It follows the scroll position; it reads the layout only when the list is scrolled or placed
 // again, never for the first rows, so a list of thousands opens at the cost of a screenful.
-import { computed, onBeforeUnmount, onMounted, shallowRef, type Ref } from 'vue';
+import { computed, onBeforeUnmount, onMounted, shallowRef, watch, type Ref } from 'vue';
 
 export interface RowWindow {
   /** The first row in the page. */
@@ -36,15 +36,45 @@ export function useRowWindow(options: RowWindowOptions) {
   const offset = shallowRef(0);
   let scroller: HTMLElement | null = null;
 
-  const rowWindow = computed<RowWindow>((before) => {
+  /** Counts the frames in which the margins grow by a step. */
+  const fillFrame = shallowRef(0);
+  let grownAt = 0;
+
+  /** The rows the window stands on when full, and those on screen. */
+  const wanted = computed(() => {
     const n = count();
     const h = rowHeight.value;
     const from = scrollTop.value - offset.value;
-    const first = Math.min(n, Math.max(0, Math.floor(from / h) - overscan));
-    const end = Math.min(n, Math.max(first, Math.ceil((from + screen.value) / h) + overscan));
-    const next = { first, end, top: first * h, bottom: (n - end) * h };
+    const onFirst = Math.min(n, Math.max(0, Math.floor(from / h)));
+    const onEnd = Math.min(n, Math.max(onFirst, Math.ceil((from + screen.value) / h)));
+    return { n, h, onFirst, onEnd, first: Math.max(0, onFirst - overscan), end: Math.min(n, onEnd + overscan) };
+  });
+
+  const rowWindow = computed<RowWindow>((before) => {
+    const w = wanted.value;
+    const grow = fillFrame.value !== grownAt;
+    grownAt = fillFrame.value;
+    const { first, end } = windowStep(before && before.bottom === (w.n - before.end) * w.h ? before : null, w, grow);
+    const next = { first, end, top: first * w.h, bottom: (w.n - end) * w.h };
     // The same rows as before: nothing for the page to redraw.
     return before && before.first === first && before.end === end && before.bottom === next.bottom ? before : next;
+  });
+
+  // While the margins are not full, they grow by a step a frame (not in the frame that scrolled).
+  let frame = 0;
+  let scrolledFrame = false;
+  function growLater(): void {
+    if (frame || typeof requestAnimationFrame === 'undefined') return;
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      if (scrolledFrame) scrolledFrame = false;
+      else fillFrame.value++;
+      const { first, end } = wanted.value;
+      if (rowWindow.value.first !== first || rowWindow.value.end !== end) growLater();
+    });
+  }
+  watch([rowWindow, wanted], ([now, w]) => {
+    if (now.first !== w.first || now.end !== w.end) growLater();
   });
 
   /** Reads where the list stands and how much of it the screen shows. */
@@ -66,6 +96,7 @@ export function useRowWindow(options: RowWindowOptions) {
       place();
       return;
     }
+    scrolledFrame = true;
     scrollTop.value = scroller.scrollTop;
   }
 
@@ -90,9 +121,34 @@ export function useRowWindow(options: RowWindowOptions) {
     if (scroller && scroller.scrollTop > 0) onScroll();
   });
   onBeforeUnmount(() => {
+    if (frame) cancelAnimationFrame(frame);
     scroller?.removeEventListener('scroll', onScroll);
     window.removeEventListener('resize', onResize);
   });
 
   return { rowWindow, replace, scrollToTop };
+}
+
+/** Rows a margin grows by in a frame. */
+export const FILL_STEP = 4;
+
+/**
+ * The rows in the page after `before` once the list has scrolled or changed: all of `wanted` for a list
+ * drawn the first time (`before` null) or scrolled away from every row it had; else the rows on screen
+ * and those of `before` within the margins, and (`grow`) a step more of each margin. A scroll thus draws
+ * at once only the rows that come on screen, and the margins follow a few rows a frame, so that no frame
+ * makes a screenful of rows and its margins at once.
+ */
+export function windowStep(
+  before: { first: number; end: number } | null,
+  wanted: { onFirst: number; onEnd: number; first: number; end: number },
+  grow: boolean,
+): { first: number; end: number } {
+  const { onFirst, onEnd } = wanted;
+  if (!before) return { first: wanted.first, end: wanted.end };
+  if (before.end < onFirst || before.first > onEnd) return { first: onFirst, end: onEnd };
+  const step = grow ? FILL_STEP : 0;
+  const first = Math.max(wanted.first, Math.min(before.first, onFirst) - step);
+  const end = Math.min(wanted.end, Math.max(before.end, onEnd) + step);
+  return { first, end };
 }
