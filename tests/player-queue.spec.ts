@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures.ts';
+import { test, expect, type Stack } from './fixtures.ts';
 import type { Page } from '@playwright/test';
 import { answerConfirm, openTab, pairFromControl } from './player-steps.ts';
 
@@ -204,16 +204,23 @@ async function dragPosition(page: Page, from: number, onto: number) {
 const longQueue = (size: number) => Array.from({ length: size }, (_, i) => entry(i + 1, i % 3 ? '' : 'amy'));
 const songs = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `Song ${from + i}`);
 
+/** Paired, with a queue of 5,000 entries, on the Queue tab showing its first rows; gives the rows. */
+async function openLongQueue(page: Page, openApp: () => Promise<Page>, stack: Stack) {
+  await openApp();
+  await pairFromControl(page);
+  stack.player.player!.queue.push(...longQueue(5000));
+  await openTab(page, 'Queue');
+  const rows = page.locator('.queue-page .queue-row');
+  await expect(rows.first().locator('.title')).toHaveText('Song 1');
+  return rows;
+}
+
 test('in a long queue a drag sends every entry, the dragged one at the place it was dropped', async ({
   page,
   openApp,
   stack,
 }) => {
-  await openApp();
-  await pairFromControl(page);
-  stack.player.player!.queue.push(...longQueue(5000));
-  await openTab(page, 'Queue');
-  await expect(page.locator('.queue-page .queue-row .title').first()).toHaveText('Song 1');
+  await openLongQueue(page, openApp, stack);
   await dragPosition(page, 3, 7);
   await expect.poll(() => stack.player.requestsTo('update_queue.php').length).toBe(1);
   const sent = rewriteTitles(stack);
@@ -226,12 +233,7 @@ test('in a long queue a drag sends every entry, the dragged one at the place it 
 });
 
 test('scrolled far down the queue, a drag upwards moves the entry shown there', async ({ page, openApp, stack }) => {
-  await openApp();
-  await pairFromControl(page);
-  stack.player.player!.queue.push(...longQueue(5000));
-  await openTab(page, 'Queue');
-  const rows = page.locator('.queue-page .queue-row');
-  await expect(rows.first().locator('.title')).toHaveText('Song 1');
+  const rows = await openLongQueue(page, openApp, stack);
   // Down the list by the wheel, as a finger would scroll it, far past the rows first drawn.
   const first = await rows.first().boundingBox();
   await page.mouse.move(first!.x + first!.width / 2, first!.y + 200);
@@ -268,12 +270,7 @@ test('a drag past the rows drawn below the screen drops the entry at the last of
   openApp,
   stack,
 }) => {
-  await openApp();
-  await pairFromControl(page);
-  stack.player.player!.queue.push(...longQueue(5000));
-  await openTab(page, 'Queue');
-  const rows = page.locator('.queue-page .queue-row');
-  await expect(rows.first().locator('.title')).toHaveText('Song 1');
+  const rows = await openLongQueue(page, openApp, stack);
   const drawn = await rows.count();
   // The grip of the first row held at the bottom edge of the list, where the list scrolls on by itself.
   const grip = await rows.first().locator('ion-reorder').boundingBox();
