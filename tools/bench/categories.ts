@@ -6,10 +6,9 @@
 // "Country". Writes bench-results/categories-bench.json.
 //
 //   npm run bench:categories [-- --runs 5] [-- --lists Country,R&B] [-- --cpu 1] [-- --no-build]
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { median } from './stats.ts';
 import { categoryList, largestCategory, measureList, type ListSample } from './lists.ts';
-import { PHONE, benchArgs, buildApp, launchBrowser, startStack } from './setup.ts';
+import { PHONE, benchArgs, withOneBuild, writeResults } from './setup.ts';
 
 const args = benchArgs();
 const RUNS = args.count('--runs', 5);
@@ -19,25 +18,18 @@ const DIST = 'node_modules/.cache/bench-categories-dist';
 const OUT = 'bench-results/categories-bench.json';
 
 async function main(): Promise<void> {
-  buildApp(DIST, !args.has('--no-build'));
-  const stack = await startStack([DIST]);
-  const browser = await launchBrowser();
   const results: Record<string, { first: ListSample; again: ListSample }[]> = {};
-  try {
+  await withOneBuild(DIST, !args.has('--no-build'), async (browser, url, stack) => {
     for (const label of LISTS) {
       results[label] = [];
       for (let i = 0; i < RUNS; i++) {
         process.stdout.write(`"${label}": run ${i + 1}/${RUNS}\n`);
-        const url = stack.apps[0].url;
         const first = await measureList(browser, url, stack, categoryList(label), CPU);
         const again = await measureList(browser, url, stack, categoryList(label, true), CPU);
         results[label].push({ first, again });
       }
     }
-  } finally {
-    await browser.close();
-    await stack.stop();
-  }
+  });
   console.log(`\n${RUNS} runs, CPU ${CPU}x, viewport ${PHONE.viewport.width}x${PHONE.viewport.height}; medians`);
   const summary = LISTS.map((label) => {
     const s = results[label];
@@ -58,9 +50,7 @@ async function main(): Promise<void> {
     );
     return row;
   });
-  mkdirSync('bench-results', { recursive: true });
-  writeFileSync(OUT, JSON.stringify({ runs: RUNS, cpuSlowdown: CPU, phone: PHONE, summary, results }, null, 2));
-  console.log(`\nwritten ${OUT}`);
+  writeResults(OUT, { runs: RUNS, cpuSlowdown: CPU, phone: PHONE, summary, results });
 }
 
 await main();

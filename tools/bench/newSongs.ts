@@ -7,11 +7,10 @@
 // bench-results/newsongs-bench.json.
 //
 //   npm run bench:newsongs [-- --runs 5] [-- --sizes 500,5000] [-- --cpu 4] [-- --no-build]
-import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { median } from './stats.ts';
 import { NEW_SONG_ROWS, measureList, newSongsMonth, timeTap, type ListSample } from './lists.ts';
-import { PHONE, benchArgs, buildApp, launchBrowser, startStack } from './setup.ts';
+import { PHONE, benchArgs, withOneBuild, writeResults } from './setup.ts';
 
 const args = benchArgs();
 const RUNS = args.count('--runs', 3);
@@ -30,23 +29,17 @@ async function sortByArtist(page: Page): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  buildApp(DIST, !args.has('--no-build'));
-  const stack = await startStack([DIST]);
-  const browser = await launchBrowser();
   const results: Record<number, (ListSample & { more?: number })[]> = {};
-  try {
+  await withOneBuild(DIST, !args.has('--no-build'), async (browser, url, stack) => {
     for (const size of SIZES) {
       results[size] = [];
       for (let i = 0; i < RUNS; i++) {
         process.stdout.write(`month of ${size}: run ${i + 1}/${RUNS}\n`);
         const list = newSongsMonth(size);
-        results[size].push(await measureList(browser, stack.apps[0].url, stack, list, CPU, sortByArtist));
+        results[size].push(await measureList(browser, url, stack, list, CPU, sortByArtist));
       }
     }
-  } finally {
-    await browser.close();
-    await stack.stop();
-  }
+  });
   console.log(`\n${RUNS} runs, CPU ${CPU}x, viewport ${PHONE.viewport.width}x${PHONE.viewport.height}; medians`);
   const summary = SIZES.map((size) => {
     const s = results[size];
@@ -66,9 +59,7 @@ async function main(): Promise<void> {
     );
     return row;
   });
-  mkdirSync('bench-results', { recursive: true });
-  writeFileSync(OUT, JSON.stringify({ runs: RUNS, cpuSlowdown: CPU, phone: PHONE, summary, results }, null, 2));
-  console.log(`\nwritten ${OUT}`);
+  writeResults(OUT, { runs: RUNS, cpuSlowdown: CPU, phone: PHONE, summary, results });
 }
 
 await main();

@@ -5,10 +5,9 @@
 // slows it. Writes bench-results/queue-bench.json.
 //
 //   npm run bench:queue [-- --runs 5] [-- --sizes 500,5000] [-- --cpu 4] [-- --no-build]
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { median } from './stats.ts';
 import { measureList, queueList, type ListSample } from './lists.ts';
-import { PHONE, benchArgs, buildApp, launchBrowser, startStack } from './setup.ts';
+import { PHONE, benchArgs, withOneBuild, writeResults } from './setup.ts';
 
 const args = benchArgs();
 const RUNS = args.count('--runs', 3);
@@ -18,22 +17,16 @@ const DIST = 'node_modules/.cache/bench-queue-dist';
 const OUT = 'bench-results/queue-bench.json';
 
 async function main(): Promise<void> {
-  buildApp(DIST, !args.has('--no-build'));
-  const stack = await startStack([DIST]);
-  const browser = await launchBrowser();
   const results: Record<number, ListSample[]> = {};
-  try {
+  await withOneBuild(DIST, !args.has('--no-build'), async (browser, url, stack) => {
     for (const size of SIZES) {
       results[size] = [];
       for (let i = 0; i < RUNS; i++) {
         process.stdout.write(`queue of ${size}: run ${i + 1}/${RUNS}\n`);
-        results[size].push(await measureList(browser, stack.apps[0].url, stack, queueList(size), CPU));
+        results[size].push(await measureList(browser, url, stack, queueList(size), CPU));
       }
     }
-  } finally {
-    await browser.close();
-    await stack.stop();
-  }
+  });
   console.log(`\n${RUNS} runs, CPU ${CPU}x, viewport ${PHONE.viewport.width}x${PHONE.viewport.height}; medians`);
   const summary = SIZES.map((size) => {
     const s = results[size];
@@ -51,9 +44,7 @@ async function main(): Promise<void> {
     );
     return row;
   });
-  mkdirSync('bench-results', { recursive: true });
-  writeFileSync(OUT, JSON.stringify({ runs: RUNS, cpuSlowdown: CPU, phone: PHONE, summary, results }, null, 2));
-  console.log(`\nwritten ${OUT}`);
+  writeResults(OUT, { runs: RUNS, cpuSlowdown: CPU, phone: PHONE, summary, results });
 }
 
 await main();

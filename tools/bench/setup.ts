@@ -2,7 +2,7 @@
 // that can reach nothing but loopback, the simulators on loopback with the app served against them, and
 // the phone the pages open on.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startPlayerSim, startServiceSim, type PlayerSim, type ServiceSim } from '../../sim/index.ts';
 import { serveApp, type AppServer } from '../serve.ts';
@@ -81,6 +81,33 @@ export async function startStack(dists: string[]): Promise<Stack> {
       await service.stop();
     },
   };
+}
+
+/**
+ * A bench of one build on its own: builds it (unless told not to), serves it against both simulators,
+ * measures with one browser and stops everything, whatever happened.
+ */
+export async function withOneBuild<T>(
+  dist: string,
+  build: boolean,
+  measure: (browser: Browser, url: string, stack: Stack) => Promise<T>,
+): Promise<T> {
+  buildApp(dist, build);
+  const stack = await startStack([dist]);
+  const browser = await launchBrowser();
+  try {
+    return await measure(browser, stack.apps[0].url, stack);
+  } finally {
+    await browser.close();
+    await stack.stop();
+  }
+}
+
+/** Writes a bench's figures as JSON under bench-results/ and says where. */
+export function writeResults(out: string, figures: unknown): void {
+  mkdirSync('bench-results', { recursive: true });
+  writeFileSync(out, JSON.stringify(figures, null, 2));
+  console.log(`\nwritten ${out}`);
 }
 
 // ---- pages ----
