@@ -134,7 +134,7 @@ describe('posting', () => {
     const ctrl = await photoTaken('/var/mobile/p.jpg');
     expect(shareDialog.pictureSrc).toBe('converted:/var/mobile/p.jpg');
     expect(ctrl.posting.FullUri).toBe('/var/mobile/p.jpg');
-    fake.uploader.respond = () => ({ ok: true, status: 200, response: '' });
+    fake.uploader.respond = () => ({ ok: true, status: 200 });
     await uploadPic();
     expect(fake.uploader.uploads[0].filePath).toBe('/var/mobile/p.jpg');
   });
@@ -143,7 +143,7 @@ describe('posting', () => {
     app.profile.userid = 1042;
     const ctrl = await photoTaken();
     shareDialog.caption = 'Hello <b>all</b>';
-    let done: (v: { ok: true; status: number; response: string }) => void = () => undefined;
+    let done: (v: { ok: true; status: number }) => void = () => undefined;
     fake.uploader.respond = () => new Promise((r) => (done = r));
     const sending = uploadPic();
     expect(dialogs.share.shown).toBe(false);
@@ -159,7 +159,7 @@ describe('posting', () => {
       params: { value1: '1042', value2: 'Hello <b>all</b>' },
     });
     expect(upload.fileName).toMatch(/^\d{14}_1042\.jpeg$/);
-    done({ ok: true, status: 200, response: '' });
+    done({ ok: true, status: 200 });
     await sending;
 
     const before = feedRequests().length;
@@ -181,7 +181,7 @@ describe('posting', () => {
 
   it('a guest posts as user 0', async () => {
     await photoTaken();
-    fake.uploader.respond = () => ({ ok: true, status: 200, response: '' });
+    fake.uploader.respond = () => ({ ok: true, status: 200 });
     await uploadPic();
     expect(fake.uploader.uploads[0].params).toEqual({ value1: '0', value2: '' });
     expect(fake.uploader.uploads[0].fileName).toMatch(/^\d{14}_0\.jpeg$/);
@@ -245,7 +245,7 @@ describe('posting', () => {
     shareDialog.playShown = true;
     playClicked();
     expect(shareDialog.playShown).toBe(false);
-    fake.uploader.respond = () => ({ ok: true, status: 200, response: '' });
+    fake.uploader.respond = () => ({ ok: true, status: 200 });
     await uploadPic();
     expect(events).toEqual(['replay', 'pause']);
     expect(fake.uploader.uploads[0]).toMatchObject({ filePath: 'file:///var/tmp/clip.mov', mimeType: 'video/mp4' });

@@ -100,8 +100,8 @@ describe('uploader.php under each fault', () => {
     ['HTTP 500', { ok: false, reason: 'status', status: 500 }, 'Please try again'],
     ['redirect', { ok: false, reason: 'network' }, 'Please try again'],
     ['the file unreadable', { ok: false, reason: 'file' }, 'Please try again'],
-    ['a success with a body that is no JSON', { ok: true, status: 200, response: '<html>' }, 'Posted'],
-    ['a success with markup', { ok: true, status: 200, response: MARKUP }, 'Posted'],
+    // The reply's body is not handed over: whatever it holds (no JSON, markup), a success status is posted.
+    ['a success status', { ok: true, status: 200 }, 'Posted'],
   ];
 
   it.each(UPLOADS)('%s: "%s"', async (_, result, message) => {

@@ -30,7 +30,7 @@ export function uploadTimeLimit(timeout: number, size: number): number {
 }
 
 export type UploadResult =
-  | { ok: true; status: number; response: string }
+  | { ok: true; status: number }
   | { ok: false; reason: 'file' | 'network' | 'status' | 'refused' | 'timeout'; status?: number };
 
 export interface FileUploader {
