@@ -1,6 +1,8 @@
 // Steps of the community's browser tests: the tab, the grid's cells, and captures the scripted camera and
 // video capture hand back (`testHooks` on).
 import { expect, type Page } from '@playwright/test';
+import type { ServiceSim } from '../sim/index.ts';
+import { arrangedFeed, type StoredPost } from '../sim/service/community/store.ts';
 
 export async function openCommunity(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Community' }).click();
@@ -66,4 +68,33 @@ export async function willCancelCapture(page: Page): Promise<void> {
     capture.willTakePhoto(null);
     capture.willRecord(null);
   });
+}
+
+/**
+ * Pictures drawn without a picture: every image of the page that takes room and can be seen while it has no
+ * source or its source did not come (the browser draws its broken-picture icon there). An image still on its
+ * way is not counted. Each is named by its id, or its source.
+ */
+export async function picturesDrawnEmpty(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => {
+        const box = img.getBoundingClientRect();
+        const style = getComputedStyle(img);
+        const seen = box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && Number(style.opacity) > 0;
+        const missing = !img.getAttribute('src') || (img.complete && img.naturalWidth === 0);
+        return seen && missing;
+      })
+      .map((img) => img.id || img.getAttribute('src') || '(no source)'),
+  );
+}
+
+/** The service answers the feed with these posts instead of its own. */
+export function serveFeed(service: ServiceSim, picList: unknown[]): void {
+  service.faults = { endpoints: ['community_ver3.php'], json: { result: true, picList } };
+}
+
+/** The service's own feed, as it would answer it now. */
+export function serviceFeed(service: ServiceSim): StoredPost[] {
+  return arrangedFeed(service.state.community);
 }

@@ -98,6 +98,32 @@ describe('the feed', () => {
     }
   });
 
+  it('says in one line above the grid when the feed did not come or held no post', async () => {
+    let answer: (v: HttpResult) => void = () => undefined;
+    fake.http.respond('community_ver3.php', () => new Promise((r) => (answer = r)));
+    const ctrl = createCommunityCtrl();
+    const loading = ctrl.build();
+    expect(ctrl.feedNote()).toBe('');
+    answer({ ok: false, reason: 'timeout' });
+    await loading;
+    expect(ctrl.feedNote()).toBe('The feed could not be loaded');
+    expect(dialogs.message.shown).toBe(false);
+
+    for (const [reply, note] of [
+      [{ picList: arrangedFeed(3) }, ''],
+      [{ picList: [] }, 'No posts yet'],
+      [{ result: true }, 'No posts yet'],
+    ] as const) {
+      fake.http.reply('community_ver3.php', reply);
+      await ctrl.showPhotos();
+      expect(ctrl.feedNote()).toBe(note);
+    }
+    // A new visit asks again: no line while the feed is on its way.
+    fake.http.respond('community_ver3.php', () => new Promise(() => undefined));
+    void ctrl.build();
+    expect(ctrl.feedNote()).toBe('');
+  });
+
   it('a tap on a photo slot opens the explore view at that index', async () => {
     const ctrl = await built(arrangedFeed(20));
     ctrl.imgClicked(7);

@@ -24,6 +24,14 @@ export const MSG_OFFLINE = 'Please check the internet connection';
 export const MSG_POSTED = 'Posted';
 export const MSG_TRY_AGAIN = 'Please try again';
 
+/** The line above the grid when the last feed load brought no reply. */
+export const NOTE_FEED_FAILED = 'The feed could not be loaded';
+/** The line above the grid when the service's feed held no post. */
+export const NOTE_FEED_EMPTY = 'No posts yet';
+
+/** Where the page's feed stands: asked for, come with posts, come without any, or not come at all. */
+export type FeedStatus = 'loading' | 'shown' | 'empty' | 'failed';
+
 /** The media of one grid cell; empty texts while it has none. */
 export interface CellMedia {
   src: string;
@@ -51,6 +59,7 @@ async function displayable(location: string): Promise<string> {
 export function createCommunityCtrl() {
   const cells: CellMedia[] = reactive(emptyCells());
   const posting: PostingState = reactive({ isNoPic: true, mode: 'camera', FullUri: '' });
+  const feed = reactive({ status: 'loading' as FeedStatus });
   let alive = true;
 
   /** Puts each post of the feed into its cell, when its kind has a slot at its index. */
@@ -73,10 +82,12 @@ export function createCommunityCtrl() {
   async function showPhotos(): Promise<void> {
     const posts = await requestFeed();
     if (posts === null) {
+      feed.status = 'failed';
       hideLoading();
       return;
     }
     app.picList.splice(0, app.picList.length, ...posts);
+    feed.status = posts.length > 0 ? 'shown' : 'empty';
     if (alive) placePosts(posts);
     platform.timers.setTimeout(hideLoading, FEED_HIDE_DELAY);
   }
@@ -93,6 +104,7 @@ export function createCommunityCtrl() {
       cell.src = '';
       cell.poster = '';
     }
+    feed.status = 'loading';
     showLoading();
     resetPosting();
     const loaded = showPhotos();
@@ -198,9 +210,16 @@ export function createCommunityCtrl() {
     alive = false;
   }
 
+  /** The line the page shows above the grid, or none. */
+  function feedNote(): string {
+    if (feed.status === 'failed') return NOTE_FEED_FAILED;
+    return feed.status === 'empty' ? NOTE_FEED_EMPTY : '';
+  }
+
   return {
     cells,
     posting,
+    feedNote,
     build,
     showPhotos,
     imgClicked,

@@ -1,14 +1,15 @@
 // The community's service endpoints the browser matrix drives: the feed, loaded at every visit of the
-// Community tab, and the upload of a photo from the share dialog. The feed's failures show nothing: the
-// indicator hides and the grid stays as it was; a reply replaces the feed, whatever it holds. The upload
-// counts any answer with a success status as posted (its body is not read); every failure, no answer
-// within the service time-out included, hides the indicator and says "Please try again". (The report has
-// its unit table beside the community's code, and so has the upload.)
+// Community tab, and the upload of a photo from the share dialog. A feed that did not come hides the
+// indicator, leaves the grid as it was and says so in a line above it (no message); a reply replaces the
+// feed, whatever it holds. The upload counts any answer with a success status as posted (its body is not
+// used, and is read no further than the HTTP clients' size cap); every failure, no answer within the
+// service time-out included, hides the indicator and says "Please try again". (The report has its unit
+// table beside the community's code, and so has the upload.)
 import { expect } from '@playwright/test';
 import { openCommunity, openFeedLoaded, willTakePhoto } from '../community-steps.ts';
 import { openTab } from '../player-steps.ts';
 import { MARKUP } from './faults.ts';
-import type { CellContext, EndpointRow } from './harness.ts';
+import type { CellContext, EndpointRow, Expected } from './harness.ts';
 
 const post = (i: number, extra: Record<string, unknown> = {}) => ({
   path: `upload/${i}.jpeg`,
@@ -24,6 +25,15 @@ const gridShown = async ({ page }: CellContext) => {
   await expect(page.locator('#tblCommu img').first()).toBeAttached();
 };
 
+/** The line above the grid says what became of the feed. */
+const saysLine =
+  (text: string): Expected['then'] =>
+  async ({ page }) => {
+    await expect(page.locator('#community-page .feed-note')).toHaveText(text);
+  };
+const notLoaded = { then: saysLine('The feed could not be loaded') };
+const noPosts = saysLine('No posts yet');
+
 const feed: EndpointRow = {
   name: 'community_ver3.php · Community tab',
   endpoint: 'community_ver3.php',
@@ -35,13 +45,13 @@ const feed: EndpointRow = {
   timeoutMs: 7000,
   always: { then: gridShown },
   cells: {
-    timeout: {},
-    refused: {},
-    http500: {},
-    redirect: {},
-    notJson: {},
-    wrongShape: { body: [{ picList: [post(0)] }] },
-    wrongTypes: { body: { picList: { 0: post(0) }, result: 'x' } },
+    timeout: notLoaded,
+    refused: notLoaded,
+    http500: notLoaded,
+    redirect: notLoaded,
+    notJson: notLoaded,
+    wrongShape: { body: [{ picList: [post(0)] }], then: noPosts },
+    wrongTypes: { body: { picList: { 0: post(0) }, result: 'x' }, then: noPosts },
     missingFields: { body: { picList: [{ path: 'upload/0.jpeg' }, {}] } },
     markup: {
       body: { picList: [post(0, { path: MARKUP, userid: MARKUP, caption: MARKUP, time: MARKUP })] },

@@ -39,22 +39,19 @@ export function drawPicture(seed: number, label: string): string {
   );
 }
 
-/** The still image kept beside a clip: a film frame with a play mark. */
+/**
+ * The still image kept beside a clip, as a frame of it would be: a plain field in the clip's colours with its
+ * label. No play mark: the app draws its own over the still.
+ */
 export function drawStill(seed: number, label: string): string {
   const rnd = mix(seed + 7);
   const hue = rnd() * 360;
-  const holes = Array.from(
-    { length: 8 },
-    (_, i) =>
-      `<rect x="${8 + i * 40}" y="8" width="22" height="16" rx="3" fill="#eee"/>` +
-      `<rect x="${8 + i * 40}" y="296" width="22" height="16" rx="3" fill="#eee"/>`,
-  ).join('');
   const text = label.replace(/[^A-Za-z0-9 #.-]/g, '');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 320 320">` +
-    `<rect width="320" height="320" fill="#111"/><rect x="0" y="36" width="320" height="248" fill="${hsl(hue, 55, 40)}"/>` +
-    `${holes}<circle cx="160" cy="160" r="48" fill="#000" fill-opacity="0.45"/>` +
-    `<path d="M146 130 L194 160 L146 190 Z" fill="#fff"/>` +
-    `<text x="12" y="270" font-family="sans-serif" font-size="22" fill="#fff">${text}</text></svg>`
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="${hsl(hue, 55, 55)}"/><stop offset="1" stop-color="${hsl(hue + 30, 60, 30)}"/>` +
+    `</linearGradient></defs><rect width="320" height="320" fill="url(#g)"/>` +
+    `<text x="12" y="304" font-family="sans-serif" font-size="22" fill="#fff">${text}</text></svg>`
   );
 }
