@@ -69,6 +69,18 @@ describe('the explore page', () => {
     expect(events).toEqual(['audio muted', 'audio sound', 'video muted']);
   });
 
+  it('a first clip that cannot be loaded gives way to its still, without the sound icons', () => {
+    const ctrl = explore(arrangedFeed(40), 6);
+    ctrl.volClicked(true);
+    ctrl.videoFailed();
+    expect(ctrl.first).toMatchObject({ videoFailed: true, videoStill: BASE + 'community/v6.jpeg' });
+    expect(ctrl.first).toMatchObject({ videoShown: true, volumeUpShown: false, volumeOffShown: false });
+    // A photo's page has no clip to fail.
+    const photo = explore(arrangedFeed(40), 5);
+    photo.videoFailed();
+    expect(photo.first).toMatchObject({ videoFailed: false, pictureShown: true, volumeUpShown: false });
+  });
+
   it('reports the post drawn at the tapped dots, even after the feed was reloaded', async () => {
     const ctrl = explore(arrangedFeed(60), 5);
     const drawn = ctrl.exploreList[3].post.shareid;

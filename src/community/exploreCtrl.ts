@@ -9,8 +9,13 @@ import { app } from '../frame/state';
 import { platform } from '../platform/index';
 import { drawExploreItems, type ExploreItem } from './exploreItems';
 import { publishReportPage } from './pageSlots';
-import type { MediaKind } from './post';
+import { posterPathOf, type MediaKind } from './post';
 import { sendReport } from './serviceCalls';
+
+/** The line in the first item's frame when its clip could not be loaded. */
+export const NOTE_VIDEO_FAILED = 'This video could not be loaded';
+/** The line of an explore page that has no post to show (the feed holds none at the tapped index). */
+export const NOTE_NO_POST = 'No post to show';
 
 /** What the explore page lends the controller: its first item's sound and its Report popover. */
 export interface ExploreView {
@@ -32,6 +37,10 @@ export function createExploreCtrl() {
     pictureSrc: '',
     videoShown: false,
     videoSrc: '',
+    /** The clip could not be loaded: its still (or an empty frame) and a line stand in its place. */
+    videoFailed: false,
+    /** The still the service keeps beside the clip. */
+    videoStill: '',
     audioShown: false,
     audioSrc: '',
     volumeUpShown: false,
@@ -61,6 +70,7 @@ export function createExploreCtrl() {
       Object.assign(first, { volumeUpShown: false, volumeOffShown: false });
     } else if (draw.firstKind === 'video') {
       Object.assign(first, { videoShown: true, videoSrc: path, pictureShown: false, audioShown: false });
+      Object.assign(first, { videoFailed: false, videoStill: serverUrl() + posterPathOf(draw.items[0].post.path) });
       Object.assign(first, { volumeUpShown: true, volumeOffShown: false });
     } else if (draw.firstKind === 'audio') {
       Object.assign(first, { pictureShown: true, pictureSrc: IMG_MIC, audioShown: true, audioSrc: path });
@@ -77,6 +87,14 @@ export function createExploreCtrl() {
     view?.setMuted(target, mute);
     first.volumeUpShown = !mute;
     first.volumeOffShown = mute;
+  }
+
+  /** The first item's clip could not be loaded: nothing plays, so there is no sound to turn off either. */
+  function videoFailed(): void {
+    if (first.kind !== 'video') return;
+    first.videoFailed = true;
+    first.volumeUpShown = false;
+    first.volumeOffShown = false;
   }
 
   /** A dots button: remembers the item and opens the Report popover at the button. */
@@ -103,6 +121,7 @@ export function createExploreCtrl() {
     exploreList,
     build,
     volClicked,
+    videoFailed,
     showPopover,
     reportClicked,
     attach,
