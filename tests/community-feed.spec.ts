@@ -137,6 +137,7 @@ test('with the service down the feed stays empty without a message, and the tab 
   await page.locator('#PIC0').click();
   await expect(page.locator('#explore-page')).toBeVisible();
   await expect(page.locator('#explore-page .explore-item')).toHaveCount(0);
+  await expect(page.locator('#explore-page .app-empty-line')).toHaveText('No post to show');
   await page.locator('#explore-page .back').click();
   // Back on the tab after the service is up again: the feed loads.
   await stack.service.up();

@@ -27,16 +27,29 @@ function videoFirst(service: ServiceSim, path?: string) {
   return feed;
 }
 
-const situations: [string, (service: ServiceSim) => Promise<void> | void, (page: Page) => Promise<void>][] = [
-  [
-    'before the feed has come',
-    (service) => void (service.faults = { endpoints: ['community_ver3.php'], hang: true }),
-    (page) => expect(page.locator('#loading')).toBeVisible(),
-  ],
-  ['with the service down', (service) => service.down(), (page) => expect(page.locator('#loading')).toBeHidden()],
-  [
-    'for posts the grid skips and pictures that do not come',
-    (service) => {
+interface Situation {
+  name: string;
+  arrange: (service: ServiceSim) => Promise<void> | void;
+  /** Waits until the grid stands as the situation leaves it. */
+  settled: (page: Page) => Promise<void>;
+  /** Further steps once the grid has been looked at. */
+  then?: (page: Page) => Promise<void>;
+}
+
+const situations: Situation[] = [
+  {
+    name: 'before the feed has come',
+    arrange: (service) => void (service.faults = { endpoints: ['community_ver3.php'], hang: true }),
+    settled: (page) => expect(page.locator('#loading')).toBeVisible(),
+  },
+  {
+    name: 'with the service down',
+    arrange: (service) => service.down(),
+    settled: (page) => expect(page.locator('#loading')).toBeHidden(),
+  },
+  {
+    name: 'for posts the grid skips and pictures that do not come',
+    arrange: (service) => {
       const feed = videoFirst(service).slice(0, 150);
       feed[3] = { ...feed[3], path: 'community/missing.jpeg' };
       feed[4] = { ...feed[4], path: 'community/a100.mp3' };
@@ -44,7 +57,7 @@ const situations: [string, (service: ServiceSim) => Promise<void> | void, (page:
       feed[7] = { ...feed[7], path: 'jpeg' };
       serveFeed(service, feed);
     },
-    async (page) => {
+    settled: async (page) => {
       await expect.poll(() => cellSource(page, 'PIC149')).not.toBe('');
       expect(await cellSource(page, 'PIC0')).toBe('');
       expect(await cellSource(page, 'PIC150')).toBe('');
@@ -53,10 +66,16 @@ const situations: [string, (service: ServiceSim) => Promise<void> | void, (page:
       // Neither the clip at 6 nor its still is there: nothing to play.
       await expect(page.locator('#VID6 ~ .play-badge')).toHaveCount(0);
     },
-  ],
+    then: async (page) => {
+      // The explore view at the picture that did not come: an empty frame in its place.
+      await page.locator('#PIC3').click();
+      await expect(page.locator('#explore-page .first-item .empty-frame')).toBeVisible();
+      expect(await picturesDrawnEmpty(page)).toEqual([]);
+    },
+  },
 ];
 
-for (const [name, arrange, settled] of situations) {
+for (const { name, arrange, settled, then } of situations) {
   test(`cells without a picture are drawn empty ${name}`, async ({ page, openApp, stack }) => {
     await arrange(stack.service);
     await openApp();
@@ -64,11 +83,7 @@ for (const [name, arrange, settled] of situations) {
     await expect(page.locator('#tblCommu img')).toHaveCount(191);
     await settled(page);
     expect(await picturesDrawnEmpty(page)).toEqual([]);
-    // Every cell still takes its tap: a photo slot opens the explore view.
-    if (name.startsWith('with')) {
-      await page.locator('#PIC0').click();
-      await expect(page.locator('#explore-page')).toBeVisible();
-    }
+    await then?.(page);
   });
 }
 
