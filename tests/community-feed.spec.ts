@@ -2,7 +2,15 @@
 // post, and the tab without the service.
 import { test, expect } from './fixtures.ts';
 import { expectMessage, typePairingCode } from './player-steps.ts';
-import { cellSource, openCommunity, openFeed, openFeedLoaded } from './community-steps.ts';
+import {
+  cellSource,
+  openCommunity,
+  openFeed,
+  openFeedLoaded,
+  serveFeed,
+  themeLineType,
+  typeOf,
+} from './community-steps.ts';
 import { stackPages } from './frame-steps.ts';
 import { VIDEO_INDEXES } from '../sim/service/community/store.ts';
 
@@ -124,26 +132,36 @@ test('an audio post opens under the microphone picture and its sound can be turn
   await expect(explore.locator('.explore-item')).toHaveCount(20);
 });
 
-test('with the service down the feed stays empty without a message, and the tab still works', async ({
+test("with the service down the grid stays empty and says so in one plain line, no message, in the theme's type; the tab still works", async ({
   page,
   openApp,
   stack,
 }) => {
   await stack.service.down();
   await openFeedLoaded(page, openApp);
+  const line = page.locator('#community-page .feed-note');
+  await expect(line).toHaveText('The feed could not be loaded');
+  await expect(line).toBeInViewport();
+  expect(await typeOf(line)).toEqual(await themeLineType(page));
   await expect(page.locator('#messageAlert')).toBeHidden();
   expect(await cellSource(page, 'PIC0')).toBe('');
-  // A tap on an empty cell opens an empty explore view, which goes back.
+  // A tap on an empty cell opens an empty explore view, which says so and goes back.
   await page.locator('#PIC0').click();
   await expect(page.locator('#explore-page')).toBeVisible();
   await expect(page.locator('#explore-page .explore-item')).toHaveCount(0);
   await expect(page.locator('#explore-page .app-empty-line')).toHaveText('No post to show');
   await page.locator('#explore-page .back').click();
-  // Back on the tab after the service is up again: the feed loads.
+  // Back on the tab after the service is up again: the feed loads, and the line is gone.
   await stack.service.up();
   await page.getByRole('tab', { name: 'Songs' }).click();
   await openCommunity(page);
   await expect.poll(() => cellSource(page, 'PIC0')).not.toBe('');
+  await expect(line).toHaveCount(0);
+  // A feed without posts says that.
+  serveFeed(stack.service, []);
+  await page.getByRole('tab', { name: 'Songs' }).click();
+  await openCommunity(page);
+  await expect(line).toHaveText('No posts yet');
 });
 
 test('each visit of the tab loads the feed anew and drops the explore view; a tap on the tab only goes back', async ({

@@ -1,17 +1,7 @@
-// What the Community screens draw: every cell empty until its picture has come, a line where the feed did
-// not come, video cells as stills with a play badge, a clip that cannot be loaded, and every picture asked
-// for arriving as a picture.
+// What the Community screens draw: every cell empty until its picture has come, video cells as stills with
+// a play badge, a clip that cannot be loaded, and every picture asked for arriving as a picture.
 import { test, expect } from './fixtures.ts';
-import { openTab } from './player-steps.ts';
-import {
-  cellSource,
-  openCommunity,
-  openFeed,
-  openFeedLoaded,
-  picturesDrawnEmpty,
-  serveFeed,
-  serviceFeed,
-} from './community-steps.ts';
+import { cellSource, openCommunity, openFeed, picturesDrawnEmpty, serveFeed, serviceFeed } from './community-steps.ts';
 import { stackPages } from './frame-steps.ts';
 import type { ServiceSim } from '../sim/index.ts';
 import { VIDEO_INDEXES } from '../sim/service/community/store.ts';
@@ -86,53 +76,6 @@ for (const { name, arrange, settled, then } of situations) {
     await then?.(page);
   });
 }
-
-/** What the theme's plain line is drawn in: its type and colour. */
-async function themeLine(page: Page) {
-  return page.evaluate(() => {
-    const probe = document.createElement('div');
-    probe.style.cssText =
-      'font-family: var(--app-font-family); font-size: var(--app-font-m); font-weight: var(--app-weight-normal);' +
-      'color: var(--app-text-muted)';
-    document.body.append(probe);
-    const { fontFamily, fontSize, fontWeight, color } = getComputedStyle(probe);
-    probe.remove();
-    return { fontFamily, fontSize, fontWeight, color };
-  });
-}
-
-async function drawnIn(line: Locator) {
-  return line.evaluate((el) => {
-    const { fontFamily, fontSize, fontWeight, color } = getComputedStyle(el);
-    return { fontFamily, fontSize, fontWeight, color };
-  });
-}
-
-test("a feed that did not come says so in one plain line in the theme's type; a feed without posts says that", async ({
-  page,
-  openApp,
-  stack,
-}) => {
-  await stack.service.down();
-  await openFeedLoaded(page, openApp);
-  const line = page.locator('#community-page .feed-note');
-  await expect(line).toHaveText('The feed could not be loaded');
-  await expect(line).toBeInViewport();
-  expect(await drawnIn(line)).toEqual(await themeLine(page));
-  await expect(page.locator('#messageAlert')).toBeHidden();
-
-  // The next visit, with the service back, has the feed and no line.
-  await stack.service.up();
-  await openTab(page, 'Songs');
-  await openCommunity(page);
-  await expect.poll(() => cellSource(page, 'PIC0')).not.toBe('');
-  await expect(line).toHaveCount(0);
-
-  serveFeed(stack.service, []);
-  await openTab(page, 'Songs');
-  await openCommunity(page);
-  await expect(line).toHaveText('No posts yet');
-});
 
 test("a video cell shows its still with a play badge; a tap plays the clip there with the player's controls, and its end brings the still back", async ({
   page,

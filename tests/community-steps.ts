@@ -1,6 +1,6 @@
 // Steps of the community's browser tests: the tab, the grid's cells, and captures the scripted camera and
 // video capture hand back (`testHooks` on).
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { ServiceSim } from '../sim/index.ts';
 import { arrangedFeed, type StoredPost } from '../sim/service/community/store.ts';
 
@@ -97,4 +97,33 @@ export function serveFeed(service: ServiceSim, picList: unknown[]): void {
 /** The service's own feed, as it would answer it now. */
 export function serviceFeed(service: ServiceSim): StoredPost[] {
   return arrangedFeed(service.state.community);
+}
+
+export interface TypeDrawn {
+  fontFamily: string;
+  fontSize: string;
+  fontWeight: string;
+  color: string;
+}
+
+/** The type and colour an element is drawn in. */
+export function typeOf(element: Locator): Promise<TypeDrawn> {
+  return element.evaluate((el) => {
+    const { fontFamily, fontSize, fontWeight, color } = getComputedStyle(el);
+    return { fontFamily, fontSize, fontWeight, color };
+  });
+}
+
+/** The type and colour of the theme's plain line, from its tokens. */
+export function themeLineType(page: Page): Promise<TypeDrawn> {
+  return page.evaluate(() => {
+    const probe = document.createElement('div');
+    probe.style.cssText =
+      'font-family: var(--app-font-family); font-size: var(--app-font-m); font-weight: var(--app-weight-normal);' +
+      'color: var(--app-text-muted)';
+    document.body.append(probe);
+    const { fontFamily, fontSize, fontWeight, color } = getComputedStyle(probe);
+    probe.remove();
+    return { fontFamily, fontSize, fontWeight, color };
+  });
 }
