@@ -5,7 +5,7 @@ import { test, expect } from './fixtures.ts';
 import { openSongs, typeKeyword } from './songsHelpers.ts';
 import { NOT_CONNECTED_ASK, openTab } from './player-steps.ts';
 
-const ACCENT = 'rgb(255, 93, 143)';
+const ACCENT = 'rgb(208, 37, 90)';
 
 /** The text a user reads on the control (after any CSS case change) and the case change itself. */
 async function shownText(control: Locator) {
@@ -67,7 +67,7 @@ test('texts stand as written and every screen shows the same accent', async ({ p
   const accents = new Set(
     await Promise.all(['#list-page', '#detail-page', '#connect-page', '#control-page'].map((s) => primaryOf(page, s))),
   );
-  expect([...accents].map((a) => a.trim())).toEqual(['#ff5d8f']);
+  expect([...accents].map((a) => a.trim())).toEqual(['#d0255a']);
 });
 
 test('the logo stands in the middle of the top bar of every screen', async ({ page, openApp }) => {

@@ -9,14 +9,14 @@ import {
 
 describe('the shared sort popover', () => {
   it('a dismissal that ends after the popover was opened again leaves the new opening open', () => {
-    openSortPopover('first tap');
+    openSortPopover('first tap', 'Sort by Title');
     sortPopoverPresenting();
     // An entry is tapped: the popover closes and its element starts dismissing...
     closeSortPopover();
     // ... and the sort button is tapped again before the dismissal has ended.
-    openSortPopover('second tap');
+    openSortPopover('second tap', 'Sort by Artist');
     sortPopoverDismissed();
-    expect(sortPopover).toEqual({ open: true, anchor: 'second tap' });
+    expect(sortPopover).toEqual({ open: true, anchor: 'second tap', current: 'Sort by Artist' });
 
     // The new opening's own dismissal (a tap beside it) closes it.
     sortPopoverPresenting();

@@ -4,16 +4,24 @@ import { reactive } from 'vue';
 import { arrSort, type SortEntry } from './constants';
 import { app } from './state';
 
-/** Whether the popover is open, and the element (or the tap) it drops down from. */
-export const sortPopover = reactive<{ open: boolean; anchor: unknown }>({ open: false, anchor: null });
+/**
+ * Whether the popover is open, the element (or the tap) it drops down from, and the mode the opening page's
+ * rows are sorted by (the entry the popover marks).
+ */
+export const sortPopover = reactive<{ open: boolean; anchor: unknown; current: string }>({
+  open: false,
+  anchor: null,
+  current: '',
+});
 
 /** Each opening's number, counted from the start, and the number of the opening the popover presented last. */
 let latestOpening = 0;
 let presentedOpening = 0;
 
-export function openSortPopover(anchor: unknown = null): void {
+export function openSortPopover(anchor: unknown = null, current = ''): void {
   latestOpening++;
   sortPopover.anchor = anchor;
+  sortPopover.current = current;
   sortPopover.open = true;
 }
 

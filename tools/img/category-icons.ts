@@ -9,7 +9,8 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const icons = join(root, 'node_modules', 'ionicons', 'dist', 'svg');
 const outDir = join(root, 'public', 'img');
-const ACCENT = '#ff5d8f';
+// The theme's --app-accent.
+const ACCENT = '#d0255a';
 
 function ionicon(name: string, size = 64): string {
   const svg = readFileSync(join(icons, `${name}.svg`), 'utf8');

@@ -38,7 +38,7 @@ const pictures: Record<string, string> = {
   grip: ionicon('reorder-three', '#9a9a9a'),
   grip_green: ionicon('reorder-three', '#1aa260'),
   trash: ionicon('trash-outline', '#c0392b'),
-  'insert-arrow': ionicon('return-down-forward-outline', '#ff5d8f'),
+  'insert-arrow': ionicon('return-down-forward-outline', '#d0255a'),
   jpn: japaneseBook,
 };
 
