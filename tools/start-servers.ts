@@ -1,5 +1,6 @@
 // `npm start`'s servers: the service, player, social-network and Apple simulators and the built app, all on
-// loopback, and prints where to go.
+// loopback, and prints where to go, what a new user needs to sign up and log in, and every one-time
+// password the service mails as it goes out.
 import { startAppleSim, startOAuthSim, startPlayerSim, startServiceSim } from '../sim/index.ts';
 import { DEMO_ACCOUNT } from '../sim/demo.ts';
 import { DEVELOPMENT_SETTINGS } from '../src/platform/developmentSettings.ts';
@@ -18,6 +19,7 @@ const service = await startServiceSim({
   port: Number(process.env.SIM_SERVICE_PORT ?? 8787),
   accounts: [DEMO_ACCOUNT],
   signupPassword: SIGNUP_PASSWORD,
+  onMail: (mail) => console.log(`  Mail to ${mail.email}: one-time password ${mail.oneTimePassword}`),
   identity: {
     socialTokenOwner: (token) => oauth.tokenOwner(token),
     appleSubject: (token) => {
@@ -43,6 +45,10 @@ console.log(`
   App:            ${app.url}   (open in a phone-sized window)
   Player screen:  ${player.screenUrl(first)}
   Pairing code:   ${first.code}
+  Sign up:        Account tab, "Let's sign up!": any nickname and e-mail address
+  Log in:         Account tab, "LOG IN": the e-mail, then "Send One-Time Password to email"; the code
+                  shows below and at the mailbox
+  Mailbox:        ${service.mailboxUrl}
   Demo account:   ${DEMO_ACCOUNT.email} (one-time password ${DEMO_ACCOUNT.password})
   Service:        ${service.serverUrl}
   Social network: ${oauth.url} (consents as ${oauth.user.first_name} ${oauth.user.last_name})

@@ -9,7 +9,15 @@ import {
 import { INVALID, refusal } from './checks.ts';
 import { serviceHandlers, uploader, type ServiceHandler } from './handlers/index.ts';
 import { MEDIA_FOLDER } from './community/store.ts';
-import { addAccount, newServiceState, type Account, type IdentityCheckers, type ServiceState } from './state.ts';
+import { MAILBOX_PATH, mailboxPage } from './mailboxPage.ts';
+import {
+  addAccount,
+  newServiceState,
+  type Account,
+  type IdentityCheckers,
+  type MailedCode,
+  type ServiceState,
+} from './state.ts';
 
 export const SERVICE_BASE_PATH = '/trelvoapp/';
 
@@ -33,6 +41,8 @@ export interface ServiceSimOptions {
   handlers?: Record<string, ServiceHandler>;
   /** How the one-tap logins' tokens are checked (the social network and Apple stand-ins give them). */
   identity?: IdentityCheckers;
+  /** Told of every one-time password the service mails, as it is sent. */
+  onMail?: (mail: MailedCode) => void;
 }
 
 export interface ServiceSim {
@@ -41,6 +51,8 @@ export interface ServiceSim {
   url: string;
   /** The app's `serverUrl`: url + "trelvoapp/". */
   serverUrl: string;
+  /** The page that shows the mailed one-time passwords: url + "mailbox/". */
+  mailboxUrl: string;
   state: ServiceState;
   handlers: Record<string, ServiceHandler>;
   faults: ServiceFault;
@@ -59,9 +71,13 @@ export async function startServiceSim(options: ServiceSimOptions = {}): Promise<
   const state = newServiceState();
   if (options.signupPassword !== undefined) state.signupPassword = options.signupPassword;
   if (options.identity) state.identity = options.identity;
+  if (options.onMail) state.onMail = options.onMail;
   const handlers: Record<string, ServiceHandler> = { ...serviceHandlers, ...options.handlers };
 
   const server = await startSimServer(options.port ?? 0, async (req, controls) => {
+    if (req.method === 'GET' && req.path === MAILBOX_PATH) {
+      return { text: mailboxPage(state.mailbox), contentType: 'text/html; charset=utf-8' };
+    }
     if (!req.path.startsWith(SERVICE_BASE_PATH)) return { status: 404, text: 'not found' };
     const endpoint = req.path.slice(SERVICE_BASE_PATH.length);
     // The community's media, served back to anyone who asks.
@@ -99,6 +115,7 @@ export async function startServiceSim(options: ServiceSimOptions = {}): Promise<
     port: server.port,
     url: server.url,
     serverUrl: `${server.url}trelvoapp/`,
+    mailboxUrl: `${server.url}mailbox/`,
     state,
     handlers,
     faults: {},

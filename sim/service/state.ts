@@ -43,7 +43,7 @@ export interface GuestNotice {
   uid: string;
 }
 
-/** A one-time password the service mailed (tests read it here instead of an inbox). */
+/** A one-time password the service mailed (tests read it here, a person on the mailbox page, instead of an inbox). */
 export interface MailedCode {
   email: string;
   oneTimePassword: string;
@@ -68,6 +68,8 @@ export interface ServiceState {
   community: CommunityStore;
   /** Every one-time password sent, oldest first. */
   mailbox: MailedCode[];
+  /** Told of every mail as it is sent (`npm start` prints it). */
+  onMail?: (mail: MailedCode) => void;
   /** User ids of deleted accounts. */
   deletedUserids: number[];
   /** The sign-up password the service expects; any 8 lower-case letters when not set. */
@@ -86,6 +88,12 @@ export function newServiceState(): ServiceState {
     deletedUserids: [],
     random: Math.random,
   };
+}
+
+/** Sends a mail: into the mailbox, and to whoever listens. */
+export function sendMail(state: ServiceState, mail: MailedCode): void {
+  state.mailbox.push(mail);
+  state.onMail?.(mail);
 }
 
 export function addAccount(state: ServiceState, fields: Partial<Account> & { email: string }): Account {

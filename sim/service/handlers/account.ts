@@ -4,7 +4,7 @@
 // text/plain body the app sends.
 import { isRecord } from '../../http.ts';
 import { authenticate, flag, INVALID, readCredentials, isCredentials, findAccount, refusal } from '../checks.ts';
-import { addAccount, userRecord, type Account, type ServiceState } from '../state.ts';
+import { addAccount, sendMail, userRecord, type Account, type ServiceState } from '../state.ts';
 import type { ServiceContext, ServiceHandler, ServiceHandlerTable } from './handler.ts';
 import { oneTapLoginHandlers } from './oneTapLogin.ts';
 
@@ -98,7 +98,7 @@ const verificationCode: ServiceHandler = (ctx) => {
   if (!account) return refusal(EMAIL_UNKNOWN);
   if (body.action === 'reset') {
     account.oneTimePassword = oneTimePassword(state);
-    state.mailbox.push({ email: account.email, oneTimePassword: account.oneTimePassword });
+    sendMail(state, { email: account.email, oneTimePassword: account.oneTimePassword });
   }
   return { result: true };
 };
