@@ -123,4 +123,26 @@ async function tour(p: Page, dir: string): Promise<void> {
   await back();
   await p.locator('.account-page .log-in').click();
   await shot('login');
+
+  // The pill tabs and the marked sort order, then the screens a phone held sideways keeps in view.
+  await tabTo('Songs');
+  await tabTo('Songs');
+  await p.locator('#list-page .clear').click();
+  await p.locator('#frontMenu').waitFor();
+  await p.locator('.menu-item[data-kind="history"]').click();
+  await shot('history');
+  await back();
+  await p.locator('.menu-item[data-kind="new"]').click();
+  await p.locator('#newsonglist-page #sortBtn').click();
+  await shot('sort-popover');
+  await p.keyboard.press('Escape');
+  await p.locator('ion-popover .sort-entry').waitFor({ state: 'detached' });
+  await back();
+  await p.locator('#list-page .link-disconnect').click();
+  await answer('OK');
+  await p.locator('#alertMessage').waitFor({ state: 'hidden' });
+  await p.setViewportSize({ width: 844, height: 390 });
+  await shot('landscape-songs');
+  await p.locator('#list-page .link-connect').click();
+  await shot('landscape-connect');
 }
