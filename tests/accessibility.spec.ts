@@ -193,6 +193,8 @@ for (const look of LOOKS) {
     await clearKeyword(page);
     await page.locator('#frontMenu .menu-item[data-kind="favorites"]').click();
     await expect(page.locator('#favorites-page .song-row').first()).toBeVisible();
+    // The favourites box has the Songs box's magnifier.
+    await expect(page.locator('#favorites-page .app-search-box .app-search-icon')).toBeVisible();
     await check(page, 'favourites');
     await back(page, 'favorites-page');
     await openCategories(page);
