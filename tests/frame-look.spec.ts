@@ -90,6 +90,7 @@ test('the logo stands in the middle of the top bar of every screen', async ({ pa
 });
 
 const GREY_TAB = 'rgb(112, 112, 112)';
+const DARK_TAB = 'rgb(17, 17, 17)';
 const LOOK_URLS = [
   { name: 'Material', query: '' },
   { name: 'iOS', query: '?ionic:mode=ios' },
@@ -103,9 +104,10 @@ for (const look of LOOK_URLS) {
     const ready = page.waitForEvent('console', { predicate: (m) => m.text() === 'Lang:English', timeout: 20_000 });
     await page.goto(stack.app.url + look.query);
     await ready;
-    // The chosen tab in the accent, the others grey; the chosen tab's picture is the accent one.
+    // The chosen tab dark above its dark picture, the others grey.
     const tab = (label: string) => page.locator('ion-tab-button', { hasText: label });
-    await expect(tab('Songs').locator('ion-label')).toHaveCSS('color', ACCENT);
+    await expect(tab('Songs').locator('ion-label')).toHaveCSS('color', DARK_TAB);
+    await expect(tab('Songs').locator('img')).toHaveAttribute('src', 'img/tab_songs_black.png');
     await expect(tab('Queue').locator('ion-label')).toHaveCSS('color', GREY_TAB);
     // The player link: its label in the accent (not red or green), the state in its picture.
     const link = page.locator('#list-page .link-connect');
