@@ -78,3 +78,24 @@ test('a token with an altered payload shows "Login Failed" and the service hears
   expect(await appValue(page, 'isNoAccount')).toBe(1);
   await expect(page.locator('#account-page .guest-view')).toBeVisible();
 });
+
+test('a malformed key published under the token’s kid before the right one does not refuse a good token', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  // The browser's WebCrypto refuses to import the first two; the third is the published key.
+  stack.apple.keysBefore = [
+    { kty: 'RSA', kid: stack.apple.kid, use: 'sig', alg: 'RS256', n: 'not*a*modulus', e: 'AQAB' },
+    { kty: 'RSA', kid: stack.apple.kid, use: 'sig', alg: 'RS256', n: 'AQAB', e: '' },
+  ];
+  await openApp();
+  await hooks(page).answerAsIos();
+  await openAccountTab(page);
+  await hooks(page).willAnswer({ identityToken: stack.apple.identityToken({ sub: SUBJECT }), givenName: 'Mia' });
+  await page.locator('#account-page .apple-login').click();
+
+  await expect(page.locator('#account-page .account-view')).toBeVisible();
+  expect(await appValue(page, 'profile.appleUserId')).toBe(SUBJECT);
+  expect(stack.service.requestsTo('apple_login.php').map((r) => r.body)).toMatchObject([{ uid: SUBJECT }]);
+});

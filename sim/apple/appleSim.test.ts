@@ -23,6 +23,16 @@ describe('Apple stand-in', () => {
     expect(await checkIdentityToken(sim.strangerToken(), expectations)).toEqual({ ok: false, fault: 'signature' });
   });
 
+  it('publishes the entries put before its key first, then the key', async () => {
+    sim.keysBefore = [{ kty: 'RSA', kid: sim.kid, n: 'not*a*modulus', e: 'AQAB' }];
+    try {
+      const keySet = await (await fetch(sim.settings.appleKeysUrl)).json();
+      expect(keySet.keys).toEqual([sim.keysBefore[0], expect.objectContaining({ kid: sim.kid, alg: 'RS256' })]);
+    } finally {
+      sim.keysBefore = [];
+    }
+  });
+
   it.each([
     ['good', () => sim.identityToken({ sub: 'sub.1' }), { ok: true, sub: 'sub.1' }],
     ['of another app', () => sim.identityToken({ aud: 'com.other.app' }), { ok: false, why: 'audience' }],

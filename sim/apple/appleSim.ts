@@ -40,6 +40,8 @@ export interface AppleSim {
   kid: string;
   /** Faults of the key-set request ("keys"). */
   faults: TransportFault;
+  /** Entries the key set publishes before the key (a malformed one, a stale key under the same `kid`). */
+  keysBefore: Record<string, unknown>[];
   requests: RecordedRequest[];
   /** The requests to one endpoint ("keys"). */
   requestsTo(endpoint: string): RecordedRequest[];
@@ -90,7 +92,7 @@ export async function startAppleSim(options: AppleSimOptions = {}): Promise<Appl
   const { pair, stranger } = keyPairs();
   const kid = randomBytes(5).toString('hex').toUpperCase();
   const jwk = pair.publicKey.export({ format: 'jwk' });
-  const keySet = { keys: [{ kty: 'RSA', kid, use: 'sig', alg: 'RS256', n: jwk.n, e: jwk.e }] };
+  const publishedKey = { kty: 'RSA', kid, use: 'sig', alg: 'RS256', n: jwk.n, e: jwk.e };
   const audience = options.audience ?? 'com.trelvo.karaoke';
 
   const server = await startSimServer(options.port ?? 0, async (req, controls) => {
@@ -98,7 +100,7 @@ export async function startAppleSim(options: AppleSimOptions = {}): Promise<Appl
     if (early) return early;
     if (req.path !== KEYS_PATH) return { status: 404, text: 'not found' };
     if (req.method !== 'GET') return { status: 405, text: 'method not allowed' };
-    return { json: keySet };
+    return { json: { keys: [...sim.keysBefore, publishedKey] } };
   });
 
   const issuer = server.url.replace(/\/$/, '');
@@ -113,6 +115,7 @@ export async function startAppleSim(options: AppleSimOptions = {}): Promise<Appl
     settings: { appleIssuer: issuer, appleAudience: audience, appleKeysUrl: `${issuer}${KEYS_PATH}` },
     kid,
     faults: {},
+    keysBefore: [],
     requests: server.requests,
     requestsTo: (endpoint) => server.requests.filter((r) => r.endpoint === endpoint),
     identityToken: (claims = {}, header = {}) =>

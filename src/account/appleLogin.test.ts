@@ -93,6 +93,15 @@ describe('Sign in with Apple', () => {
     expect(app.isNoAccount).toBe(1);
   });
 
+  it("a malformed key under the token's kid, published before the right one, does not refuse a good token", async () => {
+    const good = issuer.keySet.keys[0];
+    fx.fake.http.reply(KEYS_URL, { keys: [{ ...good, n: 'not*a*modulus' }, { ...good, n: 42 }, good] });
+    await signInWith(await issuer.sign());
+    expect(fx.loginBodies()).toMatchObject([{ uid: TEST_SUBJECT }]);
+    expect(app.isNoAccount).toBe(0);
+    expect(dialogs.message.shown).toBe(false);
+  });
+
   it('a key set that cannot be read: "Login Failed", nothing sent', async () => {
     fx.fake.http.fail(KEYS_URL, 'timeout');
     await signInWith(await issuer.sign());

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { toBase64Url } from './base64url';
 import { checkIdentityToken, type TokenExpectations } from './identityToken';
 import {
@@ -87,6 +87,68 @@ describe('identity token check', () => {
     for (const keySet of [null, { keys: 'none' }, { keys: [{ ...issuer.keySet.keys[0], alg: 'RS512' }] }]) {
       expect(await checkIdentityToken(token, { ...expectations, keySet })).toEqual({ ok: false, fault: 'unknown key' });
     }
+  });
+
+  describe("a key set that names several keys with the token's kid", () => {
+    afterEach(() => vi.restoreAllMocks());
+    const good = () => issuer.keySet.keys[0];
+    const withKeys = (...keys: unknown[]) => ({ ...expectations, keySet: { keys } });
+    // A modulus that is no base64url: a browser refuses to import it, Node imports it and it verifies nothing.
+    const malformed = () => ({ ...good(), n: 'not*a*modulus' });
+
+    it('tries each: a malformed entry before the published key does not refuse a good token', async () => {
+      const check = await checkIdentityToken(await issuer.sign(), withKeys(malformed(), good()));
+      expect(check).toMatchObject({ ok: true, sub: TEST_SUBJECT });
+    });
+
+    it('skips an entry that does not import, and one whose check breaks down', async () => {
+      const subtle = globalThis.crypto.subtle;
+      type Call = (...args: unknown[]) => Promise<unknown>;
+      const importKey = subtle.importKey.bind(subtle) as Call;
+      const verify = subtle.verify.bind(subtle) as Call;
+      // As a browser does: the malformed modulus is refused at import; the broken key's check throws.
+      const broken = { ...good(), e: 'AQAC' };
+      vi.spyOn(subtle, 'importKey').mockImplementation(((...args: unknown[]) =>
+        (args[1] as JsonWebKey).n === malformed().n
+          ? Promise.reject(new DOMException('The JWK member "n" could not be base64url decoded', 'DataError'))
+          : importKey(...args)) as never);
+      vi.spyOn(subtle, 'verify').mockImplementation(((...args: unknown[]) =>
+        ((args[1] as CryptoKey).algorithm as RsaHashedKeyAlgorithm).publicExponent[2] === 2
+          ? Promise.reject(new DOMException('The operation failed', 'OperationError'))
+          : verify(...args)) as never);
+      const check = await checkIdentityToken(await issuer.sign(), withKeys(malformed(), broken, good()));
+      expect(check).toMatchObject({ ok: true, sub: TEST_SUBJECT });
+      expect(subtle.importKey).toHaveBeenCalledTimes(3);
+      // Entries that all fail to import leave no key to check with.
+      expect(await checkIdentityToken(await issuer.sign(), withKeys(malformed(), malformed()))).toEqual({
+        ok: false,
+        fault: 'unknown key',
+      });
+    });
+
+    it('takes a token signed by the second of two keys published under one kid', async () => {
+      const next = await makeTestIssuer(NOW, issuer.kid);
+      const keys = withKeys(good(), next.keySet.keys[0]);
+      expect(await checkIdentityToken(await next.sign(), keys)).toMatchObject({ ok: true, sub: TEST_SUBJECT });
+      expect(await checkIdentityToken(await issuer.sign(), keys)).toMatchObject({ ok: true, sub: TEST_SUBJECT });
+    });
+
+    it('still refuses a token that none of the named keys signed, or whose payload was altered', async () => {
+      const stranger = await signWith(
+        await makeStrangerKey(),
+        { alg: 'RS256', kid: issuer.kid },
+        { iss: TEST_ISSUER, aud: TEST_AUDIENCE, exp: NOW / 1000 + 600, sub: TEST_SUBJECT },
+      );
+      const keys = withKeys(malformed(), good(), malformed());
+      expect(await checkIdentityToken(stranger, keys)).toEqual({ ok: false, fault: 'signature' });
+      const altered = withPayload(await issuer.sign(), {
+        iss: TEST_ISSUER,
+        aud: TEST_AUDIENCE,
+        exp: NOW / 1000 + 600,
+        sub: 'someone.else',
+      });
+      expect(await checkIdentityToken(altered, keys)).toEqual({ ok: false, fault: 'signature' });
+    });
   });
 
   it('refuses every token when no issuer or no audience is configured', async () => {

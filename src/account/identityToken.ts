@@ -1,6 +1,7 @@
 // The check of an Apple identity token before its subject is trusted: three base64url parts; a header that
-// names RS256 and the key (`kid`); a signature that verifies, with WebCrypto, against that key of the
-// published key set; then the issuer, the audience and the expiry of the payload, and a subject.
+// names RS256 and the key (`kid`); a signature that verifies, with WebCrypto, against a key of the published
+// key set that the `kid` names (each such key is tried in turn, an entry that does not import is passed
+// over); then the issuer, the audience and the expiry of the payload, and a subject.
 import { isRecord, type ReplyRecord } from '../frame/replyFields';
 import { base64UrlBytes, base64UrlText } from './base64url';
 
@@ -51,28 +52,48 @@ export function splitToken(token: unknown): TokenParts | null {
   return { header, payload, signature, signed: new TextEncoder().encode(`${parts[0]}.${parts[1]}`) };
 }
 
-/** The RSA signing key of the set that `kid` names; null when the set holds none fit for RS256. */
-function keyNamed(keySet: unknown, kid: string): JsonWebKey | null {
+/**
+ * Every RSA signing key of the set that `kid` names, in the set's order; empty when it holds none fit for
+ * RS256. A set may name several keys alike (a key being replaced, or an entry that is no key at all).
+ */
+function keysNamed(keySet: unknown, kid: string): JsonWebKey[] {
   const keys = isRecord(keySet) && Array.isArray(keySet.keys) ? keySet.keys : [];
+  const named: JsonWebKey[] = [];
   for (const key of keys) {
     if (!isRecord(key) || key.kid !== kid || key.kty !== 'RSA') continue;
     if (typeof key.n !== 'string' || typeof key.e !== 'string') continue;
     if (key.alg !== undefined && key.alg !== 'RS256') continue;
     if (key.use !== undefined && key.use !== 'sig') continue;
-    return { kty: 'RSA', n: key.n, e: key.e, alg: 'RS256', ext: true };
+    named.push({ kty: 'RSA', n: key.n, e: key.e, alg: 'RS256', ext: true });
   }
-  return null;
+  return named;
 }
 
-async function signatureHolds(jwk: JsonWebKey, parts: TokenParts): Promise<boolean | null> {
+type KeyVerdict = 'holds' | 'fails' | 'no key' | 'no crypto';
+
+/**
+ * Whether the signature checks out against one of the keys, tried in turn. An entry that does not import
+ * is skipped, as is one whose check breaks down; "no key" when none imports.
+ */
+async function signatureHolds(jwks: JsonWebKey[], parts: TokenParts): Promise<KeyVerdict> {
   const subtle = globalThis.crypto?.subtle;
-  if (!subtle) return null;
-  try {
-    const key = await subtle.importKey('jwk', jwk, RS256, false, ['verify']);
-    return await subtle.verify(RS256, key, parts.signature, parts.signed);
-  } catch {
-    return false;
+  if (!subtle) return 'no crypto';
+  let imported = false;
+  for (const jwk of jwks) {
+    let key: CryptoKey;
+    try {
+      key = await subtle.importKey('jwk', jwk, RS256, false, ['verify']);
+    } catch {
+      continue;
+    }
+    imported = true;
+    try {
+      if (await subtle.verify(RS256, key, parts.signature, parts.signed)) return 'holds';
+    } catch {
+      // This key cannot check the signature; another one may.
+    }
   }
+  return imported ? 'fails' : 'no key';
 }
 
 function audienceHolds(aud: unknown, audience: string): boolean {
@@ -87,11 +108,12 @@ export async function checkIdentityToken(token: unknown, expect: TokenExpectatio
   if (parts === null) return { ok: false, fault: 'form' };
   const { header, payload } = parts;
   if (header.alg !== 'RS256') return { ok: false, fault: 'algorithm' };
-  const jwk = typeof header.kid === 'string' ? keyNamed(expect.keySet, header.kid) : null;
-  if (jwk === null) return { ok: false, fault: 'unknown key' };
-  const holds = await signatureHolds(jwk, parts);
-  if (holds === null) return { ok: false, fault: 'no crypto' };
-  if (!holds) return { ok: false, fault: 'signature' };
+  const jwks = typeof header.kid === 'string' ? keysNamed(expect.keySet, header.kid) : [];
+  if (jwks.length === 0) return { ok: false, fault: 'unknown key' };
+  const verdict = await signatureHolds(jwks, parts);
+  if (verdict === 'no crypto') return { ok: false, fault: 'no crypto' };
+  if (verdict === 'no key') return { ok: false, fault: 'unknown key' };
+  if (verdict === 'fails') return { ok: false, fault: 'signature' };
   if (expect.issuer === '' || payload.iss !== expect.issuer) return { ok: false, fault: 'issuer' };
   if (!audienceHolds(payload.aud, expect.audience)) return { ok: false, fault: 'audience' };
   if (typeof payload.exp !== 'number' || !(payload.exp * 1000 > expect.now)) return { ok: false, fault: 'expired' };
