@@ -76,6 +76,32 @@ test('with the service down, an account starts offline, shows its stored profile
   expect(await readStoredKey(page, 'arrHistPersonal')).toBe(JSON.stringify([FAVOURITE]));
 });
 
+test('an offline account that logs out and logs in again in the same run gets "Edit Profile" back', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  await startWithAccount(page, stack, openApp, false);
+  await page.locator('#account-page .account-view .offline-log-out').click();
+  await confirmAlert(page, 'Do you want to log out?');
+  await expectMessage(page, 'Logged out');
+  await stack.service.up();
+
+  await page.locator('#account-page .guest-view .log-in').click();
+  const login = accountTop(page, 'login-page');
+  await login.locator('#loginEmail').fill('mia@example.com');
+  await login.locator('.send-code-link').click();
+  await expectMessage(page, 'Verification code sent. Please check your email inbox.');
+  await login.locator('#loginPassword').fill(stack.service.state.mailbox[0].oneTimePassword);
+  await login.locator('.log-in').click();
+
+  const view = page.locator('#account-page .account-view');
+  await expect(view.locator('.account-name')).toHaveText('Mia');
+  await expect(view.locator('.edit-profile')).toBeVisible();
+  await expect(view.locator('.offline-log-out')).toHaveCount(0);
+  expect(await appValue(page, 'isOffline')).toBe(0);
+});
+
 test('a saved profile edit shows on the Account page and survives a restart', async ({ page, openApp, stack }) => {
   await startWithAccount(page, stack, openApp);
   await page.locator('#account-page .edit-profile').click();

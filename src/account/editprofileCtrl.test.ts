@@ -6,8 +6,10 @@ import {
   installNotificationPresenter,
   type RecordingPresenter,
 } from '../frame/notifications';
+import { isOfflineLogIn } from '../frame/appOperations';
 import { createAccountCtrl } from './accountCtrl';
 import { createEditprofileCtrl } from './editprofileCtrl';
+import { createLoginCtrl } from './loginCtrl';
 import { app, dialogs, setUpAccountFixture, type AccountFixture } from './testing/accountFixture';
 
 let fx: AccountFixture;
@@ -187,6 +189,31 @@ describe('account page', () => {
     await account.logOut();
     expect(account.isGuest.value).toBe(true);
     expect(getNickname()).toContain(account.state.name);
+    account.dispose();
+  });
+
+  it('an offline account that logs out and logs in again in the same run is online: "Edit Profile" is back', async () => {
+    app.isOffline = 1;
+    const account = createAccountCtrl();
+    presenter.answers.push(true);
+    await account.logOut();
+    expect(account.isGuest.value).toBe(true);
+    expect(app.isOffline).toBe(0);
+    pushPage('accountNavi', 'login');
+    fx.fake.http.reply('login.php', {
+      result: 1,
+      user: { userid: 981, name: 'Amy', password: 'pw-2', email: 'amy@mail.com', isfb: 0, isapple: 0 },
+      favsongs: [],
+      favartists: [],
+      histpersonal: [],
+    });
+    const login = createLoginCtrl();
+    Object.assign(login.form, { email: 'amy@mail.com', password: 'X7#k9q' });
+    await login.loginClicked();
+    expect(account.isGuest.value).toBe(false);
+    // The account view offers "Edit Profile" again (and the community its posts): the flag both read is 0.
+    expect(account.isOffline.value).toBe(false);
+    expect(isOfflineLogIn()).toBe(0);
     account.dispose();
   });
 

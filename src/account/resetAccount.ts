@@ -1,5 +1,5 @@
-// Back to a guest (log out, account deletion): the favourites and the stored profile go, a new guest
-// nickname is drawn. The history, the viewed songs, the likes and the caches stay.
+// Back to a guest (log out, account deletion): the favourites and the stored profile go, the offline flag
+// is cleared, a new guest nickname is drawn. The history, the viewed songs, the likes and the caches stay.
 import { platform } from '../platform';
 import { getRandomNickname } from '../frame/helpers';
 import { popPage } from '../frame/navigation';
@@ -16,6 +16,9 @@ export async function resetAccount(): Promise<void> {
   await dropFavourites();
   await removeStoredProfile();
   app.isNoAccount = 1;
+  // A guest is never offline: an offline account that logs out leaves that state with it, so that the next
+  // login in the same run is a full account ("Edit Profile", community posts).
+  app.isOffline = 0;
   Object.assign(app.profile, guestProfile());
   await getRandomNickname();
   app.profile.name = await platform.storage.get('name');
