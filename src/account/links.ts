@@ -4,6 +4,7 @@
 // does nothing (the operation logs a line).
 import { callOperation } from '../frame/operations';
 import type { ReplyRecord } from '../frame/replyFields';
+import type { ServerParam } from './credentialsBlock';
 
 export type { FavCommand } from './listOperations';
 export { postToService, type ServiceOutcome } from '../frame/serviceClient';
@@ -24,8 +25,9 @@ export function updateFavArtist(cmd: 'add' | 'del', artist: ReplyRecord): void {
   callOperation('updateFavArtist', cmd, artist as { id: unknown; l: unknown });
 }
 
-export function pushViewedSongs(): void {
-  callOperation('pushViewedSongs');
+/** The viewed-song upload, with the credentials block of the account the login has just logged in to. */
+export function pushViewedSongs(block: ServerParam): void {
+  callOperation('pushViewedSongs', { ...block });
 }
 
 /**

@@ -18,6 +18,7 @@ import {
   updateFavSong,
   type FavCommand,
 } from './links';
+import { serverParamOf } from './credentialsBlock';
 import { profileFromUser, readLoginReply, type LoginEndpoint, type ReplyRecord } from './loginReply';
 import {
   artistNamed,
@@ -219,7 +220,10 @@ export function loginTrelvoServer(
     sendEach(updateFavArtist, 'del', artists.dels);
     sendEach(updateFavArtist, 'add', artists.adds);
     await applyList('arrHistPersonal', app.arrHistPersonal as unknown as ReplyRecord[], history);
-    if (await isStored('arrViewedSongs')) await guarded('viewed-song upload', pushViewedSongs);
+    // The new account's block: a guest logging in is that account only once the caller has said so.
+    if (await isStored('arrViewedSongs')) {
+      await guarded('viewed-song upload', () => pushViewedSongs(serverParamOf(app.profile, 0)));
+    }
     const likes = await readLikes();
     if (likes !== null) app.arrLikes.splice(0, Infinity, ...likes);
     await guarded('storing the profile', () => storeProfile(app.profile));

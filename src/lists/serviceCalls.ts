@@ -14,6 +14,11 @@ export function credentialsBlock(): Record<string, unknown> {
 export interface ListRequestOptions {
   /** The uploads: the client's JSON content type and no time-out. */
   upload?: boolean;
+  /**
+   * The credentials block to send instead of the current user's: the login's own requests, which leave
+   * before a guest who is logging in has become the new account.
+   */
+  block?: Record<string, unknown>;
 }
 
 export function postListRequest(
@@ -21,5 +26,6 @@ export function postListRequest(
   fields: Record<string, unknown>,
   options: ListRequestOptions = {},
 ): Promise<ServiceOutcome> {
-  return postToService(endpoint, { ...credentialsBlock(), ...fields }, options.upload ? UPLOAD_OPTIONS : {});
+  const block = options.block ? { ...options.block } : credentialsBlock();
+  return postToService(endpoint, { ...block, ...fields }, options.upload ? UPLOAD_OPTIONS : {});
 }

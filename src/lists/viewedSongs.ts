@@ -1,22 +1,27 @@
-// The viewed songs' upload, made by a successful login. The entries a request carried leave the list
-// when the service accepts them; views recorded meanwhile stay for the next upload.
+// The viewed songs' upload, made by a successful login with the new account's credentials block. The
+// entries a request carried leave the list when the service accepts them; views recorded meanwhile stay
+// for the next upload.
 import { app } from '../frame/state';
 import { removeCarried } from './carriedEntries';
 import { removeList, storeList } from './listStorage';
 import { postListRequest } from './serviceCalls';
 
-/** `pushViewedSongs`: uploads the viewed songs; nothing waits for the reply. */
-export function pushViewedSongs(): void {
-  void uploadViewedSongs();
+/**
+ * `pushViewedSongs`: uploads the viewed songs; nothing waits for the reply. The login gives the block of
+ * the account it is logging in to (a guest logging in is not that account yet); otherwise the current
+ * user's block is sent.
+ */
+export function pushViewedSongs(block?: Record<string, unknown>): void {
+  void uploadViewedSongs(block);
 }
 
 /** Uploads the viewed songs with `viewed_song.php`; settles with the reply. */
-export async function uploadViewedSongs(): Promise<void> {
+export async function uploadViewedSongs(block?: Record<string, unknown>): Promise<void> {
   const carried = [...app.arrViewedSongs];
   const outcome = await postListRequest(
     'viewed_song.php',
     { userid: app.profile.userid, songs: carried },
-    { upload: true },
+    { upload: true, block },
   );
   if (outcome.kind !== 'success') return;
   removeCarried(app.arrViewedSongs, carried);
