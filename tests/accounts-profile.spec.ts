@@ -122,6 +122,42 @@ test('a saved profile edit shows on the Account page and survives a restart', as
   await expect(page.locator('#account-page .account-name')).toHaveText('Mia Lee');
 });
 
+test('a social-network user who logged in twice and restarts saves a profile edit', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  const consent = page.getByRole('dialog', { name: 'Browser' }).frameLocator('iframe');
+  const view = page.locator('#account-page .account-view');
+  async function socialLogin() {
+    await page.locator('#account-page .social-login').click();
+    await consent.getByRole('link', { name: 'Allow' }).click();
+    await expect(view.locator('.account-name')).toHaveText('Rina Sato');
+  }
+  await openApp();
+  await openAccountTab(page);
+  await socialLogin();
+  const firstToken = await appValue<string>(page, 'profile.fbToken');
+  await view.locator('.edit-profile').click();
+  await accountTop(page, 'editprofile-page').locator('.log-out').click();
+  await confirmAlert(page, 'Do you want to log out?');
+  await expectMessage(page, 'Logged out');
+  await socialLogin();
+  expect(await appValue(page, 'profile.fbToken')).not.toBe(firstToken);
+
+  const settled = page.waitForEvent('console', { predicate: (m) => m.text() === 'login successful' });
+  await page.reload();
+  await settled;
+  await openAccountTab(page);
+  await view.locator('.edit-profile').click();
+  const form = accountTop(page, 'editprofile-page');
+  await form.locator('#nameInput').fill('Rina S');
+  await form.locator('.submit').click();
+  await expectMessage(page, 'Saved');
+  await expect(view.locator('.account-name')).toHaveText('Rina S');
+  expect(stack.service.state.accounts[0]).toMatchObject({ name: 'Rina S' });
+});
+
 test('a nickname of blanks is refused beside its title with "Invalid entry"', async ({ page, openApp, stack }) => {
   await startWithAccount(page, stack, openApp);
   await page.locator('#account-page .edit-profile').click();

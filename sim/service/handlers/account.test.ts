@@ -92,8 +92,10 @@ describe('edit_profile.php and delete_account.php', () => {
     ['another user id', { ...block, userid: 1002, ...edit }],
     ['another e-mail', { ...block, ...edit, newemail: 'x@example.com' }],
     ['a new password', { ...block, ...edit, newpassword: 'other1' }],
+    ['a one-time password', { ...block, password: 'Ab3#x9', ...edit, newpassword: 'Ab3#x9' }],
     ['no credentials block', edit],
   ])('refuses an edit with %s and changes nothing', async (_label, body) => {
+    service.state.accounts[0].oneTimePassword = 'Ab3#x9';
     expect(await post('edit_profile.php', body)).toMatchObject({ result: false });
     expect(service.state.accounts[0].name).toBe('Mia');
   });

@@ -105,13 +105,19 @@ const verificationCode: ServiceHandler = (ctx) => {
 
 const BLOCK_FIELDS = ['uid', 'password', 'userid', 'isfb', 'isapple'];
 
-/** Profile edit: the block, then {name, newemail, birthyear, gender, newpassword}; e-mail and password stay. */
+/**
+ * Profile edit: the block, then {name, newemail, birthyear, gender, newpassword}; e-mail and password stay.
+ * The app replaces the block's `password` with the profile's password: it must be the account's
+ * password as this service returns it in `user` (for a social-network account, its newest access token),
+ * neither a one-time password nor anything else the block alone would pass.
+ */
 const editProfile: ServiceHandler = (ctx) => {
   const { body, state } = ctx;
   if (!isPlainText(ctx)) return refusal(INVALID);
   const found = authenticate(state, body);
   if ('reply' in found) return found.reply;
   const b = body as Record<string, unknown>;
+  if (b.password !== found.account.password) return refusal('Login failed. Please log in again.');
   const gender = genderCode(b.gender);
   if (typeof b.newemail !== 'string' || typeof b.newpassword !== 'string' || gender === undefined)
     return refusal(INVALID);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startServiceSim, type ServiceSim } from '../serviceSim.ts';
 import { APPLE_LOGIN_REFUSED, SOCIAL_LOGIN_REFUSED } from './oneTapLogin.ts';
 
-const TOKENS: Record<string, string> = { 'EAA-good': '10158', 'EAA-other': '99999' };
+const TOKENS: Record<string, string> = { 'EAA-good': '10158', 'EAA-next': '10158', 'EAA-other': '99999' };
 const SUBJECTS: Record<string, string> = { 'good.token': 'apple.sub.1' };
 
 let service: ServiceSim;
@@ -68,6 +68,47 @@ describe('facebook_login.php', () => {
   ])('refuses %s and makes no account', async (_what, body, error) => {
     expect(await post('facebook_login.php', body)).toEqual({ result: false, error });
     expect(service.state.accounts).toEqual([]);
+  });
+});
+
+describe("a social-network account's profile edit", () => {
+  // What the app sends: the block of a social-network account, whose `password` the edit replaces with
+  // the profile's password.
+  const editWith = (password: string) => ({
+    uid: '10158',
+    password,
+    userid: 1001,
+    isfb: 1,
+    isapple: 0,
+    name: 'Rina S',
+    newemail: 'rina@example.com',
+    birthyear: '1995',
+    gender: 2,
+    newpassword: password,
+  });
+
+  it('logged in twice, then started again: the password the automatic login returns is the one an edit is taken with', async () => {
+    await post('facebook_login.php', social());
+    // The second login brings a new token, which the app holds as the profile's password and token.
+    await post('facebook_login.php', social({ password: 'EAA-next' }));
+    expect(await post('edit_profile.php', editWith('EAA-next'))).toEqual({ result: true });
+    // The restart: the automatic login with the stored token; the app takes `user.password` as its password.
+    const auto = await post('login.php', { uid: '10158', password: 'EAA-next', isfb: 1, isauto: 1, isapple: 0 });
+    expect(auto.user).toMatchObject({ password: 'EAA-next', fbToken: 'EAA-next' });
+    expect(await post('edit_profile.php', editWith(auto.user.password))).toEqual({ result: true });
+    expect(service.state.accounts[0]).toMatchObject({ name: 'Rina S' });
+  });
+
+  it('refuses an edit that carries an earlier token, and the old token no longer logs in', async () => {
+    await post('facebook_login.php', social());
+    await post('facebook_login.php', social({ password: 'EAA-next' }));
+    expect(await post('edit_profile.php', editWith('EAA-good'))).toEqual({
+      result: false,
+      error: SOCIAL_LOGIN_REFUSED,
+    });
+    const auto = await post('login.php', { uid: '10158', password: 'EAA-good', isfb: 1, isauto: 1, isapple: 0 });
+    expect(auto.result).toBe(false);
+    expect(service.state.accounts[0]).toMatchObject({ name: 'Rina Sato' });
   });
 });
 

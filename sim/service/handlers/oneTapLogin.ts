@@ -57,7 +57,12 @@ const facebookLogin: ServiceHandler = (ctx) => {
       isfb: 1,
     });
   }
+  // The newest token is the account's credential, and its password too: the app takes the access token as
+  // the profile's password at this login and the `password` of `user` at an automatic one, and its profile
+  // edit carries that password in place of the block's token. So the password this service returns is
+  // always the token its checks accept.
   account.fbToken = body.password;
+  account.password = body.password;
   return loginReply(account);
 };
 
