@@ -92,6 +92,19 @@ describe('Submit', () => {
     expect(fx.stored()).toMatchObject({ name: 'Amy Lee', birth: '1990', gender: '2', email: 'amy@mail.com' });
   });
 
+  it("a social-network account's edit carries the profile's password in the block's place, not the token", async () => {
+    // The block of a social-network account carries its token; the password the service returned differs.
+    Object.assign(app.profile, { isFb: '1', fbUserId: '10158', fbToken: 'EAA-token', password: 'svc-pw' });
+    fx.fake.http.reply('edit_profile.php', { result: 1 });
+    const ctrl = createEditprofileCtrl();
+    await ctrl.submitClicked();
+    const sent = fx.fake.http.requests[0].text ?? '';
+    expect(Object.keys(JSON.parse(sent)).slice(0, 5)).toEqual(['uid', 'password', 'userid', 'isfb', 'isapple']);
+    expect(JSON.parse(sent)).toMatchObject({ uid: '10158', password: 'svc-pw', isfb: '1', newpassword: 'svc-pw' });
+    expect(sent).not.toContain('EAA-token');
+    expect(dialogs.message.text).toBe('Saved');
+  });
+
   it.each([
     ['blanks only', '   ', 'required'],
     ['21 letters', 'a'.repeat(21), 'no more 20 characters'],
