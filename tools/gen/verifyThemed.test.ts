@@ -133,6 +133,36 @@ describe('themed files', () => {
   });
 });
 
+describe('English texts and number spans of the themed files', () => {
+  /** The records of every themed file of English songs: the English chart, the genre lists, the collections. */
+  const englishFiles = () =>
+    THEMED_FILES.filter((f) => f.file === 'song_year_english' || (f.kind !== 'labels' && !f.file.startsWith('song_')))
+      .filter((f) => f.file !== 'anokoro')
+      .map((f) => [f.file, f.kind === 'collection' ? groupsOf(collection(f.file)).flat() : list(f.file)] as const);
+  const lowest = (xs: SongRecord[]) => Math.min(...xs.map((x) => +x.r));
+  const highest = (xs: SongRecord[]) => Math.max(...xs.map((x) => +x.r));
+
+  it('write English titles and artists in capitals, the article behind the comma as ", THE"', () => {
+    const files = englishFiles();
+    expect(files.map(([file]) => file)).toEqual(expect.arrayContaining(['song_year_english', 'duet', 'country']));
+    for (const [file, xs] of files) {
+      const lower = xs.filter((x) => /[a-z]/.test(x.t) || /[a-z]/.test(x.a)).map((x) => `${x.r} ${x.t} / ${x.a}`);
+      expect([file, lower.slice(0, 5), lower.length]).toEqual([file, [], 0]);
+    }
+    const genre = GENRE_LISTS.flatMap((g) => list(g.file));
+    expect(count(genre, (x) => x.a.endsWith(', THE'))).toBeGreaterThan(0);
+  });
+
+  it('run the duets from 100050 to 129783 and the genre lists from 100009 to 154043, Disco from 1970 to 1983', () => {
+    const duets = groupsOf(collection('duet')).flat();
+    expect([lowest(duets), highest(duets)]).toEqual([100050, 129783]);
+    const genre = GENRE_LISTS.flatMap((g) => list(g.file));
+    expect([lowest(genre), highest(genre)]).toEqual([100009, 154043]);
+    const years = list('disco').map((x) => +x.d);
+    expect([Math.min(...years), Math.max(...years)]).toEqual([1970, 1983]);
+  });
+});
+
 describe('yearly charts', () => {
   it('hold 50 songs of their language in chart order, no song twice, no readings or dates', () => {
     const spec = [

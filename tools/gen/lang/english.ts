@@ -430,6 +430,16 @@ function showSizes(rng: Rng): number[] {
   return rng.shuffle([...sizes, ...rest]);
 }
 
+/** Makes `nums` (rising within each stretch) hold `n`, in place of the nearest lower number when it lacks it. */
+function holdNumber(nums: number[], n: number): void {
+  if (nums.includes(n)) return;
+  let at = -1;
+  nums.forEach((m, i) => {
+    if (m < n && (at < 0 || m > nums[at])) at = i;
+  });
+  nums[at] = n;
+}
+
 export function generateEnglish(rng: Rng): EnglishCatalogue {
   const names = new ArtistNames();
   const nums = [
@@ -440,6 +450,9 @@ export function generateEnglish(rng: Rng): EnglishCatalogue {
     ...stretch(rng, 160001, 171000, 2700),
   ];
   if (nums.length !== ENGLISH_COUNT) throw new Error(`English count ${nums.length}`);
+  // The duet data's highest number is a song of the catalogue: the stretch's nearest lower number moves
+  // up to it (nothing else changes, the draws that follow see the same count).
+  holdNumber(nums, 129783);
   const byNum = new Map<number, { t: string; a: string }>();
 
   // Musical shows below 153247, away from the title-ordered stretch.

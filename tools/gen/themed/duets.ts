@@ -1,4 +1,4 @@
-// Duets by voice pairing: 370 songs of the English catalogue between 100050 and 129783, most of them by
+// Duets by voice pairing: 370 songs of the English catalogue from 100050 to 129783, most of them by
 // two performers joined with "/". Each pairing is in plain title order; in "♀♂" eight songs added later
 // stand behind the others, out of that order. Fourteen songs carry the month they were added in 2017.
 
@@ -22,7 +22,14 @@ export function generateDuets(rng: Rng, english: EnglishCatalogue): [string, Son
   const joined = inRange.filter((r) => r.a.includes(' & ') || r.a.includes(' AND '));
   const draw = new Draw(rng);
   const total = DUET_PAIRINGS.reduce((n, [, k]) => n + k, 0);
-  const songs = rng.shuffle([...draw.take(slash, 300), ...draw.take(joined, total - 300)]);
+  // The span's two ends are duet songs, so that the numbers run from the one to the other.
+  const ends = DUET_SPAN.map((n) => english.records.find((r) => r.r === String(n)));
+  if (ends.some((r) => r === undefined || english.probeNums.has(r.r))) throw new Error('duet span ends missing');
+  const songs = rng.shuffle([
+    ...draw.take(ends as SongRecord[], ends.length),
+    ...draw.take(slash, 300 - ends.length),
+    ...draw.take(joined, total - 300),
+  ]);
   let at = 0;
   const months = ['02', '03', '04', '05', '06'];
   let dated = 0;

@@ -151,6 +151,15 @@ export function generateGenreLists(rng: Rng, english: EnglishCatalogue): Map<str
     }
   }
 
+  // The span's two ends stand in the lists (the numbers run from the one to the other), each in the list
+  // of its performer's genre.
+  for (const n of GENRE_SPAN) {
+    const r = inRange.find((x) => x.r === String(n));
+    const file = r && Object.keys(GENRE_OF_LIST).find((f) => GENRE_OF_LIST[f] === english.genreOf.get(r.a));
+    if (!r || !file || isLabel(r.a)) throw new Error(`genre span end ${n} is no performer's song`);
+    if (!draw.used.has(r.r)) add(file, draw.take([r], 1)[0]);
+  }
+
   // Label artists, each song in one list.
   for (const [label, perList] of LABEL_PLAN) {
     const pool = inRange.filter((r) => (label.endsWith(' ') ? r.a.startsWith(label) : r.a === label));
@@ -218,7 +227,8 @@ export function generateGenreLists(rng: Rng, english: EnglishCatalogue): Map<str
   const out = new Map<string, SongRecord[]>();
   for (const [file, songs] of lists) {
     let copies = songs.map((r) => copyOf(r));
-    if (file === 'disco') copies.forEach((r) => (r.d = String(rng.int(...DISCO_YEARS))));
+    // Disco's years run from the first to the last of the span: two songs hold its ends.
+    if (file === 'disco') copies.forEach((r, i) => (r.d = String(DISCO_YEARS[i] ?? rng.int(...DISCO_YEARS))));
     const runs = NUMBER_RUNS[file];
     copies = runs ? numberRuns(rng, copies, runs) : copies.sort(byTitleOrder);
     out.set(file, copies);

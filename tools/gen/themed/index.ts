@@ -15,10 +15,18 @@ import { generateMusicals } from './musicals';
 import { generateDuets } from './duets';
 import { ERA_LABELS, generateEras } from './eras';
 
+/** Whether a song's title and artist are capitals (no lower-case Latin letter in either). */
+export const inCapitals = (r: SongRecord): boolean => !/[a-z]/.test(r.t) && !/[a-z]/.test(r.a);
+
 export function generateThemed(
-  catalogues: ReadonlyMap<string, SongRecord[]>,
-  english: EnglishCatalogue,
+  allCatalogues: ReadonlyMap<string, SongRecord[]>,
+  fullEnglish: EnglishCatalogue,
 ): Map<string, unknown> {
+  // The themed files' English texts are capitals: the catalogue's artists that end in a mixed-case
+  // ", The" are never copied into them.
+  const english: EnglishCatalogue = { ...fullEnglish, records: fullEnglish.records.filter(inCapitals) };
+  const catalogues = new Map(allCatalogues);
+  catalogues.set('song_english', allCatalogues.get('song_english')!.filter(inCapitals));
   const out = new Map<string, unknown>();
   for (const [file, list] of generateYearCharts(new Rng(0x594541), catalogues)) out.set(file, packCatalogue(list));
   out.set('throwbackyears', [...THROWBACK_YEARS]);
