@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { appValue } from './frame-steps.ts';
 import { openAccountTab } from './accounts-steps.ts';
+import { logRequests, requestsSoFar, settle } from './signals.ts';
 
 test.use({ appSettings: { testHooks: true } });
 
@@ -88,12 +89,19 @@ for (const [what, act] of silentEnds) {
     openApp,
     stack,
   }) => {
+    const log = logRequests(page);
+    await page.clock.install();
     await openApp();
     await startSocialLogin(page);
     await act(page, stack);
     await expect(browser(page)).toHaveCount(0);
-    // The redirect page (when there is one) has been shown, and the flow has had its moment to go on.
-    await page.waitForTimeout(300);
+    // The redirect page (when there is one) has been shown; whatever the flow would do next, on a timer
+    // or at once, has been started.
+    await settle(page, 1000);
+    const sent = (await requestsSoFar(log)).filter(
+      (url) => url.includes('access_token') || url.startsWith(stack.service.serverUrl),
+    );
+    expect(sent.filter((url) => !url.endsWith('/loginguest.php'))).toEqual([]);
     expect(stack.oauth.requestsTo('access_token')).toEqual([]);
     expect(serviceRequests(stack)).toEqual([]);
     expect(await appValue(page, 'isNoAccount')).toBe(1);

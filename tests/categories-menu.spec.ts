@@ -3,6 +3,7 @@ import { test, expect } from './fixtures.ts';
 import { appValue, seedStorage, stackPages } from './frame-steps.ts';
 import { openSongs } from './songsHelpers.ts';
 import { back, openCategories, tapCategory } from './categoriesSteps.ts';
+import { logRequests, requestsSoFar, startSettled } from './signals.ts';
 
 test.use({ appSettings: { testHooks: true } });
 
@@ -53,15 +54,14 @@ test('an account user sees 31 entries, Recommended first, with hearts on the lis
 });
 
 test('the themed data comes when its screen opens, never at start', async ({ page, openApp }) => {
-  const fetched: string[] = [];
-  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
-  const themed = (name: string) => fetched.filter((path) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`).test(path));
+  const log = logRequests(page);
+  const fetched = () => log.urls.map((url) => new URL(url).pathname);
+  const themed = (name: string) => fetched().filter((path) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`).test(path));
   await openSongs(page, openApp);
-  // Long enough for the background loading of the catalogues to have passed.
-  await expect
-    .poll(() => fetched.filter((p) => /\/assets\/song_vietnamese-/.test(p)).length, { timeout: 20_000 })
-    .toBe(1);
-  await page.waitForTimeout(500);
+  // Start has loaded every catalogue in the background and has nothing left to do.
+  await startSettled(page);
+  const started = await requestsSoFar(log);
+  expect(started.filter((url) => /\/assets\/song_vietnamese-/.test(url))).toHaveLength(1);
   for (const name of ['country', 'randb', 'duet', 'throwback', 'throwbackyears', 'anokoro', 'song_year_english'])
     expect([name, themed(name)]).toEqual([name, []]);
   await openCategories(page);

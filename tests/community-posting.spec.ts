@@ -12,6 +12,7 @@ import {
   willTakePhoto,
 } from './community-steps.ts';
 import { makeClip } from '../sim/service/community/clip.ts';
+import { requestsSeen, startSettled } from './signals.ts';
 
 test.use({ appSettings: { testHooks: true } });
 
@@ -110,8 +111,13 @@ test('a cancelled capture opens no dialog', async ({ page, openApp }) => {
   await willCancelCapture(page);
   await page.locator('#btnPhoto').click();
   await page.locator('#btnVideo').click();
-  await page.waitForTimeout(300);
-  await expect(page.locator('#shareAlert')).toBeHidden();
+  // A photo taken now opens its dialog after whatever the cancels did: a dialog or a message of theirs
+  // would stand in the way, or beside this one.
+  await willTakePhoto(page);
+  await page.locator('#btnPhoto').click();
+  await expect(page.locator('#shareAlert')).toBeVisible();
+  await expect(page.locator('#shareAlert')).toHaveCount(1);
+  await expect(page.locator('#shareAlert #picture')).toHaveAttribute('src', /^blob:/);
   await expect(page.locator('#messageAlert')).toBeHidden();
 });
 
@@ -124,7 +130,8 @@ test('the community code is fetched when the tab opens, the share form when the 
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
   });
   await openApp();
-  await page.waitForTimeout(1000);
+  await startSettled(page);
+  await requestsSeen(page);
   const fetched = (name: string) => scripts.some((s) => s.startsWith(`/assets/${name}-`));
   expect(fetched('community') || fetched('explore') || fetched('shareAlert')).toBe(false);
   await openCommunity(page);

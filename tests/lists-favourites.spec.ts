@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { readStoredKey, seedStorage } from './frame-steps.ts';
 import { catalogue, openSongs, typeKeyword } from './songsHelpers.ts';
 import type { Stack } from './fixtures.ts';
+import { settle } from './signals.ts';
 
 const english = catalogue('song_english');
 /** An artist of a few English songs whose name, typed whole, finds it. */
@@ -83,6 +84,7 @@ test('song hearts of the artist page and the artist heart of the song page fill 
   openApp,
   stack,
 }) => {
+  await page.clock.install();
   await openAsAccount(page, stack, openApp);
   await page.locator('#btnArtist').click();
   await typeKeyword(page, ARTIST.toLowerCase());
@@ -120,7 +122,7 @@ test('song hearts of the artist page and the artist heart of the song page fill 
   await fav.locator('.clear').click();
   await expect(fav.locator('.fav-artists .artist-row .row-title')).toHaveText([ARTIST]);
   // The tab's search and the clear's each run 200 ms after their tap; both have run before the heart tap.
-  await page.waitForTimeout(300);
+  await settle(page, 300);
   await fav.locator('.fav-artists .artist-row .heart').click();
   await expect(fav.locator('.fav-artists .artist-row .heart')).toHaveClass(/item-artist-unfavorite/);
   await expect.poll(() => readStoredKey(page, 'arrFavArtists')).toBe('[]');

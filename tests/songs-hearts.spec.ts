@@ -26,7 +26,12 @@ test('an account user sees a heart on every row, and a heart tap does not open t
     'src',
     'img/unfavorited.png',
   );
-  await page.locator('#list-page .song-row .heart').first().click();
-  await page.waitForTimeout(300);
+  const row = page.locator('#list-page .song-row').first();
+  await row.locator('.heart').click();
+  await expect(row.locator('.heart')).toHaveClass(/item-song-favorite/);
   await expect(page.locator('#detail-page')).toHaveCount(0);
+  // A song page that the heart tap opened would come before the one a tap on the row opens: one stands.
+  await row.locator('.row-title').click();
+  await expect(page.locator('#detail-page')).toBeVisible();
+  await expect(page.locator('#detail-page')).toHaveCount(1);
 });

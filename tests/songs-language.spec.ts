@@ -9,6 +9,7 @@ import {
   NOTICE,
   openSongs,
 } from './songsHelpers.ts';
+import { settle } from './signals.ts';
 
 test('in Japanese a hiragana keyword finds songs by their katakana reading', async ({ page, openApp }) => {
   await openSongs(page, openApp);
@@ -27,6 +28,7 @@ test('in Japanese a hiragana keyword finds songs by their katakana reading', asy
 });
 
 test('typing through an input method searches only the committed text', async ({ page, openApp }) => {
+  await page.clock.install();
   await openSongs(page, openApp);
   await chooseLanguage(page, 'Japanese');
   await closeNotice(page);
@@ -36,8 +38,8 @@ test('typing through an input method searches only the committed text', async ({
   for (const text of ['s', 'さ', 'さk', 'さく', 'さくr', 'さくら']) {
     await cdp.send('Input.imeSetComposition', { text, selectionStart: text.length, selectionEnd: text.length });
   }
-  // Half-composed: well past the wait, still the front page.
-  await page.waitForTimeout(900);
+  // Half-composed: twice the search's wait has passed, still the front page.
+  await settle(page, 1000);
   await expect(page.locator('#frontMenu')).toBeVisible();
   await expect(songTitles(page).first()).toBeHidden();
   await cdp.send('Input.insertText', { text: 'さくら' });
@@ -68,6 +70,7 @@ test('the foreign-songs notice shows at the first change of language only, and t
   page,
   openApp,
 }) => {
+  await page.clock.install();
   await openSongs(page, openApp);
   await typeKeyword(page, 'love');
   await expect(songTitles(page).first()).toBeVisible();
@@ -79,7 +82,8 @@ test('the foreign-songs notice shows at the first change of language only, and t
 
   await chooseLanguage(page, 'Chinese');
   await chooseLanguage(page, 'English');
-  await page.waitForTimeout(700);
+  // The new catalogue (and a notice with it) 100 ms after the tap, the search again at 500 ms: both past.
+  await settle(page, 1000);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(page.getByText(NOTICE)).toHaveCount(0);
   // Back in English the same keyword searches the English catalogue again.
@@ -96,6 +100,7 @@ test('a switch to a language whose file is still coming in shows "No result", ne
     await held;
     await route.continue();
   });
+  await page.clock.install();
   await openSongs(page, openApp);
 
   // A keyword that begins Spanish titles and Vietnamese ones: the Vietnamese search (from the start of
@@ -114,7 +119,8 @@ test('a switch to a language whose file is still coming in shows "No result", ne
 
   await chooseLanguage(page, 'Vietnamese');
   await expect(page.getByText('No result', { exact: true })).toBeVisible();
-  await page.waitForTimeout(300);
+  // Every wait of the switch has passed: still no row until the file is in.
+  await settle(page, 1000);
   await expect(songTitles(page).first()).toBeHidden();
 
   release();

@@ -2,6 +2,7 @@
 // search controls slide up.
 import { test, expect } from './fixtures.ts';
 import { openSongs, typeKeyword } from './songsHelpers.ts';
+import { atRest } from './signals.ts';
 
 declare global {
   interface Window {
@@ -25,7 +26,8 @@ test('the first result row appears where it stays', async ({ page, openApp }) =>
   });
   await typeKeyword(page, 'angel');
   const first = await page.evaluate(() => window.__firstRowTop!);
-  await page.waitForTimeout(1000);
+  // The menu has faded and the controls have slid: the page is at rest.
+  await atRest(page);
   const later = await page
     .locator('#list-page .song-results .song-row')
     .first()

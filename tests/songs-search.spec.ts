@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures.ts';
 import { catalogue, clearKeyword, songTitles, typeKeyword, openSongs } from './songsHelpers.ts';
+import { atRest, marks, nextMark } from './signals.ts';
 
 test('a title keyword shows the matching songs after a pause in typing, and "More" gives the long list', async ({
   page,
@@ -31,8 +32,11 @@ test('a title keyword shows the matching songs after a pause in typing, and "Mor
 
 test('a keyword that matches nothing says "No result"; one letter keeps the front page', async ({ page, openApp }) => {
   await openSongs(page, openApp);
+  const searches = await marks(page, 'search-start');
   await typeKeyword(page, 'm');
-  await page.waitForTimeout(800);
+  // The search after the pause has run (and drawn what it shows).
+  await nextMark(page, 'search-start', searches + 1);
+  await atRest(page);
   await expect(page.locator('#frontMenu')).toBeVisible();
   await expect(page.locator('#list-page .no-result')).toBeHidden();
   await typeKeyword(page, 'qzqzq');

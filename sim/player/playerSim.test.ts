@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startPlayerSim, type PlayerSim } from './playerSim.ts';
 import type { KaraokePlayer } from './player.ts';
 import { addressOfCode } from './pairingCode.ts';
@@ -234,11 +234,13 @@ describe('faults', () => {
 
     // A player's own fault wins over the global one.
     player.faults = { hang: true };
+    const before = player.requests.length;
     const pending = post(player, 'connect.php', { pin: player.code }).then(
       () => 'answered',
       () => 'dropped',
     );
-    await new Promise((r) => setTimeout(r, 50));
+    // Arrived and held: the stop, not a refused connection, drops it.
+    await vi.waitFor(() => expect(player.requests).toHaveLength(before + 1), { timeout: 10_000 });
     await sim.stop();
     expect(await pending).toBe('dropped');
   });

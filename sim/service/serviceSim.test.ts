@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServiceSim, type ServiceSim } from './serviceSim.ts';
 
 let service: ServiceSim;
@@ -128,8 +128,7 @@ describe('faults', () => {
       () => 'answered',
       () => 'dropped',
     );
-    await new Promise((r) => setTimeout(r, 50));
-    expect(service.requestsTo('loginguest.php')).toHaveLength(1);
+    await vi.waitFor(() => expect(service.requestsTo('loginguest.php')).toHaveLength(1), { timeout: 10_000 });
     await service.stop();
     expect(await pending).toBe('dropped');
   });

@@ -53,6 +53,9 @@ export async function startApp(): Promise<void> {
   await started.catch((error: unknown) => console.error('start-up broke down', error));
   // Every other data file loads in the background once the first screen is up, and the search texts of
   // each catalogue are made as it arrives; then one search of each kind runs with its results dropped, so
-  // that the first keystroke finds the search code compiled.
-  void preloadAll(warmSearchTexts).then(warmSearchCode, () => undefined);
+  // that the first keystroke finds the search code compiled. Start then has nothing left to do
+  // ("start-settled", which the browser tests wait for before they look for what start must not do).
+  void preloadAll(warmSearchTexts)
+    .then(warmSearchCode, () => undefined)
+    .then(() => markNow('start-settled'));
 }

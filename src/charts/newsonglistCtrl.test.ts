@@ -83,13 +83,17 @@ describe('the new songs screen', () => {
 
   it('when the check is due shows "Loading..." and builds the tabs once the check completes', async () => {
     let release!: () => void;
+    let asked!: () => void;
+    const reached = new Promise<void>((resolve) => (asked = resolve));
     fake.http.respond('updateDb_ver4.php', async () => {
-      await new Promise<void>((resolve) => (release = resolve));
+      const held = new Promise<void>((resolve) => (release = resolve));
+      asked();
+      await held;
       links.caches.English.push(song('141900', { t: 'NEW', d: '2024/03/02' }));
       return { ok: true, status: 200, data: reply };
     });
     const ctrl = createNewsonglistCtrl(links, opened);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await reached;
     expect(dialogs.message).toMatchObject({ shown: true, text: 'Loading...' });
     expect(ctrl.state.monthSelected).toBe('');
     expect(ctrl.state.rows).toEqual([]);
@@ -112,12 +116,16 @@ describe('the new songs screen', () => {
 
   it('a check that completes after the screen has gone leaves the rows and the sort popover alone', async () => {
     let release!: () => void;
+    let asked!: () => void;
+    const reached = new Promise<void>((resolve) => (asked = resolve));
     fake.http.respond('updateDb_ver4.php', async () => {
-      await new Promise<void>((resolve) => (release = resolve));
+      const held = new Promise<void>((resolve) => (release = resolve));
+      asked();
+      await held;
       return { ok: true, status: 200, data: reply };
     });
     const ctrl = createNewsonglistCtrl(links, opened);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await reached;
     ctrl.destroy();
     const otherScreen = (mode: string) => void mode;
     registerSortPopover(otherScreen);

@@ -70,12 +70,16 @@ describe('the weekly chart', () => {
   ])('stored with %s: fetched again, the rows empty until the reply at the first opening', async (_case, next) => {
     await storeChart(next);
     let release!: () => void;
+    let asked!: () => void;
+    const reached = new Promise<void>((resolve) => (asked = resolve));
     fake.http.respond('popular_chart_ver2.php', async () => {
-      await new Promise<void>((resolve) => (release = resolve));
+      const held = new Promise<void>((resolve) => (release = resolve));
+      asked();
+      await held;
       return { ok: true, status: 200, data: { result: 1, tophits: chart } };
     });
     const ctrl = createPopularlistCtrl(links, opened);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await reached;
     expect(ctrl.state.rows).toEqual([]);
     expect(dialogs.message).toMatchObject({ shown: true, text: 'Loading...' });
     release();
@@ -120,12 +124,16 @@ describe('the weekly chart', () => {
 
   it('a chart arriving while the yearly tab is shown is kept but leaves the yearly rows', async () => {
     let release!: () => void;
+    let asked!: () => void;
+    const reached = new Promise<void>((resolve) => (asked = resolve));
     fake.http.respond('popular_chart_ver2.php', async () => {
-      await new Promise<void>((resolve) => (release = resolve));
+      const held = new Promise<void>((resolve) => (release = resolve));
+      asked();
+      await held;
       return { ok: true, status: 200, data: { result: 1, tophits: chart } };
     });
     const ctrl = createPopularlistCtrl(links, opened);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await reached;
     ctrl.tabTopClicked('year');
     release();
     await ctrl.opening;

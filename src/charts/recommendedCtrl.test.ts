@@ -81,12 +81,16 @@ describe('the recommended songs', () => {
 
   it('a reply after the screen has gone is stored but fills no rows', async () => {
     let release!: () => void;
+    let asked!: () => void;
+    const reached = new Promise<void>((resolve) => (asked = resolve));
     fake.http.respond('recommended.php', async () => {
-      await new Promise<void>((resolve) => (release = resolve));
+      const held = new Promise<void>((resolve) => (release = resolve));
+      asked();
+      await held;
       return { ok: true, status: 200, data: { result: [{ s: '0', r: '141500' }] } };
     });
     const ctrl = createRecommendedCtrl(links, opened);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await reached;
     expect(dialogs.loading.shown).toBe(true);
     ctrl.destroy();
     release();

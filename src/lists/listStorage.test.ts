@@ -81,10 +81,13 @@ describe('writing a list', () => {
   it('lands writes of one key in order, the newest last, even when the store is slow', async () => {
     const set = fake.storage.set.bind(fake.storage);
     let slow = true;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     fake.storage.set = async (key, value) => {
+      // The first write is held until the later two have been asked for.
       if (slow) {
         slow = false;
-        await new Promise((r) => setTimeout(r, 5));
+        await held;
       }
       return set(key, value);
     };
@@ -94,6 +97,7 @@ describe('writing a list', () => {
     void storeList('arrHistPersonal', list);
     list.push(3);
     void storeList('arrHistPersonal', list);
+    release();
     await listWritesSettled();
     expect(stored(fake, 'arrHistPersonal')).toEqual([1, 2, 3]);
   });

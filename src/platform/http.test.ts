@@ -48,9 +48,9 @@ describe('fetch HTTP client against a loopback server', () => {
     server = createServer(async (req, res) => {
       const body = await readBody(req);
       received.push({ method: req.method, url: req.url, type: req.headers['content-type'], body });
-      if (req.url?.startsWith('/slow')) {
-        setTimeout(() => res.end('{"result":1}'), 1000);
-      } else if (req.url?.startsWith('/status')) {
+      // "/slow" is never answered: only the client's own time-out ends it (the close drops it).
+      if (req.url?.startsWith('/slow')) return;
+      if (req.url?.startsWith('/status')) {
         res.writeHead(500).end('{"result":1}');
       } else if (req.url?.startsWith('/redirect/')) {
         const [, , status, ...rest] = req.url.split('/');
