@@ -105,13 +105,28 @@ async function subcategoryLabels(page: import('@playwright/test').Page): Promise
   const seen = new Map<number, string>();
   const content = page.locator('#subcategories-page ion-content');
   await expect(page.locator('#subcategories-page .subcategory-row').first()).toBeVisible();
-  for (let step = 0; step < 40; step++) {
-    const rows = await page
+  const drawnRows = () =>
+    page
       .locator('#subcategories-page [data-index]')
       .evaluateAll((els) =>
         els.map((el) => [Number(el.getAttribute('data-index')), el.textContent?.trim() ?? ''] as const),
       );
-    for (const [i, text] of rows) seen.set(i, text);
+  // Whether drawn rows cover the list's visible height, from its top edge to its bottom edge or to the
+  // list's end.
+  const screenDrawn = () =>
+    content.evaluate(async (el) => {
+      const scroller = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      const view = scroller.getBoundingClientRect();
+      const rows = [...el.querySelectorAll('[data-index]')].map((r) => r.getBoundingClientRect());
+      const covered = (y: number) => rows.some((r) => r.top <= y && r.bottom >= y);
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      const end = Math.max(...rows.map((r) => r.bottom));
+      return covered(view.top + 1) && (covered(view.bottom - 1) || (atEnd && end <= view.bottom));
+    });
+  for (let step = 0; step < 40; step++) {
+    // The rows on screen after the scroll before have been drawn.
+    await expect.poll(screenDrawn).toBe(true);
+    for (const [i, text] of await drawnRows()) seen.set(i, text);
     const atEnd = await content.evaluate(async (el) => {
       const scroller = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
       const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
@@ -119,7 +134,6 @@ async function subcategoryLabels(page: import('@playwright/test').Page): Promise
       return end;
     });
     if (atEnd) break;
-    await page.waitForTimeout(50);
   }
   return [...seen.entries()].sort((x, y) => x[0] - y[0]).map(([, text]) => text);
 }

@@ -2,6 +2,7 @@
 // behind the page stacks' back; pages go back through "Back" and the tabs only.
 import { test, expect } from './fixtures.ts';
 import { typeKeyword } from './songsHelpers.ts';
+import { atRest, settle } from './signals.ts';
 
 test('in the iOS look a swipe from the left edge leaves the page and its stack as they are', async ({
   page,
@@ -9,6 +10,7 @@ test('in the iOS look a swipe from the left edge leaves the page and its stack a
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  await page.clock.install();
   const ready = page.waitForEvent('console', { predicate: (m) => m.text() === 'Lang:English', timeout: 20_000 });
   await page.goto(`${stack.app.url}?ionic:mode=ios`);
   await ready;
@@ -31,12 +33,10 @@ test('in the iOS look a swipe from the left edge leaves the page and its stack a
   const y = 400;
   await page.mouse.move(4, y);
   await page.mouse.down();
-  for (let x = 20; x <= 320; x += 20) {
-    await page.mouse.move(x, y);
-    await page.waitForTimeout(16);
-  }
+  await page.mouse.move(320, y, { steps: 16 });
   await page.mouse.up();
-  await page.waitForTimeout(800);
+  // A swipe back would run its animation from the release on, and take the page away at its end.
+  await atRest(page);
   await expect(artist).toBeVisible();
   await expect(artist.locator('#artist_title')).not.toHaveText('');
 
@@ -45,7 +45,7 @@ test('in the iOS look a swipe from the left edge leaves the page and its stack a
   await expect(page.locator('#artist-page')).toHaveCount(0);
   await expect(page.locator('#list-page .artist-row').first()).toBeVisible();
   await page.getByRole('tab', { name: 'Songs' }).click();
-  await page.waitForTimeout(300);
+  await settle(page, 1000);
   await expect(page.locator('#list-page .artist-row').first()).toBeVisible();
   expect(errors).toEqual([]);
 });

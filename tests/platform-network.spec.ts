@@ -12,6 +12,7 @@ import {
   pairFromControl,
   typePairingCode,
 } from './player-steps.ts';
+import { logRequests, requestsSoFar } from './signals.ts';
 
 interface Recorder {
   url: string;
@@ -116,13 +117,17 @@ test('the video-search page in the in-app browser can neither replace the app no
   await page.route(searchPage, (route) =>
     route.fulfill({
       contentType: 'text/html',
+      // The page writes down, once it has tried all three, whether a window opened.
       body: `<p id="hostile">search</p><script>
         try { alert('over the app'); } catch (e) {}
-        try { window.open('${elsewhere.url}popup'); } catch (e) {}
+        let opened = null;
+        try { opened = window.open('${elsewhere.url}popup'); } catch (e) {}
         try { top.location.href = '${elsewhere.url}top'; } catch (e) {}
+        document.body.insertAdjacentHTML('beforeend', '<p id="tried">' + (opened ? 'opened' : 'no window') + '</p>');
       </script>`,
     }),
   );
+  const log = logRequests(page);
   try {
     await openApp();
     const appUrl = page.url();
@@ -131,7 +136,10 @@ test('the video-search page in the in-app browser can neither replace the app no
     await page.locator('.menu-item[data-kind="streaming"]').click();
     const browser = page.getByRole('dialog', { name: 'Browser' });
     await expect(browser.frameLocator('iframe').locator('#hostile')).toHaveText('search');
-    await page.waitForTimeout(500);
+    // The page has tried everything (an alert it could raise would have held it until dismissed), and a
+    // navigation of the app's page would have been started by then.
+    await expect(browser.frameLocator('iframe').locator('#tried')).toHaveText('no window');
+    expect((await requestsSoFar(log)).filter((url) => url.startsWith(elsewhere.url))).toEqual([]);
     expect(page.url()).toBe(appUrl);
     expect(page.context().pages()).toHaveLength(1);
     expect(dialogs).toEqual([]);

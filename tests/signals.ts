@@ -11,6 +11,9 @@
 // - `requestsSeen(page)`, `requestsSoFar(log)`: every request the page had started before the call has
 //   been reported.
 import { expect, type Page, type Request } from '@playwright/test';
+import { atRest } from '../tools/dev/atRest.ts';
+
+export { atRest };
 
 /** Lets `ms` of the page's time pass at once on Playwright's clock (installed before the page loaded). */
 export async function passTime(page: Page, ms: number): Promise<void> {
@@ -41,29 +44,6 @@ export async function nextMark(page: Page, name: string, count = 1): Promise<voi
 /** Waits until start has nothing left to do: every data file of start in, the search code warmed. */
 export async function startSettled(page: Page): Promise<void> {
   await nextMark(page, 'start-settled');
-}
-
-/**
- * Waits until the page is at rest: two frames in a row with no animation or transition running (endless
- * ones, such as a spinner's, apart).
- */
-export async function atRest(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        let quiet = 0;
-        const look = () => {
-          const busy = document.getAnimations().some((a) => {
-            const timing = a.effect?.getComputedTiming();
-            return (a.playState === 'running' || a.pending) && timing?.iterations !== Infinity;
-          });
-          quiet = busy ? 0 : quiet + 1;
-          if (quiet >= 2) resolve();
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
-  );
 }
 
 /** The addresses of the requests the page starts, in the order it starts them (from now on). */

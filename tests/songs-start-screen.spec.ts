@@ -4,6 +4,7 @@
 // The framework's code is held back (page.route) until the test has typed.
 import type { Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
+import { settle } from './signals.ts';
 
 /** Holds the page framework's chunk until `release` is called. */
 async function holdFramework(page: Page): Promise<{ release(): void; asked: Promise<void> }> {
@@ -96,6 +97,7 @@ test('a composition under way in the start box is not broken: the Songs screen t
   page,
   stack,
 }) => {
+  await page.clock.install();
   const held = await openHeld(page, stack.app.url);
   const box = page.locator('#start-searchkw');
   await box.click();
@@ -106,12 +108,13 @@ test('a composition under way in the start box is not broken: the Songs screen t
   held.release();
   await expect(page.locator('ion-tab-bar')).toBeVisible();
   await expect(page.locator('#list-page #searchkw')).toBeVisible();
-  // The framework is up, the composition goes on in the start box, nothing is searched meanwhile.
-  await page.waitForTimeout(800);
+  // The framework is up, the composition goes on in the start box, nothing is searched meanwhile (the
+  // searches' waits have passed).
+  await settle(page, 1000);
   await expect(page.locator('#start-screen')).toHaveCount(1);
   await expect(box).toBeFocused();
   await cdp.send('Input.imeSetComposition', { text: 'angel', selectionStart: 5, selectionEnd: 5 });
-  await page.waitForTimeout(800);
+  await settle(page, 1000);
   await expect(page.locator('#start-screen .start-results .result-row')).toHaveCount(0);
   await expect(page.locator('#list-page .song-results .song-row')).toHaveCount(0);
 

@@ -28,7 +28,11 @@ export function exposeTestHooks(target: object = globalThis): void {
   const scanner = new FakeQrScanner();
   installPlatform({ qrScanner: scanner });
   Object.defineProperty(target, '__scanner', {
-    value: Object.freeze({ willRead: (text: string) => void scanner.willRead(String(text)) }),
+    value: Object.freeze({
+      willRead: (text: string) => void scanner.willRead(String(text)),
+      /** How many queued reads no scan has taken yet. */
+      unread: () => scanner.results.length,
+    }),
   });
   const camera = new FakeCamera();
   const videoCapture = new FakeVideoCapture();

@@ -12,6 +12,7 @@ import { test, expect, type Stack } from '../fixtures.ts';
 import { seedStorage, type Seed } from '../frame-steps.ts';
 import { cellTitle, pendingReason, type AwaitedFix } from './awaiting.ts';
 import { FAULTS, transportFault, type FaultId } from './faults.ts';
+import { passTime, settle } from '../signals.ts';
 
 export interface CellContext {
   page: Page;
@@ -191,23 +192,25 @@ async function runCell(run: RowRun, fault: FaultId, cell: Cell): Promise<void> {
   else peer.faults = transportFault(fault, row.endpoint, cell.body, `${redirectTarget.url}steal`) ?? {};
 
   await row.call(ctx);
-  if (cell.message) {
-    await expect(page.locator('#alertMessage')).toHaveText(cell.message, { timeout: row.timeoutMs + 10_000 });
-  }
   if (!down) {
     await expect
       .poll(() => ctx.sentSinceCall(row.endpoint), { message: 'the request reached the peer' })
       .toBeGreaterThan(0);
   }
-  // A request left unanswered ends with the app's own time-out; the outcome comes after it.
-  if (fault === 'timeout') await page.waitForTimeout(row.timeoutMs + 500);
+  // A request left unanswered ends with the app's own time-out, which the page's clock passes at once;
+  // the outcome comes after it.
+  if (fault === 'timeout') await passTime(page, row.timeoutMs + 500);
+  if (cell.message) {
+    await expect(page.locator('#alertMessage')).toHaveText(cell.message, { timeout: row.timeoutMs + 10_000 });
+  }
   await expect(page.locator('#loading'), 'the loading indicator is hidden at the end').not.toBeVisible({
     timeout: 15_000,
   });
   if (cell.okAlert) {
     await expect(page.locator('ion-alert').filter({ hasText: cell.okAlert })).toBeVisible();
   }
-  await page.waitForTimeout(400);
+  // Whatever the app still had to show on a timer has been shown.
+  await settle(page, 400);
 
   const asked = new Set((row.asks ?? []).map((text) => `alert: ${text}`));
   const shown = (await shownTexts(page)).slice(shownBefore).filter((text) => !asked.has(text));
@@ -249,6 +252,7 @@ async function withRow(
   body: (run: RowRun) => Promise<void>,
 ): Promise<void> {
   const { page, stack } = fixtures;
+  await page.clock.install();
   const redirectTarget = await startSimServer(0, () => FOLLOWED);
   const consoleLines: string[] = [];
   page.on('console', (m) => consoleLines.push(m.text()));

@@ -7,6 +7,7 @@ import { test, expect, type Stack } from '../fixtures.ts';
 import { answerConfirm, NOT_CONNECTED_ASK, openTab } from '../player-steps.ts';
 import { cellTitle } from './awaiting.ts';
 import { watchErrors } from './harness.ts';
+import { requestsSeen, settle } from '../signals.ts';
 
 test.use({ appSettings: { testHooks: true } });
 
@@ -58,6 +59,18 @@ async function toPairingPage(page: Page) {
   await expect(page.locator('.connect-page')).toBeVisible();
 }
 
+/**
+ * For an input that shows nothing: the scan has taken it, whatever the app does with it on a timer has
+ * run, and every request it started has been seen.
+ */
+async function nothingMoreFrom(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __scanner: { unread(): number } }).__scanner.unread()))
+    .toBe(0);
+  await settle(page, 1000);
+  await requestsSeen(page);
+}
+
 async function clearPad(page: Page) {
   for (let i = 0; i < 6; i++) await page.locator('.connect-page .key.delete').dispatchEvent('pointerdown');
 }
@@ -81,6 +94,7 @@ for (const [column, enter] of Object.entries(ROADS)) {
   test(`[matrix:${TABLE}] ${column}`, async ({ page, openApp, stack }) => {
     const errors = watchErrors(page);
     const urls = recordRequests(page);
+    await page.clock.install();
     await openApp();
     await toPairingPage(page);
     const failed: string[] = [];
@@ -93,7 +107,7 @@ for (const [column, enter] of Object.entries(ROADS)) {
           await expect(page.locator('#alertMessage')).not.toBeVisible();
           await enter(page, input);
           if (expected) await expect(page.locator('#alertMessage')).toHaveText(expected);
-          else await page.waitForTimeout(500);
+          else await nothingMoreFrom(page);
           await expect(page.locator('#loading')).not.toBeVisible();
           if (expected !== 'Connected') await expect(page.locator('.connect-page')).toBeVisible();
           expect(

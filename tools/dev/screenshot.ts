@@ -8,6 +8,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { startPlayerSim, startServiceSim } from '../../sim/index.ts';
 import { serveApp } from '../serve.ts';
+import { atRest } from './atRest.ts';
 
 const argv = process.argv.slice(2);
 const tourDir = argv.includes('--tour') ? argv[argv.indexOf('--tour') + 1] : null;
@@ -27,7 +28,9 @@ const page = await browser.newPage({
 page.on('console', (m) => console.log('console:', m.text()));
 page.on('pageerror', (e) => console.log('pageerror:', e.message));
 await page.goto(ios ? `${app.url}?ionic:mode=ios` : app.url);
-await page.waitForTimeout(1500);
+// The first screen is up and searchable (the mark the app writes then).
+await page.locator('ion-tab-bar').waitFor();
+await page.waitForFunction(() => performance.getEntriesByName('searchable', 'mark').length > 0);
 
 if (tourDir) {
   mkdirSync(tourDir, { recursive: true });
@@ -35,8 +38,8 @@ if (tourDir) {
 } else {
   if (tab) {
     await page.locator('ion-tab-button', { hasText: tab }).click();
-    await page.waitForTimeout(800);
   }
+  await atRest(page);
   await page.screenshot({ path: out });
 }
 await browser.close();
@@ -45,7 +48,8 @@ await Promise.all([app.stop(), player.stop(), service.stop()]);
 async function tour(p: Page, dir: string): Promise<void> {
   let n = 0;
   const shot = async (name: string) => {
-    await p.waitForTimeout(700);
+    await p.locator('#loading').waitFor({ state: 'hidden' });
+    await atRest(p);
     const file = join(dir, `${String(++n).padStart(2, '0')}-${name}.png`);
     await p.screenshot({ path: file });
     console.log(file);
@@ -78,10 +82,12 @@ async function tour(p: Page, dir: string): Promise<void> {
   }
 
   await p.locator('#searchkw').pressSequentially('angel');
+  await p.locator('#list-page .song-row').first().waitFor();
   await shot('song-results');
   await p.locator('#btnArtist').click();
   await p.locator('#list-page .clear').click();
   await p.locator('#searchkw').pressSequentially('an');
+  await p.locator('#list-page .artist-row').first().waitFor();
   await shot('artist-results');
   await p.locator('#list-page .artist-row').first().click();
   await shot('artist');
@@ -92,10 +98,14 @@ async function tour(p: Page, dir: string): Promise<void> {
   for (const d of '120005') await p.locator(`.connect-page .key[data-key="${d}"]`).tap();
   await shot('connect-typed');
   await p.locator('.connect-page .connect-btn').click();
+  const message = p.locator('#alertMessage');
+  await message.waitFor();
   await shot('message');
-  await p.waitForTimeout(1500);
+  // Each message stands for a while and goes by itself.
+  await message.waitFor({ state: 'hidden' });
   await p.locator('#detail-page .send-request').click();
-  await p.waitForTimeout(1500);
+  await message.waitFor();
+  await message.waitFor({ state: 'hidden' });
 
   await tabTo('Control');
   await shot('control');
