@@ -23,4 +23,28 @@ export default tseslint.config(
       'no-restricted-properties': ['error', { object: 'localStorage', message: 'Go through platform/storage.' }],
     },
   },
+  {
+    // A test waits for a positive signal or passes time on a clock, never for a fixed time (ARCHITECTURE.md,
+    // Tests): a sleep passes on a slow machine where the test should fail, and fails where it should pass.
+    files: ['tests/**/*.ts', '**/*.test.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'localStorage', message: 'Go through platform/storage.' },
+        {
+          property: 'waitForTimeout',
+          message: 'Wait for a signal (tests/signals.ts) or pass time on page.clock, never for a fixed time.',
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[arguments.length>1]:matches([callee.name='setTimeout'], [callee.object.name=/^(window|globalThis|self)$/][callee.property.name='setTimeout'])",
+          message:
+            'No sleeps in tests: wait for a signal (a request seen, a mark, vi.waitFor) or use fake timers / page.clock.',
+        },
+      ],
+    },
+  },
 );
