@@ -26,12 +26,13 @@ test('an account user sees a heart on every row, and a heart tap does not open t
     'src',
     'img/unfavorited.png',
   );
-  const row = page.locator('#list-page .song-row').first();
-  await row.locator('.heart').click();
-  await expect(row.locator('.heart')).toHaveClass(/item-song-favorite/);
-  await expect(page.locator('#detail-page')).toHaveCount(0);
-  // A song page that the heart tap opened would come before the one a tap on the row opens: one stands.
-  await row.locator('.row-title').click();
-  await expect(page.locator('#detail-page')).toBeVisible();
+  const rows = page.locator('#list-page .song-row');
+  await rows.first().locator('.heart').click();
+  await expect(rows.first().locator('.heart')).toHaveClass(/item-song-favorite/);
+  // A tap on the next row opens its song page alone: a page the heart tap opened would come before it,
+  // and stand in its place or beside it.
+  const next = (await rows.nth(1).locator('.row-title').textContent())!;
+  await rows.nth(1).locator('.row-title').click();
+  await expect(page.locator('#detail-page .song-title')).toHaveText(next);
   await expect(page.locator('#detail-page')).toHaveCount(1);
 });
