@@ -29,6 +29,8 @@ it('writes absent object fields as null in the JSON text', () => {
 });
 
 describe('fetch HTTP client against a loopback server', () => {
+  /** The time-out of requests that get an answer: far beyond a loaded machine's slowest loopback answer. */
+  const ANSWERED = 15_000;
   let server: Server;
   let base: string;
   // Another loopback port that a redirect names; it must never be reached.
@@ -86,7 +88,7 @@ describe('fetch HTTP client against a loopback server', () => {
     const result = await http.post(
       `${base}/svc/login.php`,
       { uid: 'a', n: undefined },
-      { contentType: 'text/plain', timeout: 2000 },
+      { contentType: 'text/plain', timeout: ANSWERED },
     );
     expect(result).toEqual({ ok: true, status: 200, data: { result: 1, echo: '/svc/login.php' } });
     expect(received[0]).toMatchObject({ method: 'POST', type: 'text/plain', body: '{"uid":"a","n":null}' });
@@ -108,7 +110,7 @@ describe('fetch HTTP client against a loopback server', () => {
     const result = await createFetchHttpClient().post(
       `${base}${path}`,
       {},
-      { contentType: 'text/plain', timeout: 200 },
+      { contentType: 'text/plain', timeout: path === '/slow' ? 200 : ANSWERED },
     );
     expect(result).toMatchObject(expected);
   });
@@ -158,7 +160,7 @@ describe('fetch HTTP client against a loopback server', () => {
         const result = await createFetchHttpClient().post(
           `${base}/redirect/${status}${path}`,
           { email: 'a@b.test', password: 'pw', n: i },
-          { contentType: 'text/plain', timeout: 2000 },
+          { contentType: 'text/plain', timeout: ANSWERED },
         );
         expect(result).toMatchObject({ ok: false, reason: 'network' });
       }

@@ -13,8 +13,13 @@ let sim: PlayerSim;
 let elsewhere: SimServer;
 const http = createFetchHttpClient();
 const URL = 'http://192.168.1.205/app/connect.php';
-/** The client's own time-out parameter, short here; the app's time-outs are the engines' matter. */
-const TIMEOUT = 300;
+/**
+ * The client's own time-out parameter (the app's time-outs are the engines' matter): short where the
+ * simulator never answers, long wherever an answer comes, so that a loaded machine's slow answer is never
+ * taken for a time-out.
+ */
+const SHORT_TIMEOUT = 300;
+const TIMEOUT = 15_000;
 
 beforeAll(async () => {
   sim = await startPlayerSim();
@@ -90,7 +95,7 @@ describe('the web HTTP client under faults', () => {
   for (const { column, arrange, outcome, timeout, pending } of CELLS) {
     (pending ? it.todo : it)(cellTitle('http client', 'fetch client · player address', column, pending), async () => {
       await arrange();
-      const result = await post(timeout);
+      const result = await post(timeout ?? (outcome.reason === 'timeout' ? SHORT_TIMEOUT : TIMEOUT));
       expect(result).toMatchObject(outcome);
       if (timeout) expect(result, 'refused for its size, not for its time').not.toMatchObject({ reason: 'timeout' });
       expect(elsewhere.requests, 'requests that followed a redirect').toEqual([]);

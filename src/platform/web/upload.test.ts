@@ -48,7 +48,7 @@ describe('the web upload', () => {
     expect(await uploader.upload({ ...request(), timeout: 300 })).toEqual({ ok: false, reason: 'timeout' });
     expect(service.requestsTo('uploader.php')).toHaveLength(1);
     service.faults = {};
-    expect(await uploader.upload({ ...request(), timeout: 5000 })).toMatchObject({ ok: true, status: 200 });
+    expect(await uploader.upload({ ...request(), timeout: 15_000 })).toMatchObject({ ok: true, status: 200 });
   });
 
   it.each([
