@@ -9,7 +9,9 @@ export default defineConfig({
     setupFiles: ['tests/unitNetworkGuard.ts'],
     pool: 'forks',
     teardownTimeout: 5000,
-    // The data tests read every generated catalogue; a loaded machine can take longer than the default.
-    testTimeout: 20000,
+    // Limits, not waits: the data tests and their set-up hooks read every generated catalogue, which on a
+    // machine busy with other test runs takes many times as long as on an idle one.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });

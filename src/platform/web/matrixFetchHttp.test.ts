@@ -95,7 +95,8 @@ describe('the web HTTP client under faults', () => {
   for (const { column, arrange, outcome, timeout, pending } of CELLS) {
     (pending ? it.todo : it)(cellTitle('http client', 'fetch client · player address', column, pending), async () => {
       await arrange();
-      const result = await post(timeout ?? (outcome.reason === 'timeout' ? SHORT_TIMEOUT : TIMEOUT));
+      const unanswered = 'reason' in outcome && outcome.reason === 'timeout';
+      const result = await post(timeout ?? (unanswered ? SHORT_TIMEOUT : TIMEOUT));
       expect(result).toMatchObject(outcome);
       if (timeout) expect(result, 'refused for its size, not for its time').not.toMatchObject({ reason: 'timeout' });
       expect(elsewhere.requests, 'requests that followed a redirect').toEqual([]);
