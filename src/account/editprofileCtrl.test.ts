@@ -135,7 +135,7 @@ describe('Submit', () => {
 });
 
 describe('log out and deletion', () => {
-  it('a confirmed log out leaves a guest with a new nickname, the favourites gone and the history kept', async () => {
+  it('a confirmed log out leaves a guest with a new nickname, the favourites kept aside for the account and the history kept', async () => {
     presenter.answers.push(true);
     fx.fake.random.push(0.05);
     await createEditprofileCtrl().logout(false);
@@ -146,7 +146,12 @@ describe('log out and deletion', () => {
     expect(getNickname()).toContain(app.profile.name);
     expect(app.profile).toMatchObject({ email: '', gender: '', userid: 0, password: '', isFb: 0 });
     const left = fx.stored();
-    expect(Object.keys(left).sort()).toEqual(['arrHistPersonal', 'arrViewedSongs', 'name']);
+    expect(Object.keys(left).sort()).toEqual(['arrFavLoggedOut', 'arrHistPersonal', 'arrViewedSongs', 'name']);
+    // No login in this run: what the service holds is not known, so nothing is sent and the account's next
+    // login merges them.
+    expect(JSON.parse(left.arrFavLoggedOut)).toEqual([
+      { userid: '981', arrFavSongs: [{ s: '0', r: '1' }], arrFavArtists: [] },
+    ]);
     expect(fx.fake.credentials.snapshot()).toEqual({});
     expect(dialogs.message.text).toBe('Logged out');
     expect(names()).toEqual(['account']);

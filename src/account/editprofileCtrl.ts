@@ -36,7 +36,7 @@ export async function logout(deletion: boolean): Promise<void> {
     showMessageAlert(MSG_ERROR);
     return;
   }
-  await resetAccount();
+  await resetAccount('deletion');
   showMessageAlert(MSG_ACCOUNT_DELETED);
 }
 
@@ -81,7 +81,7 @@ export function createEditprofileCtrl() {
     birthSelected: (year: string) => pickBirthYear(form, year),
     genderSelected: (label: string) => pickGender(form, label),
     logout,
-    resetAccount,
+    resetAccount: () => resetAccount(),
     dispose: () => void (alive = false),
   };
 }

@@ -1,36 +1,20 @@
-// The login's merge of the service's favourites and history with the lists stored on the device, as pure
-// decisions: which list the app keeps, whether it is stored, and which favourite changes go to the service.
-// A stored list that cannot be read never wins: the service's list is taken, and the unreadable text is
-// handed back to be kept aside before anything is stored over it.
+// The login's merge of the service's favourites and history with the device's lists, as pure decisions:
+// which list the app keeps, whether it is stored, and which favourite changes go to the service. A stored
+// list that cannot be read never wins: the service's list is taken (the personal lists keep the unreadable
+// text aside before they store over it). The favourites an account kept at a log out win like a stored
+// list, and are stored.
 import { looseEquals } from '../frame/helpers';
-import { isRecord, type ReplyRecord } from './loginReply';
+import type { DeviceList } from '../frame/types';
+import type { ReplyRecord } from './loginReply';
 
-export type StoredList =
-  | { state: 'absent' }
-  | { state: 'readable'; entries: ReplyRecord[] }
-  /** `text` is null when the store itself could not be read. */
-  | { state: 'unreadable'; text: string | null };
-
-/** Reads a stored list text: absent, a JSON list (its records kept), or unreadable (not JSON, not a list). */
-export function storedListOf(text: string | null): StoredList {
-  if (text === null) return { state: 'absent' };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { state: 'unreadable', text };
-  }
-  if (!Array.isArray(value)) return { state: 'unreadable', text };
-  return { state: 'readable', entries: value.filter(isRecord) };
-}
+/** The device's side of a list, as the personal lists read it for the login. */
+export type DeviceSide = DeviceList<object>;
 
 export interface ListDecision {
   /** What the list in memory becomes. */
   list: ReplyRecord[];
   /** Whether `list` is then stored under the list's key. */
   store: boolean;
-  /** The unreadable stored text to keep aside before storing, if any. */
-  keepAside: string | null;
 }
 
 export interface FavouriteDecision extends ListDecision {
@@ -47,39 +31,35 @@ export const sameArtist: SameEntry = (a, b) => looseEquals(a.id, b.id) && looseE
 
 export type Completion = (entries: ReplyRecord[]) => Promise<void> | void;
 
-function keptAside(stored: StoredList, store: boolean): string | null {
-  return store && stored.state === 'unreadable' ? stored.text : null;
-}
-
 function unmatched(list: ReplyRecord[], others: ReplyRecord[], same: SameEntry): ReplyRecord[] {
   return list.filter((entry) => !others.some((other) => same(entry, other)));
 }
 
 /**
- * Favourites. The device wins when its list is stored and readable: that list is kept as it is, not
- * stored again, and the differences go to the service (nothing when the reply held no list). Otherwise
- * the service's list is completed and taken, with `keep` choosing which completed entries stay.
+ * Favourites. The device wins when its list is stored and readable, or kept at a log out: that list is
+ * kept as it is (stored again only when it was kept at a log out), and the differences go to the service
+ * (nothing when the reply held no list). Otherwise the service's list is completed and taken, with `keep`
+ * choosing which completed entries stay.
  */
 export async function mergeFavourites(
-  stored: StoredList,
+  device: DeviceSide,
   service: ReplyRecord[] | null,
   same: SameEntry,
   complete: Completion,
   keep: (entry: ReplyRecord) => boolean = () => true,
 ): Promise<FavouriteDecision> {
-  if (stored.state === 'readable') {
-    const device = stored.entries;
+  if (device.state === 'list' || device.state === 'loggedOut') {
+    const entries = device.entries as ReplyRecord[];
     return {
-      list: device,
-      store: false,
-      keepAside: null,
-      dels: service ? unmatched(service, device, same) : [],
-      adds: service ? unmatched(device, service, same) : [],
+      list: entries,
+      store: device.state === 'loggedOut',
+      dels: service ? unmatched(service, entries, same) : [],
+      adds: service ? unmatched(entries, service, same) : [],
     };
   }
-  if (service === null) return { list: [], store: false, keepAside: null, dels: [], adds: [] };
+  if (service === null) return { list: [], store: false, dels: [], adds: [] };
   await complete(service);
-  return { list: service.filter(keep), store: true, keepAside: keptAside(stored, true), dels: [], adds: [] };
+  return { list: service.filter(keep), store: true, dels: [], adds: [] };
 }
 
 /** Favourite artists stay only when the completion found their name. */
@@ -93,13 +73,12 @@ export const HISTORY_KEPT = 100;
  * list left as it is. Otherwise the service's list is completed and taken whole, and stored.
  */
 export async function mergeHistory(
-  stored: StoredList,
+  device: DeviceSide,
   service: ReplyRecord[] | null,
   complete: Completion,
 ): Promise<ListDecision> {
-  if (stored.state === 'readable')
-    return { list: stored.entries.slice(0, HISTORY_KEPT), store: false, keepAside: null };
-  if (service === null) return { list: [], store: false, keepAside: null };
+  if (device.state === 'list') return { list: (device.entries as ReplyRecord[]).slice(0, HISTORY_KEPT), store: false };
+  if (service === null) return { list: [], store: false };
   await complete(service);
-  return { list: service, store: true, keepAside: keptAside(stored, true) };
+  return { list: service, store: true };
 }

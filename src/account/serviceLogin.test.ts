@@ -219,6 +219,24 @@ describe('merge', () => {
     expect(fx.calls).toEqual(['updateFavSong del 0/100003', 'updateFavSong add 0/100001']);
   });
 
+  it('a stored song or artist standing twice is one favourite: one entry, one request', async () => {
+    fx.seed({
+      arrFavSongs: JSON.stringify([
+        { s: '0', r: '100001' },
+        { s: 0, r: 100001 },
+      ]),
+      arrFavArtists: JSON.stringify([
+        { id: 65, l: '1' },
+        { id: '65', l: 1 },
+      ]),
+    });
+    fx.fake.http.reply('login.php', ok());
+    await login();
+    expect(app.arrFavSongs).toEqual([{ s: '0', r: '100001' }]);
+    expect(app.arrFavArtists).toEqual([{ id: 65, l: '1' }]);
+    expect(fx.calls).toEqual(['updateFavSong add 0/100001', 'updateFavArtist add 65/1']);
+  });
+
   it('without stored favourite songs the service wins, completed from the catalogue, unknown ones by key', async () => {
     fx.fake.http.reply(
       'login.php',

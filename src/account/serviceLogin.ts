@@ -1,46 +1,32 @@
 // `loginTrelvoServer`: the one login to the service for every account kind. On success the service's
-// record becomes the profile, its favourites and history meet the device's lists, the viewed songs go up,
-// the stored likes come back and the profile is stored; exactly one of the two callbacks runs, and the
-// loading indicator is hidden after it, whatever happens on the way.
+// record becomes the profile, its favourites and history meet the device's lists (read and stored by the
+// personal lists), the viewed songs go up, the stored likes come back and the profile is stored; exactly
+// one of the two callbacks runs, and the loading indicator is hidden after it, whatever happens on the way.
 import { platform } from '../platform';
 import { hideLoading, showLoading } from '../frame/dialogs';
 import { isRecord, looseEquals } from '../frame/replyFields';
 import { app } from '../frame/state';
-import { readStored, removeStored, tryReadStored, writeStored } from '../frame/store';
-import type { Profile } from '../frame/types';
-import { LIST_ASIDE_KEYS } from '../frame/storageKeys';
+import { readStored } from '../frame/store';
+import type { ArtistRef, Profile } from '../frame/types';
 import {
+  applyLoginLists,
   completeArtists,
   completeSongs,
   postToService,
   pushViewedSongs,
+  readLoginLists,
   updateFavArtist,
   updateFavSong,
   type FavCommand,
 } from './links';
-import { serverParamOf } from './credentialsBlock';
+import { serverParamOf, type ServerParam } from './credentialsBlock';
 import { profileFromUser, readLoginReply, type LoginEndpoint, type ReplyRecord } from './loginReply';
-import {
-  artistNamed,
-  mergeFavourites,
-  mergeHistory,
-  sameArtist,
-  sameSong,
-  storedListOf,
-  type ListDecision,
-  type StoredList,
-} from './mergeLists';
+import { artistNamed, mergeFavourites, mergeHistory, sameArtist, sameSong, type ListDecision } from './mergeLists';
 import { storeProfile } from './storedProfile';
 
 export const NETWORK_ERROR_TEXT = 'Please check the internet connection.';
 
 export type LoginCallback = (reply: ReplyRecord) => void;
-
-type ListKey = 'arrFavSongs' | 'arrFavArtists' | 'arrHistPersonal';
-const LIST_KEYS: readonly ListKey[] = ['arrFavSongs', 'arrFavArtists', 'arrHistPersonal'];
-
-/** Where an unreadable stored list is kept aside (a JSON list of every such text) before it is replaced. */
-export const unreadableKey = (key: ListKey) => LIST_ASIDE_KEYS[key];
 
 export function chooseEndpoint(isfb: unknown, isAuto: unknown, isapple: unknown): LoginEndpoint {
   if (looseEquals(isAuto, 1)) return 'login.php';
@@ -93,11 +79,6 @@ async function guarded(what: string, work: () => unknown): Promise<void> {
   }
 }
 
-async function readList(key: ListKey): Promise<StoredList> {
-  const text = await tryReadStored(key);
-  return text === undefined ? { state: 'unreadable', text: null } : storedListOf(text);
-}
-
 /** The stored liked posts (share ids), or null when absent or not a list. */
 async function readLikes(): Promise<unknown[] | null> {
   try {
@@ -113,43 +94,15 @@ async function isStored(key: 'arrViewedSongs'): Promise<boolean> {
   return (await readStored(key)) !== null;
 }
 
-/** Adds an unreadable stored text to the list kept aside for its key; nothing kept there is lost. */
-async function keepAside(key: ListKey, text: string): Promise<void> {
-  const aside = unreadableKey(key);
-  let kept: unknown[] = [];
-  const before = await readStored(aside);
-  if (before !== null) {
-    try {
-      const parsed: unknown = JSON.parse(before);
-      kept = Array.isArray(parsed) ? parsed : [before];
-    } catch {
-      kept = [before];
-    }
-  }
-  if (!kept.includes(text)) kept.push(text);
-  await writeStored(aside, JSON.stringify(kept));
-}
+/** A list as the personal lists take it. */
+const loginList = <T>(decision: ListDecision) => ({ list: decision.list as T[], store: decision.store });
 
-async function applyList(key: ListKey, target: ReplyRecord[], decision: ListDecision): Promise<void> {
-  target.splice(0, Infinity, ...decision.list);
-  if (!decision.store) return;
-  // The unreadable text is safe elsewhere before the service's list is stored over it; if it cannot be
-  // kept aside, the list is not stored.
-  if (decision.keepAside !== null) {
-    try {
-      await keepAside(key, decision.keepAside);
-    } catch {
-      platform.log.line(`login: ${key} kept as it is`);
-      return;
-    }
-  }
-  await guarded(`storing ${key}`, () => writeStored(key, JSON.stringify(decision.list)));
-}
+type FavSend = (cmd: FavCommand, entry: ReplyRecord, block: ServerParam) => void;
 
-function sendEach(send: (cmd: FavCommand, entry: ReplyRecord) => void, cmd: FavCommand, entries: ReplyRecord[]) {
+function sendEach(send: FavSend, cmd: FavCommand, entries: ReplyRecord[], block: ServerParam) {
   for (const entry of entries) {
     try {
-      send(cmd, entry);
+      send(cmd, entry, block);
     } catch {
       platform.log.line(`login: a favourite ${cmd} could not be sent`);
     }
@@ -199,31 +152,35 @@ export function loginTrelvoServer(
     // Everything is worked out before anything changes, so that a breakdown on the way changes nothing.
     const profile = profileFromUser(endpoint, app.profile, reading.user);
     const guest = looseEquals(app.isNoAccount, 1);
-    const absent: StoredList = { state: 'absent' };
-    const [storedSongs, storedArtists, storedHistory] = guest
-      ? [absent, absent, absent]
-      : await Promise.all(LIST_KEYS.map(readList));
-    const songs = await mergeFavourites(storedSongs, reading.favsongs, sameSong, completeSongs);
-    const artists = await mergeFavourites(storedArtists, reading.favartists, sameArtist, completeArtists, artistNamed);
-    const history = await mergeHistory(storedHistory, reading.histpersonal, completeSongs);
+    const device = await readLoginLists(profile.userid, guest);
+    const songs = await mergeFavourites(device.arrFavSongs, reading.favsongs, sameSong, completeSongs);
+    const artists = await mergeFavourites(
+      device.arrFavArtists,
+      reading.favartists,
+      sameArtist,
+      completeArtists,
+      artistNamed,
+    );
+    const history = await mergeHistory(device.arrHistPersonal, reading.histpersonal, completeSongs);
 
     Object.assign(app.profile, profile);
-    if (guest) {
-      for (const key of LIST_KEYS) await guarded(`dropping ${key}`, () => removeStored(key));
-      for (const key of LIST_KEYS) app[key].splice(0);
-    }
-    await applyList('arrFavSongs', app.arrFavSongs as unknown as ReplyRecord[], songs);
-    sendEach(updateFavSong, 'del', songs.dels);
-    sendEach(updateFavSong, 'add', songs.adds);
-    app.arrSvrFavArtists_buf.splice(0, Infinity, ...((reading.favartists ?? []) as typeof app.arrSvrFavArtists_buf));
-    await applyList('arrFavArtists', app.arrFavArtists as unknown as ReplyRecord[], artists);
-    sendEach(updateFavArtist, 'del', artists.dels);
-    sendEach(updateFavArtist, 'add', artists.adds);
-    await applyList('arrHistPersonal', app.arrHistPersonal as unknown as ReplyRecord[], history);
-    // The new account's block: a guest logging in is that account only once the caller has said so.
-    if (await isStored('arrViewedSongs')) {
-      await guarded('viewed-song upload', () => pushViewedSongs(serverParamOf(app.profile, 0)));
-    }
+    await applyLoginLists({
+      guest,
+      userid: profile.userid,
+      arrFavSongs: loginList(songs),
+      arrFavArtists: loginList(artists),
+      arrHistPersonal: loginList(history),
+      arrSvrFavArtists_buf: (reading.favartists ?? []) as ArtistRef[],
+      serviceFavouritesKnown: reading.favsongs !== null && reading.favartists !== null,
+    });
+    // The login's own requests name the account logging in: a guest logging in is that account only once
+    // the caller has said so.
+    const block = serverParamOf(app.profile, 0);
+    sendEach(updateFavSong, 'del', songs.dels, block);
+    sendEach(updateFavSong, 'add', songs.adds, block);
+    sendEach(updateFavArtist, 'del', artists.dels, block);
+    sendEach(updateFavArtist, 'add', artists.adds, block);
+    if (await isStored('arrViewedSongs')) await guarded('viewed-song upload', () => pushViewedSongs(block));
     const likes = await readLikes();
     if (likes !== null) app.arrLikes.splice(0, Infinity, ...likes);
     await guarded('storing the profile', () => storeProfile(app.profile));

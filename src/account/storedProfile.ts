@@ -2,11 +2,11 @@
 // to the protected credential store (frame/store keeps them out of the plain one).
 import { removeStored, writeStored } from '../frame/store';
 import { looseEquals } from '../frame/replyFields';
-import type { StorageKey } from '../frame/storageKeys';
+import type { OtherStorageKey } from '../frame/storageKeys';
 import type { Profile } from '../frame/types';
 
 /** Storage key and profile field, in the order the profile is stored. */
-export const STORED_PROFILE: ReadonlyArray<readonly [key: StorageKey, field: keyof Profile]> = Object.freeze([
+export const STORED_PROFILE: ReadonlyArray<readonly [key: OtherStorageKey, field: keyof Profile]> = Object.freeze([
   ['name', 'name'],
   ['email', 'email'],
   ['birth', 'birthyear'],

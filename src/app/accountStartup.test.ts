@@ -17,7 +17,10 @@ import { callOperation, resetOperations } from '../frame/operations';
 import { app, resetAppState } from '../frame/state';
 import { autoLoginSettled, bootstrap, resetStartup } from '../frame/startup';
 import { resetStartupSteps } from '../frame/startupSteps';
+import { favRequestsSettled, resetFavRequests } from '../lists/favRequests';
 import { listWritesSettled, resetListStorage } from '../lists/listStorage';
+import { favouritesHandedOver, resetLogOutFavourites } from '../lists/logOutFavourites';
+import { createSongdetailCtrl, songClicked } from '../player/songdetailCtrl';
 import { registerSubsystems } from './subsystems';
 
 let fake: FakePlatform;
@@ -58,6 +61,8 @@ beforeEach(() => {
   resetStartup();
   resetStartupSteps();
   resetListStorage();
+  resetFavRequests();
+  resetLogOutFavourites();
   registerSubsystems();
   markDialogsReady();
 });
@@ -201,5 +206,111 @@ describe('log out and deletion after an offline start', () => {
       expect(app.arrFavSongs).toEqual([]);
       expect(stored().arrFavSongs).toBeUndefined();
     });
+  });
+});
+
+describe('the personal lists written from the song page', () => {
+  it('after an offline start, a view and a send keep the stored texts that were no list aside', async () => {
+    seed({ ...ACCOUNT, password: 'pw-1', arrHistPersonal: '{[', arrViewedSongs: '<<' });
+    fake.http.fail('login.php', 'timeout');
+    await start();
+    expect(app.isOffline).toBe(1);
+    app.isConnected = true;
+    app.playerUrl = 'http://192.168.1.205/app/';
+    app.connectCode.push(...'120005');
+    fake.http.reply('http://192.168.1.205/app/send_command.php', { result: 1 });
+    fake.http.fail(/history_personal/, 'timeout');
+    songClicked(null, {
+      title: 'Yesterday',
+      set_num: '0',
+      req_num: '000123',
+      artist: 'Nova',
+      is_fav: false,
+      lang: 'English',
+    });
+    await createSongdetailCtrl().sendSong('Add');
+    await listWritesSettled();
+    expect(JSON.parse(stored().arrHistPersonal)).toEqual([
+      { s: '0', r: '000123', t: 'Yesterday', a: 'Nova', l: 'English' },
+    ]);
+    expect(stored().arrHistPersonalUnreadable).toBe(JSON.stringify(['{[']));
+    expect(JSON.parse(stored().arrViewedSongs)).toMatchObject([{ songset: '0', reqnum: '000123', userid: '981' }]);
+    expect(stored().arrViewedSongsUnreadable).toBe(JSON.stringify(['<<']));
+  });
+});
+
+describe('favourites hearted since the login, at log out', () => {
+  const USER = { userid: 981, name: 'AMY', email: 'amy@mail.com', password: 'pw-1', isfb: 0, isapple: 0 };
+  const reply = { result: 1, user: USER, favsongs: [], favartists: [], histpersonal: [] };
+  const row = (r: string) => ({
+    set_num: '0',
+    req_num: r,
+    title: 'T' + r,
+    artist: 'A',
+    is_fav: false,
+    lang: 'English',
+  });
+  let presenter: RecordingPresenter;
+
+  beforeEach(() => {
+    resetNavigation();
+    presenter = createRecordingPresenter();
+    installNotificationPresenter(presenter);
+    fake.storage.entries.set('name', 'LUCKY STAR');
+    app.isNoAccount = 1;
+    fake.http.reply('login.php', reply);
+  });
+
+  async function logIn(): Promise<void> {
+    await callOperation(
+      'loginTrelvoServer',
+      'amy@mail.com',
+      'pw-1',
+      0,
+      0,
+      0,
+      () => (app.isNoAccount = 0),
+      () => undefined,
+    );
+    await listWritesSettled();
+  }
+
+  async function heartThreeAndLogOut(): Promise<void> {
+    for (const r of ['100001', '100002', '100003']) callOperation('editFavSong', { stopPropagation() {} }, row(r));
+    presenter.answers.push(true);
+    await logout(false);
+    expect(dialogs.message.text).toBe('Logged out');
+    expect([app.isNoAccount, app.arrFavSongs.length]).toEqual([1, 0]);
+    await favouritesHandedOver();
+  }
+
+  const added = () =>
+    fake.http.requestsTo(/favorite_song\.php/).map((r) => {
+      const body = r.body as { reqnum: string; action: string; uid: string };
+      return `${body.action} ${body.reqnum} ${body.uid}`;
+    });
+
+  it('reach the service at log out, with the account credentials', async () => {
+    fake.http.reply(/favorite_song/, { result: 1 });
+    await logIn();
+    await heartThreeAndLogOut();
+    expect(added()).toEqual(['add 100001 amy@mail.com', 'add 100002 amy@mail.com', 'add 100003 amy@mail.com']);
+    expect(stored().arrFavLoggedOut).toBeUndefined();
+  });
+
+  it('when the service cannot be reached, come back at the next login and go to the service then', async () => {
+    await logIn();
+    fake.http.fail(/favorite_song/, 'timeout');
+    await heartThreeAndLogOut();
+    expect(stored().arrFavLoggedOut).toBeDefined();
+
+    fake.http.reply(/favorite_song/, { result: 1 });
+    fake.http.requests.splice(0);
+    await logIn();
+    expect(app.arrFavSongs.map((e) => e.r)).toEqual(['100001', '100002', '100003']);
+    expect(JSON.parse(stored().arrFavSongs).map((e: { r: string }) => e.r)).toEqual(['100001', '100002', '100003']);
+    await favRequestsSettled();
+    expect(added()).toEqual(['add 100001 amy@mail.com', 'add 100002 amy@mail.com', 'add 100003 amy@mail.com']);
+    expect(stored().arrFavLoggedOut).toBeUndefined();
   });
 });

@@ -2,14 +2,13 @@
 // artists from the service before any new songs were known, so entries whose songs only the new songs
 // hold stayed without a title or name. They are completed again from the catalogues with the new songs.
 // Favourite artists are matched to the service's list by artist id and language code, never by position.
-import { toRaw } from 'vue';
+// The lists are stored by the personal lists' storage.
 import { looseEquals } from '../frame/replyFields';
 import { app } from '../frame/state';
-import { writeStoredList } from '../frame/store';
 import type { ArtistRef, FavArtistEntry } from '../frame/types';
 import type { ChartsLinks } from './links';
 
-type Completion = Pick<ChartsLinks, 'completeSongs' | 'completeArtists'>;
+type Completion = Pick<ChartsLinks, 'completeSongs' | 'completeArtists' | 'storePersonalList'>;
 
 const sameArtist = (x: { id: unknown; l: unknown }, y: { id: unknown; l: unknown }) =>
   looseEquals(x.id, y.id) && looseEquals(x.l, y.l);
@@ -21,13 +20,13 @@ export async function repairAfterFirstCheck(links: Completion): Promise<void> {
   const history = app.arrHistPersonal.filter((e) => isRecord(e) && !('t' in e));
   if (history.length > 0) {
     await links.completeSongs(history);
-    await writeStoredList('arrHistPersonal', toRaw(app.arrHistPersonal));
+    await links.storePersonalList('arrHistPersonal');
   }
   // 2. Favourite songs: entries whose title is absent or empty.
   const songs = app.arrFavSongs.filter((e) => isRecord(e) && (e.t === undefined || e.t === ''));
   if (songs.length > 0) {
     await links.completeSongs(songs);
-    await writeStoredList('arrFavSongs', toRaw(app.arrFavSongs));
+    await links.storePersonalList('arrFavSongs');
   }
   // 3. Favourite artists, when the device's list and the service's last list differ in length.
   const buffer = app.arrSvrFavArtists_buf;
@@ -51,6 +50,6 @@ export async function repairAfterFirstCheck(links: Completion): Promise<void> {
   // The device's own artists that the service's list does not hold stay, behind, in their order.
   for (const e of device) if (!used.has(e)) repaired.push(e);
   app.arrFavArtists.splice(0, Infinity, ...repaired);
-  await writeStoredList('arrFavArtists', toRaw(app.arrFavArtists));
+  await links.storePersonalList('arrFavArtists');
   buffer.splice(0);
 }

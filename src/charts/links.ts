@@ -1,7 +1,7 @@
 // What the charts need of the other subsystems: the catalogue engine's caches, index and completion, the
 // personal lists' favourite test, the credentials block of the accounts. Engines and controllers take it
 // as an argument, so their tests hand in stand-ins.
-import type { SongListItem, SongRecord } from '../frame/types';
+import type { ListKey, SongListItem, SongRecord } from '../frame/types';
 
 export interface ChartsLinks {
   /** The language's song cache as it stands (built-in songs, then its new songs); undefined outside the sixteen. */
@@ -22,4 +22,6 @@ export interface ChartsLinks {
   reflectFavChange(kind: 'song', rows: SongListItem[]): void;
   /** Toggles a song row's favourite on the device (its heart). */
   editFavSong(event: unknown, row: SongListItem): void;
+  /** Has the personal lists store a list as it stands in memory (the repair); true when it landed. */
+  storePersonalList(key: ListKey): Promise<boolean>;
 }

@@ -20,7 +20,7 @@ export const NEW_SONGS_ENDPOINT = 'updateDb_ver4.php';
 
 type CheckLinks = Pick<
   ChartsLinks,
-  'refreshCurrentCatalogue' | 'rebuildArtistIndex' | 'completeSongs' | 'completeArtists'
+  'refreshCurrentCatalogue' | 'rebuildArtistIndex' | 'completeSongs' | 'completeArtists' | 'storePersonalList'
 >;
 
 /** Whether the new-song check is due at `now`: nothing stored, a text that is no time, or its moment reached. */

@@ -27,4 +27,5 @@ export const chartsLinks: ChartsLinks = {
   sortRows: (rows, mode) => callOperation('sortRows', rows, mode),
   reflectFavChange: (kind, rows) => callOperation('reflectFavChange', kind, rows),
   editFavSong: (event, row) => callOperation('editFavSong', event, row),
+  storePersonalList: async (key) => (await callOperation('storePersonalList', key)) ?? false,
 };

@@ -3,6 +3,7 @@ import { platform } from '../platform';
 import { getNickname } from './nicknames';
 import { looseEquals } from './replyFields';
 import { app } from './state';
+import { writeStored } from './store';
 
 export { getNickname, looseEquals };
 
@@ -45,9 +46,17 @@ export function getUserid(): string | number | null {
   return app.profile.userid;
 }
 
-/** Stores one of the twenty default nicknames, drawn uniformly, under `name`. The profile is not touched. */
-export async function getRandomNickname(): Promise<void> {
+/**
+ * Stores one of the twenty default nicknames, drawn uniformly, under `name`, and gives it back (also when
+ * the store refused it). The profile is not touched.
+ */
+export async function getRandomNickname(): Promise<string> {
   const list = getNickname();
   const index = Math.min(list.length - 1, Math.floor(platform.random.next() * list.length));
-  await platform.storage.set('name', list[index]);
+  try {
+    await writeStored('name', list[index]);
+  } catch {
+    platform.log.line('Could not store name');
+  }
+  return list[index];
 }

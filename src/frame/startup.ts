@@ -42,8 +42,8 @@ async function runMain(): Promise<void> {
 async function startGuest(): Promise<void> {
   platform.log.line('Account not found.');
   app.isNoAccount = 1;
-  if ((await readStored('name')) === null) await getRandomNickname();
-  app.profile.name = await readStored('name');
+  const drawn = (await readStored('name')) === null ? await getRandomNickname() : null;
+  app.profile.name = (await readStored('name')) ?? drawn;
   await runStartupSteps('guestStart');
 }
 

@@ -2,8 +2,10 @@
 // the plain key-value store. Lists are JSON text; a value that cannot be read as a list reads as an empty one.
 // A credential that an earlier version left in the plain store is moved into the protected one the first
 // time it is read, and no write or removal of a credential leaves a plain copy behind.
+// The keys of the personal lists are written by the lists' storage alone (`writeListKey`); the writers
+// every other store uses take no such key.
 import { platform, type CredentialKey } from '../platform';
-import { CREDENTIAL_STORAGE_KEYS, type StorageKey } from './storageKeys';
+import { CREDENTIAL_STORAGE_KEYS, type ListStorageKey, type OtherStorageKey, type StorageKey } from './storageKeys';
 
 function isCredential(key: StorageKey): key is CredentialKey {
   return (CREDENTIAL_STORAGE_KEYS as readonly string[]).includes(key);
@@ -65,16 +67,23 @@ export async function tryReadStored(key: StorageKey): Promise<string | null | un
   }
 }
 
-export async function writeStored(key: StorageKey, value: string): Promise<void> {
+/** Writes a key's text; rejects when the store refuses it (full, locked). */
+export async function writeStored(key: OtherStorageKey, value: string): Promise<void> {
   if (!isCredential(key)) return platform.storage.set(key, value);
   await platform.credentials.set(key, value);
   await platform.storage.remove(key);
 }
 
-export async function removeStored(key: StorageKey): Promise<void> {
+export async function removeStored(key: OtherStorageKey): Promise<void> {
   if (!isCredential(key)) return platform.storage.remove(key);
   await platform.credentials.remove(key);
   await platform.storage.remove(key);
+}
+
+/** The lists' storage's own writer: a text, or null to remove the key. Rejects when the store refuses. */
+export async function writeListKey(key: ListStorageKey, value: string | null): Promise<void> {
+  if (value === null) await platform.storage.remove(key);
+  else await platform.storage.set(key, value);
 }
 
 /** Reads a stored JSON text as a list: absent, not JSON, or not a list gives null. */
@@ -94,6 +103,6 @@ export async function readStoredList<T = unknown>(key: StorageKey): Promise<T[]>
 }
 
 /** Stores a list as JSON text. */
-export async function writeStoredList(key: StorageKey, list: readonly unknown[]): Promise<void> {
+export async function writeStoredList(key: OtherStorageKey, list: readonly unknown[]): Promise<void> {
   await writeStored(key, JSON.stringify(list));
 }

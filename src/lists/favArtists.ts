@@ -1,11 +1,12 @@
 // The artist heart: toggles a favourite artist on the phone as the heart's look says, leaves the pending
 // artist change, stores the list and, except on the favourites screen, sends the "favArtist" broadcast
-// so the screens that list artists take the new state. The row's own flag is left to those listeners.
+// so the screens that list artists take the new state. The row's own flag is left to those listeners. An
+// artist already among the favourites in that language is not added a second time.
 import { broadcast } from '../frame/operations';
 import { app } from '../frame/state';
 import { favArtistEntryOf, type FavArtistSource } from './favEntries';
 import { heartFilled, setHeartLook, stopAtHeart } from './hearts';
-import { storeList } from './listStorage';
+import { sameListEntry, storeList } from './listStorage';
 
 export const FAV_ARTIST_BROADCAST = 'favArtist';
 
@@ -20,7 +21,10 @@ export function editFavArtist(event: unknown, artist: FavArtistSource, isFavPage
   stopAtHeart(event);
   const wasFilled = heartFilled(artist);
   if (wasFilled) removeFavArtist(artist.artist);
-  else app.arrFavArtists.push(favArtistEntryOf(artist));
+  else {
+    const entry = favArtistEntryOf(artist);
+    if (!app.arrFavArtists.some((other) => sameListEntry('arrFavArtists', other, entry))) app.arrFavArtists.push(entry);
+  }
   setHeartLook(artist, !wasFilled);
   app.changedFavArtist = {
     a: artist.artist,

@@ -1,10 +1,11 @@
 // The song heart: toggles a favourite song on the phone as the heart's look says, leaves the pending
-// song change for the list screen in force, and stores the list. Nothing is sent to the service.
+// song change for the list screen in force, and stores the list. Nothing is sent to the service. A song
+// already among the favourites (a row drawn before it was added elsewhere) is not added a second time.
 import { looseEquals } from '../frame/helpers';
 import { app } from '../frame/state';
 import { favSongEntryOf, type FavSongSource } from './favEntries';
 import { heartFilled, setHeartLook, stopAtHeart } from './hearts';
-import { storeList } from './listStorage';
+import { sameListEntry, storeList } from './listStorage';
 
 /** Removes every entry of the favourite songs with this set and request number, in place. */
 export function removeFavSong(s: unknown, r: unknown): void {
@@ -24,7 +25,8 @@ export function editFavSong(event: unknown, song: FavSongSource): void {
     removeFavSong(song.set_num, song.req_num);
   } else {
     song.is_fav = true;
-    app.arrFavSongs.push(favSongEntryOf(song));
+    const entry = favSongEntryOf(song);
+    if (!app.arrFavSongs.some((other) => sameListEntry('arrFavSongs', other, entry))) app.arrFavSongs.push(entry);
   }
   setHeartLook(song, !wasFilled);
   app.changedFavSong = { s: song.set_num, r: song.req_num, is_fav: !wasFilled, l: song.lang };

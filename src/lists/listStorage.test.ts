@@ -4,8 +4,9 @@ import type { FakePlatform } from '../platform/fake';
 import { editFavSong } from './favSongs';
 import { dropFavourites } from './listLifecycle';
 import { loadStoredLists } from './storedLists';
+import { editFavArtist } from './favArtists';
 import { listWritesSettled, readListText, readStoredList, storeList } from './listStorage';
-import { freshLists, songRow, stored, tap } from './testing/listsFixture';
+import { artistRow, freshLists, songRow, stored, tap } from './testing/listsFixture';
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -100,5 +101,49 @@ describe('writing a list', () => {
     release();
     await listWritesSettled();
     expect(stored(fake, 'arrHistPersonal')).toEqual([1, 2, 3]);
+  });
+});
+
+describe('a favourite list never holds the same favourite twice', () => {
+  it('what is stored and what is read keep the first of each song or artist; the histories keep repeats', async () => {
+    const songs = [
+      { s: '0', r: '000001', t: 'A' },
+      { s: 0, r: 1, t: 'again' },
+      { s: '0', r: '000002' },
+    ];
+    await storeList('arrFavSongs', songs);
+    expect(stored(fake, 'arrFavSongs')).toEqual([songs[0], songs[2]]);
+    const artists = [
+      { a: 'X', id: 7, l: '1' },
+      { a: 'X', id: '7', l: 1 },
+      { a: 'X', id: 7, l: '3' },
+    ];
+    await storeList('arrFavArtists', artists);
+    expect(stored(fake, 'arrFavArtists')).toEqual([artists[0], artists[2]]);
+    const history = [
+      { s: '0', r: '000001' },
+      { s: '0', r: '000001' },
+    ];
+    await storeList('arrHistPersonal', history);
+    expect(stored(fake, 'arrHistPersonal')).toEqual(history);
+
+    fake.storage.entries.set('arrFavSongs', JSON.stringify(songs));
+    expect(await readStoredList('arrFavSongs')).toEqual({ state: 'list', entries: [songs[0], songs[2]], skipped: 1 });
+    await loadStoredLists();
+    expect(app.arrFavSongs).toEqual([songs[0], songs[2]]);
+  });
+
+  it('a heart drawn empty for a song or artist already among the favourites does not add it again', async () => {
+    app.arrFavSongs.push({ s: '0', r: '000001', t: 'A' });
+    app.arrFavArtists.push({ a: 'Nova', as: '', id: 65, l: '1' });
+    const song = songRow('000001', { is_fav: false });
+    editFavSong(tap(), song);
+    editFavArtist(tap(), artistRow('Nova', { artist_id: 65, artist_lang: '1' }));
+    await listWritesSettled();
+    expect(app.arrFavSongs).toEqual([{ s: '0', r: '000001', t: 'A' }]);
+    expect(stored(fake, 'arrFavSongs')).toEqual([{ s: '0', r: '000001', t: 'A' }]);
+    expect(app.arrFavArtists).toHaveLength(1);
+    expect(song.is_fav).toBe(true);
+    expect(app.changedFavSong).toMatchObject({ r: '000001', is_fav: true });
   });
 });

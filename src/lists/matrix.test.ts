@@ -43,12 +43,12 @@ interface Road {
 const ROADS: Record<string, Road> = {
   'favourite song change': {
     endpoint: 'favorite_song.php',
-    run: () => requestFavSong('add', { s: '0', r: '100003' }),
+    run: async () => void (await requestFavSong('add', { s: '0', r: '100003' })),
     showsError: true,
   },
   'favourite artist change': {
     endpoint: 'favorite_artist.php',
-    run: () => requestFavArtist('del', { id: 12, l: '1' }),
+    run: async () => void (await requestFavArtist('del', { id: 12, l: '1' })),
     showsError: true,
   },
   'viewed-song upload': { endpoint: 'viewed_song.php', run: uploadViewedSongs, showsError: false },

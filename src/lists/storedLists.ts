@@ -1,10 +1,11 @@
 // The personal lists kept on the device, loaded at start: the favourites and the personal history (a
 // guest, or an account whose automatic login failed), and the viewed songs still waiting for their upload.
 // A list whose key is absent, or whose text is no list, starts empty; such a text is kept aside before the
-// list is next written.
+// list is next written. Whoever else changes a list in memory (the repair after the first new-song check)
+// has it stored here.
 import { app } from '../frame/state';
 import type { FavArtistEntry, FavSongEntry, HistoryEntry, ViewedSongEntry } from '../frame/types';
-import { readStoredEntries } from './listStorage';
+import { readStoredEntries, removeRepeats, storeList, type ListKey } from './listStorage';
 
 /** Loads the favourites and the personal history. */
 export async function loadStoredLists(): Promise<void> {
@@ -21,4 +22,14 @@ export async function loadStoredLists(): Promise<void> {
 /** The viewed songs still waiting for their upload are kept, so the next view does not overwrite them. */
 export async function loadViewedSongs(): Promise<void> {
   app.arrViewedSongs.splice(0, Infinity, ...(await readStoredEntries<ViewedSongEntry>('arrViewedSongs')));
+}
+
+/**
+ * `storePersonalList`: stores a list as it stands in memory (a favourite list cleared of repeats first).
+ * True when it landed.
+ */
+export function storePersonalList(key: ListKey): Promise<boolean> {
+  const list = app[key] as object[];
+  removeRepeats(key, list);
+  return storeList(key, list);
 }

@@ -1,10 +1,17 @@
-// The viewed songs' upload, made by a successful login with the new account's credentials block. The
-// entries a request carried leave the list when the service accepts them; views recorded meanwhile stay
-// for the next upload.
+// The songs whose song page an account user opened: each view recorded and stored at once, and their
+// upload, made by a successful login with the new account's credentials block. The entries a request
+// carried leave the list when the service accepts them; views recorded meanwhile stay for the next upload.
 import { app } from '../frame/state';
+import type { ViewedSongEntry } from '../frame/types';
 import { removeCarried } from './carriedEntries';
 import { removeList, storeList } from './listStorage';
 import { postListRequest } from './serviceCalls';
+
+/** `recordViewedSong`: a song page opened by an account user; the whole list is stored. */
+export function recordViewedSong(entry: ViewedSongEntry): void {
+  app.arrViewedSongs.push({ ...entry });
+  void storeList('arrViewedSongs', app.arrViewedSongs);
+}
 
 /**
  * `pushViewedSongs`: uploads the viewed songs; nothing waits for the reply. The login gives the block of

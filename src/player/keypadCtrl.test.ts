@@ -16,7 +16,7 @@ vi.mock('../frame/helpers', async (original) => ({
 import { app, resetAppState, type SongRecord } from '../frame/state';
 import { songRecord } from '../data/testing/songRecord';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
-import { recorded, resetLinks } from './testing/standIns';
+import { recorded, resetLinks, sentRecords } from './testing/standIns';
 import { createKeypadCtrl } from './keypadCtrl';
 
 let fake: FakePlatform;
@@ -80,8 +80,7 @@ describe('the keypad', () => {
       userid: 'device-1',
     });
     expect(recorded.messages).toEqual(['Sent']);
-    expect(app.arrHistPersonal).toEqual([{ s: '0', r: '850002', t: 'Only Thai', a: 'Artist', l: 'Thai' }]);
-    expect(app.newHistPersonal).toEqual([{ songset: '0', reqnum: '850002', userid: 0 }]);
+    expect(sentRecords()).toEqual([{ s: '0', r: '850002', t: 'Only Thai', a: 'Artist', l: 'Thai' }]);
     expect(ctrl.state.requestNumArr).toEqual([]);
     expect(ctrl.state.active).toBe(false);
   });
@@ -92,8 +91,7 @@ describe('the keypad', () => {
     typeDigits(ctrl, '000777');
     await ctrl.send();
     expect(sentParam()).toBe(1000777);
-    expect(app.arrHistPersonal).toEqual([{ s: '1', r: '000777', t: 'Sakura', a: 'Artist', l: 'Japanese' }]);
-    expect(app.newHistPersonal).toEqual([{ songset: '1', reqnum: '000777', userid: 0 }]);
+    expect(sentRecords()).toEqual([{ s: '1', r: '000777', t: 'Sakura', a: 'Artist', l: 'Japanese' }]);
   });
 
   it('Japanese mode sends 1000000 + N as a number; with an empty cache nothing is recorded', async () => {
@@ -104,7 +102,7 @@ describe('the keypad', () => {
     await ctrl.send();
     expect(sentParam()).toBe(1999910);
     expect(recorded.messages).toEqual(['Sent']);
-    expect(app.arrHistPersonal).toEqual([]);
+    expect(sentRecords()).toEqual([]);
     expect(app.isConnected).toBe(true);
     expect(ctrl.state.isJpnOn).toBe(true);
   });
@@ -115,8 +113,7 @@ describe('the keypad', () => {
     await ctrl.send();
     expect(sentParam()).toBe(n);
     expect(recorded.messages).toEqual(['Sent']);
-    expect(app.arrHistPersonal).toEqual([]);
-    expect(app.newHistPersonal).toEqual([]);
+    expect(sentRecords()).toEqual([]);
   });
 
   it('999910 accepted: disconnects with "Disconnected" and opens the pairing page on the Control tab', async () => {
@@ -149,7 +146,7 @@ describe('the keypad', () => {
     expect(recorded.messages).toEqual(['Cannot connect! Something wrong with the player.']);
     expect(recorded.okAlerts).toEqual(['Please connect to Karaoke Player']);
     expect(ctrl.state.requestNumArr.join('')).toBe('012345');
-    expect(app.arrHistPersonal).toEqual([]);
+    expect(sentRecords()).toEqual([]);
   });
 
   it('unpaired: nothing reaches an address whose pairing was not accepted', async () => {

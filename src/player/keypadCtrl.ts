@@ -3,7 +3,6 @@ import { reactive } from 'vue';
 import { userCommand, sendPlayerCommand } from './command';
 import { previewLine, previewLookup, type PreviewRecord } from './keypadLookup';
 import { refusalMessage } from './reply';
-import { recordSentSong } from './sentSongs';
 import { app } from '../frame/state';
 import { DELETE_ALL, GENERATE_PIN, RECOVER_QUEUE, SHOW_SINGER } from '../frame/constants';
 import { hideLoading, showLoading, showMessageAlert, showOkAlert } from '../frame/dialogs';
@@ -93,7 +92,7 @@ export function createKeypadCtrl() {
         const special = param1 === DELETE_ALL || param1 === RECOVER_QUEUE || param1 === SHOW_SINGER;
         if (!special && state.song.title !== '') {
           const s = state.song;
-          recordSentSong({ s: s.set_num, r: n, t: s.title, a: s.artist, l: s.lang });
+          callOperation('recordSentSong', { s: s.set_num, r: n, t: s.title, a: s.artist, l: s.lang });
         }
         showMessageAlert('Sent');
       }

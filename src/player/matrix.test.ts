@@ -21,7 +21,7 @@ import { app, resetAppState } from '../frame/state';
 import { failure, flushPromises, installFakePlatform, success, type FakePlatform } from '../platform/fake';
 import type { HttpResult } from '../platform/http';
 import { cellTitle } from '../../tests/matrix/awaiting';
-import { recorded, resetLinks } from './testing/standIns';
+import { recorded, resetLinks, sentRecords } from './testing/standIns';
 import { createControlCtrl } from './controlCtrl';
 import { createKeypadCtrl } from './keypadCtrl';
 import { pairWithPlayer } from './link';
@@ -349,7 +349,10 @@ describe('the player remote under faults', () => {
         expect(loadingHidden(), 'the loading indicator hidden at the end').toBe(true);
         cell.then?.(result);
         // A failed or refused send records nothing; the stored state stays as it was.
-        if (!cell.messages?.includes('Connected')) expect(app.arrHistPersonal).toEqual(history);
+        if (!cell.messages?.includes('Connected')) {
+          expect(app.arrHistPersonal).toEqual(history);
+          expect(sentRecords(), 'no send handed to the personal lists').toEqual([]);
+        }
         expect(fake.storage.snapshot()).toEqual(stored);
       });
     }

@@ -23,6 +23,8 @@ import {
   confirmAnswers,
   recorded,
   resetLinks,
+  sentRecords,
+  viewedRecords,
 } from './testing/standIns';
 import { flushPromises } from '../platform/fake';
 import { createSongdetailCtrl, songClicked, type SongItem } from './songdetailCtrl';
@@ -67,15 +69,14 @@ describe('songClicked and the song page', () => {
     songClicked(null, row());
     createSongdetailCtrl(at);
     createSongdetailCtrl(at);
-    expect(app.arrViewedSongs).toEqual([
+    expect(viewedRecords()).toEqual([
       { songset: '0', reqnum: '000123', userid: 42, createddate: '2023-4-7 9:5:0' },
       { songset: '0', reqnum: '000123', userid: 42, createddate: '2023-4-7 9:5:0' },
     ]);
-    expect(JSON.parse(fake.storage.entries.get('arrViewedSongs') ?? '[]')).toHaveLength(2);
     app.isNoAccount = 1;
-    app.arrViewedSongs.splice(0);
+    recorded.operations.splice(0);
     createSongdetailCtrl(at);
-    expect(app.arrViewedSongs).toEqual([]);
+    expect(viewedRecords()).toEqual([]);
   });
 
   it('finds the artist in the current index, or builds the index of the song language', () => {
@@ -152,29 +153,15 @@ describe('sending from the song page', () => {
     });
   });
 
-  it('an accepted send: "Sent", the history head, the pending upload; a guest uploads nothing', async () => {
+  it('an accepted send shows "Sent" and hands the song to the personal lists, once, after the reply', async () => {
     pair();
-    app.arrHistPersonal.push({ s: '0', r: '000999' });
     fake.http.reply(URL, { result: '1' });
     songClicked(null, row());
-    await createSongdetailCtrl(at).sendSong('Add');
+    const sending = createSongdetailCtrl(at).sendSong('Add');
+    expect(sentRecords()).toEqual([]);
+    await sending;
     expect(recorded.messages).toEqual(['Sent']);
-    expect(app.arrHistPersonal[0]).toEqual({ s: '0', r: '000123', t: 'Yesterday', a: 'The Beatles', l: 'English' });
-    expect(JSON.parse(fake.storage.entries.get('arrHistPersonal') ?? '[]')).toHaveLength(2);
-    expect(app.newHistPersonal).toEqual([{ songset: '0', reqnum: '000123', userid: 0 }]);
-    expect(recorded.operations).toEqual([]);
-  });
-
-  it('an account user (offline too) hands the pending sends to the upload', async () => {
-    pair();
-    app.isNoAccount = 0;
-    app.isOffline = 1;
-    app.profile.userid = 42;
-    fake.http.reply(URL, { result: 1 });
-    songClicked(null, row());
-    await createSongdetailCtrl(at).sendSong('Insert');
-    expect(app.newHistPersonal).toEqual([{ songset: '0', reqnum: '000123', userid: 42 }]);
-    expect(recorded.operations.map((o) => o.name)).toEqual(['reflectHistoryPersonal']);
+    expect(sentRecords()).toEqual([{ s: '0', r: '000123', t: 'Yesterday', a: 'The Beatles', l: 'English' }]);
   });
 
   it.each([
@@ -188,8 +175,7 @@ describe('sending from the song page', () => {
     await createSongdetailCtrl(at).sendSong('Add');
     expect(recorded.messages).toEqual(messages);
     expect(recorded.log).toContain('hide');
-    expect(app.arrHistPersonal).toEqual([]);
-    expect(app.newHistPersonal).toEqual([]);
+    expect(sentRecords()).toEqual([]);
   });
 
   it('a network failure while paired passes without a message', async () => {
@@ -215,6 +201,6 @@ describe('sending from the song page', () => {
       'push:navi/connect',
       'confirm:Karaoke Player not connected. Do you want to connect?',
     ]);
-    expect(app.arrHistPersonal).toEqual([]);
+    expect(sentRecords()).toEqual([]);
   });
 });

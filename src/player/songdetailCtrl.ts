@@ -3,7 +3,6 @@ import { reactive } from 'vue';
 import { userCommand, sendPlayerCommand } from './command';
 import { refusalMessage } from './reply';
 import { setReqnum } from './songNumber';
-import { recordSentSong } from './sentSongs';
 import { viewedDate } from './viewedDate';
 import { MSG_NOT_CONNECTED_ASK } from './controlCtrl';
 import { lookUpArtist } from './artistLookup';
@@ -13,7 +12,6 @@ import { popPage, pushPage } from '../frame/navigation';
 import { callOperation } from '../frame/operations';
 import { isAccountUser } from '../frame/appOperations';
 import type { ArtistRow, SongRow } from './rows';
-import { storeList } from './storeList';
 import { fillSongPage, songPageTexts } from './songPage';
 
 export interface SongItem {
@@ -57,13 +55,12 @@ export function createSongdetailCtrl(now: () => Date = () => new Date()) {
       lang: item.song_lang,
     };
     if (isAccountUser()) {
-      app.arrViewedSongs.push({
+      callOperation('recordViewedSong', {
         songset: state.song.set_num,
         reqnum: state.song.req_num,
         userid: app.profile.userid,
         createddate: viewedDate(now()),
       });
-      storeList('arrViewedSongs', app.arrViewedSongs);
     }
     const song = state.song;
     state.artist = lookUpArtist(song.lang, song.artist, (artist) => {
@@ -84,7 +81,13 @@ export function createSongdetailCtrl(now: () => Date = () => new Date()) {
     hideLoading();
     if (outcome.kind === 'success') {
       showMessageAlert('Sent');
-      recordSentSong({ s: song.set_num, r: song.req_num, t: song.title, a: song.artist, l: song.lang ?? '' });
+      callOperation('recordSentSong', {
+        s: song.set_num,
+        r: song.req_num,
+        t: song.title,
+        a: song.artist,
+        l: song.lang ?? '',
+      });
     } else if (outcome.kind === 'refusal') {
       const message = refusalMessage(outcome.reply);
       if (message) showMessageAlert(message);

@@ -6,6 +6,10 @@ import { resetNavigation } from '../../frame/navigation';
 import { publishAll, resetOperations } from '../../frame/operations';
 import type { ReplyRecord } from '../../frame/replyFields';
 import { app, resetAppState } from '../../frame/state';
+import { resetFavRequests } from '../../lists/favRequests';
+import { resetListStorage } from '../../lists/listStorage';
+import { applyLoginLists, readLoginLists } from '../../lists/loginLists';
+import { dropAccountFavourites, logOutFavourites, resetLogOutFavourites } from '../../lists/logOutFavourites';
 import '../operations';
 import { resetProfileListeners } from '../profileUpdated';
 
@@ -13,7 +17,7 @@ type KeyedRecord = ReplyRecord;
 
 export interface AccountFixture {
   fake: FakePlatform;
-  /** The neighbours' calls in order: "updateFavSong del 0/3", "pushViewedSongs", "dropFavourites" ... */
+  /** The neighbours' calls in order: "updateFavSong del 0/3", "pushViewedSongs", "logOutFavourites" ... */
   calls: string[];
   /** Puts stored texts in place; `password` and `fbToken` go to the protected store. */
   seed(entries: Record<string, string>): void;
@@ -43,6 +47,9 @@ export function setUpAccountFixture(): AccountFixture {
   resetOperations();
   resetNavigation();
   resetProfileListeners();
+  resetListStorage();
+  resetFavRequests();
+  resetLogOutFavourites();
   markDialogsReady();
   const calls: string[] = [];
   // The neighbours' operations as the composition root would publish them, recording what the login asks.
@@ -58,13 +65,17 @@ export function setUpAccountFixture(): AccountFixture {
     updateFavSong: (cmd, song) => void calls.push(`updateFavSong ${cmd} ${key(song.s, song.r)}`),
     updateFavArtist: (cmd, artist) => void calls.push(`updateFavArtist ${cmd} ${key(artist.id, artist.l)}`),
     pushViewedSongs: () => void calls.push('pushViewedSongs'),
-    // The lists' drop at log out and deletion, as the lists do it: both favourite lists emptied and removed.
-    dropFavourites: async () => {
+    // The personal lists' own reading and storing of the login's lists, and their favourites at log out
+    // and deletion.
+    readLoginLists,
+    applyLoginLists,
+    logOutFavourites: async (userid, block) => {
+      calls.push('logOutFavourites');
+      await logOutFavourites(userid, block);
+    },
+    dropFavourites: async (userid) => {
       calls.push('dropFavourites');
-      app.arrFavSongs.splice(0);
-      app.arrFavArtists.splice(0);
-      await fake.storage.remove('arrFavSongs');
-      await fake.storage.remove('arrFavArtists');
+      await dropAccountFavourites(userid);
     },
   });
   return {

@@ -4,6 +4,8 @@ import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { resetAppState } from '../../frame/state';
 import type { SongListItem, SongRecord } from '../../frame/types';
 import { sortRows } from '../../catalogue/sortPopover';
+import { storePersonalList } from '../../lists/storedLists';
+import { resetListStorage } from '../../lists/listStorage';
 import type { ChartsLinks } from '../links';
 import { resetNewSongCheck } from '../newSongCheck';
 
@@ -45,6 +47,8 @@ export function recordingLinks(): RecordingLinks {
     sortRows: (rows, mode) => sortRows(rows, mode),
     reflectFavChange: (_kind, rows) => void links.reflected.push(rows),
     editFavSong: (_event, row) => void links.hearts.push(row),
+    // The personal lists' own storage.
+    storePersonalList,
     reflected: [],
     hearts: [],
   };
@@ -55,5 +59,6 @@ export function freshCharts(): FakePlatform {
   const fake = installFakePlatform();
   resetAppState();
   resetNewSongCheck();
+  resetListStorage();
   return fake;
 }

@@ -119,6 +119,64 @@ export const LIST_ASIDE_KEYS = {
   arrViewedSongs: 'arrViewedSongsUnreadable',
 } as const satisfies Record<ListKey, string>;
 
+/**
+ * The favourites of accounts that logged out before the service had all their changes: a JSON list of
+ * `LoggedOutFavourites` records, one per account, merged as the device's side at that account's next login.
+ */
+export const LOGGED_OUT_FAVOURITES_KEY = 'arrFavLoggedOut';
+
+/** Every key the lists' storage alone writes: the four lists, their aside keys, the logged-out favourites. */
+export type ListStorageKey = ListKey | (typeof LIST_ASIDE_KEYS)[ListKey] | typeof LOGGED_OUT_FAVOURITES_KEY;
+
+/** An account's favourites kept at log out until its next login; a list the device did not hold is left out. */
+export interface LoggedOutFavourites {
+  userid: LooseId;
+  arrFavSongs?: FavSongEntry[];
+  arrFavArtists?: FavArtistEntry[];
+}
+
+/**
+ * The device's side of a personal list when a login merges it: nothing stored, a stored text that is no
+ * list (or a store that could not be read), the stored list, or the favourites its account kept at log out
+ * (which win like a stored list, and are then stored under the list's key).
+ */
+export type DeviceList<T> =
+  | { state: 'absent' }
+  | { state: 'unreadable' }
+  | { state: 'list'; entries: T[] }
+  | { state: 'loggedOut'; entries: T[] };
+
+/** The device's side of the three lists a login merges. */
+export interface DeviceLists {
+  arrFavSongs: DeviceList<FavSongEntry>;
+  arrFavArtists: DeviceList<FavArtistEntry>;
+  arrHistPersonal: DeviceList<HistoryEntry>;
+}
+
+/** What a login makes of one list: the list in memory, and whether it is stored under its key. */
+export interface LoginList<T> {
+  list: T[];
+  store: boolean;
+}
+
+/** The lists a successful login leaves, handed to the personal lists in one go. */
+export interface LoginLists {
+  /** A guest logging in: the device's favourites and history are dropped first. */
+  guest: boolean;
+  /** The account logged in to. */
+  userid: LooseId | null;
+  arrFavSongs: LoginList<FavSongEntry>;
+  arrFavArtists: LoginList<FavArtistEntry>;
+  arrHistPersonal: LoginList<HistoryEntry>;
+  /** The service's favourite artists as the reply gave them. */
+  arrSvrFavArtists_buf: ArtistRef[];
+  /**
+   * Whether the service's favourites were in the reply, so that the merge's requests leave the service
+   * with the device's favourites (false: what the service holds is not known).
+   */
+  serviceFavouritesKnown: boolean;
+}
+
 /** The storage keys of the new songs, the weekly chart and the recommended songs with their check times. */
 export const CHART_KEYS = [
   'newSongsEngJson',

@@ -6,6 +6,7 @@ import { app, resetAppState, type ArtistListItem, type SongListItem } from '../.
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { resetFavRequests } from '../favRequests';
 import { resetListStorage } from '../listStorage';
+import { resetLogOutFavourites } from '../logOutFavourites';
 
 export function freshLists(): FakePlatform {
   resetAppState();
@@ -13,6 +14,7 @@ export function freshLists(): FakePlatform {
   resetNavigation();
   resetListStorage();
   resetFavRequests();
+  resetLogOutFavourites();
   resetDialogs();
   markDialogsReady();
   const fake = installFakePlatform({ serverUrl: 'http://127.0.0.1:9/trelvoapp/' });

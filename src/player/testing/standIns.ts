@@ -29,6 +29,11 @@ export const recorded: Recorded = {
   operations: [],
   loadingShown: 0,
 };
+/** The sends handed to the personal lists (`recordSentSong`), in order. */
+export const sentRecords = () => recorded.operations.filter((o) => o.name === 'recordSentSong').map((o) => o.args[0]);
+/** The views handed to the personal lists (`recordViewedSong`), in order. */
+export const viewedRecords = () =>
+  recorded.operations.filter((o) => o.name === 'recordViewedSong').map((o) => o.args[0]);
 /** What the next confirmations answer (true = OK); once used up, OK. */
 export const confirmAnswers: boolean[] = [];
 /** The artist indexes that `artistIndexOfLanguage` gives, by language code. */
@@ -82,7 +87,8 @@ export function resetLinks(): void {
     },
     displayFlag: () => undefined,
     toolbarFlag: () => '',
-    reflectHistoryPersonal: () => void recorded.operations.push({ name: 'reflectHistoryPersonal', args: [] }),
+    recordSentSong: (song: unknown) => void recorded.operations.push({ name: 'recordSentSong', args: [song] }),
+    recordViewedSong: (entry: unknown) => void recorded.operations.push({ name: 'recordViewedSong', args: [entry] }),
     editFavSong: (event: unknown, song: SongRow) =>
       void recorded.operations.push({ name: 'editFavSong', args: [event, song] }),
     editFavArtist: (event: unknown, artist: ArtistRow, isFavPage?: boolean) =>
