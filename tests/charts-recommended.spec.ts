@@ -43,7 +43,7 @@ test('recommended falls back to the first 30 chart songs when the service has no
   expect(stack.service.requestsTo('recommended.php')).toHaveLength(3);
 });
 
-test('an account user sees the service’s recommended songs completed from the catalogues, with hearts', async ({
+test('an account user sees the service’s recommended songs completed from the catalogues (the service’s texts where no catalogue holds one), with hearts', async ({
   page,
   openApp,
   stack,
@@ -52,8 +52,9 @@ test('an account user sees the service’s recommended songs completed from the 
   const english = catalogue('song_english').slice(0, 3);
   chartsOf(stack.service.state).recommended.set(1001, [
     { s: '0', r: english[2].r },
-    // No catalogue holds it: left out.
+    // No catalogue holds these: the one without a title is left out, the other keeps the service's texts.
     { s: '0', r: '199999' },
+    { s: '0', r: '199998', t: 'FROM THE SERVICE', a: 'SOMEONE' },
     { s: '0', r: english[0].r },
   ]);
   await seedStorage(page, stack, {
@@ -64,15 +65,15 @@ test('an account user sees the service’s recommended songs completed from the 
   await openSongs(page, openApp);
   await online;
   await page.evaluate(() => (globalThis as unknown as { __openPage: (n: string) => void }).__openPage('recommended'));
-  await expect(rowTitles(page, REC)).toHaveText([english[2].t, english[0].t]);
-  await expect(page.locator(`#${REC} .chart-row .heart`)).toHaveCount(2);
+  await expect(rowTitles(page, REC)).toHaveText([english[2].t, 'FROM THE SERVICE', english[0].t]);
+  await expect(page.locator(`#${REC} .chart-row .heart`)).toHaveCount(3);
   const request = JSON.parse(stack.service.requestsTo('recommended.php')[0].rawBody) as Record<string, unknown>;
   expect(request).toEqual({ uid: 'mia@example.com', password: 'abc123', userid: 1001, isfb: 0, isapple: 0 });
-  expect(JSON.parse((await readStoredKey(page, 'arrRecommendedSongs')) ?? '[]')).toHaveLength(2);
+  expect(JSON.parse((await readStoredKey(page, 'arrRecommendedSongs')) ?? '[]')).toHaveLength(3);
 
   // Kept on the phone: the next opening asks nothing.
   await back(page, REC);
   await page.evaluate(() => (globalThis as unknown as { __openPage: (n: string) => void }).__openPage('recommended'));
-  await expect(rowTitles(page, REC)).toHaveText([english[2].t, english[0].t]);
+  await expect(rowTitles(page, REC)).toHaveText([english[2].t, 'FROM THE SERVICE', english[0].t]);
   expect(stack.service.requestsTo('recommended.php')).toHaveLength(1);
 });

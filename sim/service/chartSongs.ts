@@ -149,8 +149,8 @@ export interface ChartsState {
   newSongs: Record<DownloadKey, SongRecord[]>;
   /** The weekly chart, all languages, in chart order. */
   tophits: SongRecord[];
-  /** The recommended songs of an account by its user id; absent ones get the default list. */
-  recommended: Map<number, Array<{ s: string; r: string }>>;
+  /** The recommended songs of an account by its user id (a row may carry further fields); absent ones get the default list. */
+  recommended: Map<number, Array<{ s: string; r: string; [field: string]: unknown }>>;
   /** The default recommended list; an empty list makes the service offer none. */
   defaultRecommended: Array<{ s: string; r: string }>;
 }

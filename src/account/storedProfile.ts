@@ -1,6 +1,8 @@
 // The profile's copy in persistent storage: eleven keys, written in this order; `password` and `fbToken` go
-// to the protected credential store (frame/store keeps them out of the plain one).
-import { removeStored, writeStored } from '../frame/store';
+// to the protected credential store (frame/store keeps them out of the plain one). A profile the store
+// cannot take whole leaves the one stored before.
+import { removeStored, tryReadStored, writeStored } from '../frame/store';
+import { platform } from '../platform';
 import { looseEquals } from '../frame/replyFields';
 import type { OtherStorageKey } from '../frame/storageKeys';
 import type { Profile } from '../frame/types';
@@ -28,21 +30,54 @@ export function storedText(field: keyof Profile, value: unknown): string | null 
   return null;
 }
 
-/** Writes the eleven keys in their order. A field with no value leaves its key as it is. */
-export async function storeProfile(profile: Profile): Promise<void> {
-  for (const [key, field] of STORED_PROFILE) {
-    const text = storedText(field, profile[field]);
-    if (text !== null) await writeStored(key, text);
+/**
+ * Writes the keys in their order. When the store refuses one, the keys already written are put back as
+ * they were, so that what is stored is the profile before or the profile after, never part of each.
+ * Never throws; true when every key landed.
+ */
+async function storeAll(entries: ReadonlyArray<readonly [OtherStorageKey, string]>): Promise<boolean> {
+  const before = await Promise.all(entries.map(([key]) => tryReadStored(key)));
+  for (let i = 0; i < entries.length; i++) {
+    try {
+      await writeStored(entries[i][0], entries[i][1]);
+    } catch {
+      platform.log.line(`Could not store ${entries[i][0]}; the stored profile stays as it was`);
+      for (let j = i - 1; j >= 0; j--) await putBack(entries[j][0], before[j]);
+      return false;
+    }
+  }
+  return true;
+}
+
+/** A key as it was before (absent, or its text); a text the store no longer takes leaves the key out. */
+async function putBack(key: OtherStorageKey, text: string | null | undefined): Promise<void> {
+  if (text === undefined) return;
+  try {
+    if (text === null) await removeStored(key);
+    else await writeStored(key, text);
+  } catch {
+    await removeStored(key).catch(() => platform.log.line(`Could not put ${key} back`));
   }
 }
 
-/** Stores some fields only (the profile edit: name, e-mail, birth year, gender). */
-export async function storeProfileFields(profile: Profile, fields: readonly (keyof Profile)[]): Promise<void> {
+function storedEntries(profile: Profile, fields?: readonly (keyof Profile)[]): [OtherStorageKey, string][] {
+  const entries: [OtherStorageKey, string][] = [];
   for (const [key, field] of STORED_PROFILE) {
-    if (!fields.includes(field)) continue;
+    if (fields && !fields.includes(field)) continue;
     const text = storedText(field, profile[field]);
-    if (text !== null) await writeStored(key, text);
+    if (text !== null) entries.push([key, text]);
   }
+  return entries;
+}
+
+/** Writes the eleven keys in their order. A field with no value leaves its key as it is. */
+export function storeProfile(profile: Profile): Promise<boolean> {
+  return storeAll(storedEntries(profile));
+}
+
+/** Stores some fields only (the profile edit: name, e-mail, birth year, gender). */
+export function storeProfileFields(profile: Profile, fields: readonly (keyof Profile)[]): Promise<boolean> {
+  return storeAll(storedEntries(profile, fields));
 }
 
 /** Removes the eleven keys in their order, the credentials from both stores. */

@@ -1,10 +1,13 @@
 // The weekly chart kept on the phone: the last non-empty chart as the service sent it (all languages) and
-// the next-check time after which it is fetched again, written together.
+// the next-check time after which it is fetched again. The check time is stored only once the chart it
+// guards is: a chart the store refuses (too large) leaves the older chart and its due time, so the next
+// opening asks again. A chart received in this run but not stored stays the one shown.
 import { toRaw } from 'vue';
 import { app } from '../frame/state';
-import { readStored, writeStored } from '../frame/store';
+import { readStored } from '../frame/store';
 import type { SongRecord } from '../frame/types';
 import { isSongRecordForm } from './newSongRecords';
+import { storeQuietly } from './quietStore';
 
 /** The chart entries of a received or stored list that are song records; the rest is left out. */
 export function chartEntries(list: readonly unknown[]): SongRecord[] {
@@ -26,15 +29,28 @@ export async function hasStoredChart(): Promise<boolean> {
   return parseList(await readStored('arrPopularSongs')) !== null;
 }
 
-/** The in-memory chart becomes the stored one, or empty when none is stored. */
+/** Whether the chart in memory is one received in this run that the store refused. */
+let unsaved = false;
+
+/** The in-memory chart becomes the stored one, or empty when none is stored (unless it is newer, unsaved). */
 export async function restoreStoredChart(): Promise<void> {
   const list = parseList(await readStored('arrPopularSongs')) ?? [];
+  if (unsaved) return;
   app.arrPopularItems.splice(0, Infinity, ...chartEntries(list));
 }
 
-/** A new chart: in memory, stored, with its next-check time. */
-export async function keepChart(chart: SongRecord[], nextCheck: string): Promise<void> {
+/**
+ * A new chart: in memory at once, then stored, then its next-check time. Never throws; true when both
+ * landed.
+ */
+export async function keepChart(chart: SongRecord[], nextCheck: string): Promise<boolean> {
   app.arrPopularItems.splice(0, Infinity, ...chart);
-  await writeStored('lastUpdate', nextCheck);
-  await writeStored('arrPopularSongs', JSON.stringify(toRaw(chart)));
+  unsaved = !(await storeQuietly('arrPopularSongs', JSON.stringify(toRaw(chart))));
+  if (unsaved) return false;
+  return storeQuietly('lastUpdate', nextCheck);
+}
+
+/** Forgets an unsaved chart (tests; a fresh run). */
+export function resetChartStore(): void {
+  unsaved = false;
 }

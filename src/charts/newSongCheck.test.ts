@@ -125,6 +125,43 @@ describe('a failed check', () => {
   });
 });
 
+describe('a reply the store cannot keep', () => {
+  const refuse = (refused: string) => {
+    const set = fake.storage.set.bind(fake.storage);
+    fake.storage.set = async (key, value) => {
+      if (key === refused) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return set(key, value);
+    };
+  };
+  const reply = (r: string, date: string) => ({ ...emptyReply, songsEng: [song(r)], latestdate: { eng: date } });
+
+  it.each([
+    ['the list', 'newSongsEngJson'],
+    ['its latest date', 'latestDateEng'],
+  ])(
+    'refusing %s: the songs stay in memory and in the catalogue, the stored list and date as they were, no next-check time; the next check of the run sends the date the songs reached',
+    async (_case, refused) => {
+      await fake.storage.set('newSongsEngJson', JSON.stringify([song('141001')]));
+      await fake.storage.set('latestDateEng', 'E-1');
+      app.newSongsEng = [song('141001')];
+      app.currentLanguage = 'English';
+      refuse(refused);
+      fake.http.reply('updateDb_ver4.php', reply('141002', 'E-2'));
+      await runNewSongCheck(NEXT, links);
+      expect(app.newSongsEng.map((x) => x.r)).toEqual(['141001', '141002']);
+      expect(links.refreshed).toEqual(['English']);
+      expect(storedRs('newSongsEngJson')).toEqual(['141001']);
+      expect(stored('latestDateEng')).toBe('E-1');
+      expect(stored('nextUpdate')).toBeUndefined();
+
+      fake.http.reply('updateDb_ver4.php', reply('141003', 'E-3'));
+      await runNewSongCheck(NEXT, links);
+      expect(JSON.parse(fake.http.lastTo('updateDb_ver4.php')!.text!).latestdate.eng).toBe('E-2');
+      expect(app.newSongsEng.map((x) => x.r)).toEqual(['141001', '141002', '141003']);
+    },
+  );
+});
+
 describe('two openings while one check is out', () => {
   it('send one request and append its songs once', async () => {
     let release!: () => void;

@@ -2,11 +2,12 @@
 import { toRaw } from 'vue';
 import { APP_RELEASE_DATE } from '../frame/constants';
 import { app } from '../frame/state';
-import { readStored, readStoredList, removeStored, writeStored, writeStoredList } from '../frame/store';
+import { readStored, readStoredList, removeStored } from '../frame/store';
 import type { SongRecord } from '../frame/types';
 import { platform } from '../platform';
 import { DOWNLOAD_LANGUAGES, type DownloadLanguage } from './downloadLanguages';
 import { isSongRecordForm } from './newSongRecords';
+import { storeQuietly } from './quietStore';
 
 /**
  * Start-up step, once per release date: every stored new-song list and latest date is removed, each key on
@@ -25,7 +26,7 @@ export async function ClearNewSongs(): Promise<void> {
       }
     }),
   );
-  await writeStored('clearDate', APP_RELEASE_DATE);
+  await storeQuietly('clearDate', APP_RELEASE_DATE);
 }
 
 /** Start-up step: each language's stored list of new songs, or an empty one for a text that is no list. */
@@ -36,7 +37,7 @@ export async function getNewSongs(): Promise<void> {
   });
 }
 
-/** Stores a language's whole in-memory list of new songs. */
-export function storeNewSongs(d: DownloadLanguage): Promise<void> {
-  return writeStoredList(d.storedList, toRaw(app[d.list]) as SongRecord[]);
+/** Stores a language's whole in-memory list of new songs; never throws, true when it landed. */
+export function storeNewSongs(d: DownloadLanguage): Promise<boolean> {
+  return storeQuietly(d.storedList, JSON.stringify(toRaw(app[d.list]) as SongRecord[]));
 }

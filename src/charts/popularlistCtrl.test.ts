@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialogs, markDialogsReady, resetDialogs } from '../frame/dialogs';
 import { app } from '../frame/state';
 import type { FakePlatform } from '../platform/fake';
+import { editFavSong } from '../lists/favSongs';
+import { heartFilled } from '../lists/hearts';
 import { createPopularlistCtrl } from './popularlistCtrl';
 import { freshCharts, recordingLinks, song, type RecordingLinks } from './testing/chartsFixture';
 
@@ -114,6 +116,28 @@ describe('the weekly chart', () => {
     expect(fake.storage.entries.get('lastUpdate')).toBe('3/1/2024 06:00:00');
   });
 
+  it('a chart the store refuses is shown all the same, its check time is not stored, and the next opening asks again', async () => {
+    await storeChart('3/1/2024 06:00:00');
+    const set = fake.storage.set.bind(fake.storage);
+    fake.storage.set = async (key, value) => {
+      if (key === 'arrPopularSongs') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return set(key, value);
+    };
+    fake.http.reply('popular_chart_ver2.php', { result: 1, tophits: chart });
+    const ctrl = createPopularlistCtrl(links, opened);
+    await ctrl.opening;
+    expect(titles(ctrl)).toEqual(['E1', 'E2']);
+    expect(dialogs.message.shown).toBe(false);
+    expect(fake.storage.entries.get('lastUpdate')).toBe('3/1/2024 06:00:00');
+    expect(JSON.parse(fake.storage.entries.get('arrPopularSongs')!)).toEqual([song('141400', { t: 'KEPT' })]);
+    // A later opening asks again, and shows the chart received, not the older one kept, if that fails.
+    fake.http.fail('popular_chart_ver2.php', 'timeout');
+    const again = createPopularlistCtrl(links, opened);
+    await again.opening;
+    expect(fake.http.requestsTo('popular_chart_ver2.php')).toHaveLength(2);
+    expect(titles(again)).toEqual(['E1', 'E2']);
+  });
+
   it('a failed fetch with nothing stored gives an empty list and an empty chart in memory', async () => {
     fake.http.fail('popular_chart_ver2.php', 'network');
     const ctrl = createPopularlistCtrl(links, opened);
@@ -154,6 +178,24 @@ describe('the tabs', () => {
     expect(ctrl.state.scrollTop).toBe(scrolls);
     ctrl.tabTopClicked('week');
     expect(titles(ctrl)).toEqual(['E1', 'E2']);
+  });
+
+  it('rows show the favourites as they stand whenever a tab is shown; a heart never adds a song twice', async () => {
+    links.editFavSong = editFavSong;
+    fake.http.reply('popular_chart_ver2.php', { result: 1, tophits: chart });
+    const ctrl = createPopularlistCtrl(links, opened);
+    await ctrl.opening;
+    const tap = { stopPropagation() {} };
+    ctrl.tabTopClicked('year');
+    ctrl.editFavSong(tap, ctrl.state.rows[0]);
+    ctrl.tabTopClicked('week');
+    ctrl.editFavSong(tap, ctrl.state.rows[0]);
+    ctrl.tabTopClicked('year');
+    expect([ctrl.state.rows[0].is_fav, heartFilled(ctrl.state.rows[0])]).toEqual([true, true]);
+    ctrl.tabTopClicked('week');
+    expect([ctrl.state.rows[0].is_fav, heartFilled(ctrl.state.rows[0])]).toEqual([true, true]);
+    ctrl.editFavSong(tap, ctrl.state.rows[0]);
+    expect(app.arrFavSongs.map((e) => e.r)).toEqual(['141200']);
   });
 
   it('a language without a chart has no title and an empty yearly list', async () => {

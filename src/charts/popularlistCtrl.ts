@@ -37,10 +37,11 @@ export function createPopularlistCtrl(links: ChartsLinks, now: () => Date = () =
     scrollTop: 0,
   });
   let alive = true;
-  let yearItems: SongListItem[] = [];
+  let yearChart: readonly SongRecord[] = [];
 
+  /** Rows are made anew each time a tab is shown, so their hearts show the favourites as they stand. */
   function popularClicked(tab: TopTab): void {
-    const rows = tab === 'year' ? yearItems.map((row) => ({ ...row })) : weeklyRows(app.arrPopularItems, language);
+    const rows = tab === 'year' ? yearChart.map(songRow) : weeklyRows(app.arrPopularItems, language);
     state.rows.splice(0, Infinity, ...rows);
     state.scrollTop++;
   }
@@ -52,10 +53,15 @@ export function createPopularlistCtrl(links: ChartsLinks, now: () => Date = () =
     popularClicked(tab);
   }
 
-  /** The in-memory chart becomes the stored one; the Weekly tab, when shown, lists it (without scrolling). */
+  /** The Weekly tab, when shown, lists the chart in memory (without scrolling). */
+  function showWeekly(): void {
+    if (alive && state.tab === 'week') state.rows.splice(0, Infinity, ...weeklyRows(app.arrPopularItems, language));
+  }
+
+  /** The in-memory chart becomes the stored one; the Weekly tab, when shown, lists it. */
   async function showTopHitsSongs(): Promise<void> {
     await restoreStoredChart();
-    if (alive && state.tab === 'week') state.rows.splice(0, Infinity, ...weeklyRows(app.arrPopularItems, language));
+    showWeekly();
   }
 
   async function fetchChart(nextCheck: string): Promise<void> {
@@ -64,9 +70,10 @@ export function createPopularlistCtrl(links: ChartsLinks, now: () => Date = () =
     if (outcome.kind === 'success') {
       const chart = chartEntries(replyList(outcome.reply, 'tophits'));
       if (chart.length > 0) {
+        // Shown as received, also when the store cannot keep it.
         await keepChart(chart, nextCheck);
         hideMessageAlert();
-        await showTopHitsSongs();
+        showWeekly();
       } else if (await hasStoredChart()) {
         // "Loading..." goes after its own 3500 ms.
         await showTopHitsSongs();
@@ -80,8 +87,8 @@ export function createPopularlistCtrl(links: ChartsLinks, now: () => Date = () =
   async function open(): Promise<void> {
     const opened = now();
     const nextCheck = nextCheckTime(opened);
-    const [yearChart, lastUpdate] = await Promise.all([loadYearChart(language), readStored('lastUpdate')]);
-    yearItems = yearChart.map(songRow);
+    const [year, lastUpdate] = await Promise.all([loadYearChart(language), readStored('lastUpdate')]);
+    yearChart = year;
     const current = lastUpdate !== null && !isDue(lastUpdate, opened);
     if (current) await showTopHitsSongs();
     if (!alive) return;

@@ -21,23 +21,28 @@ beforeEach(() => {
 });
 
 describe('the recommended songs', () => {
-  it('are fetched, completed, the untitled and unknown rows left out, and kept with the next-check time', async () => {
+  it("are fetched and completed, rows no catalogue holds kept with the service's texts, untitled ones left out, and kept with the next-check time", async () => {
     const rows = [
-      ...Array.from({ length: 40 }, (_, i) => ({ s: '0', r: String(141500 + i), extra: i })),
-      // No catalogue holds it: left out, whatever title the service gave it.
-      { s: '0', r: '149999', t: 'UNKNOWN', a: 'SOMEONE' },
+      // The catalogue's texts win over the service's.
+      { s: '0', r: '141500', t: 'SERVICE TITLE', extra: 0 },
+      ...Array.from({ length: 39 }, (_, i) => ({ s: '0', r: String(141501 + i), extra: i + 1 })),
+      // No catalogue holds these: the first keeps the service's texts, the second has no title at all.
+      { s: '0', r: '149999', t: 'UNKNOWN', ts: '', a: 'SOMEONE', as: '', l: 'English' },
+      { s: '0', r: '149998', a: 'NO TITLE' },
     ];
     fake.http.reply('recommended.php', { result: rows });
     const ctrl = createRecommendedCtrl(links, opened);
     await ctrl.opening;
     expect(JSON.parse(fake.http.lastTo('recommended.php')!.text!)).toEqual(links.getServerParam());
-    expect(ctrl.state.rows).toHaveLength(39);
+    expect(ctrl.state.rows).toHaveLength(40);
     expect(titles(ctrl).slice(0, 4)).toEqual(['R0', 'R1', 'R2', 'R4']);
+    expect(ctrl.state.rows.at(-1)).toMatchObject({ req_num: '149999', title: 'UNKNOWN', artist: 'SOMEONE' });
     expect(dialogs.loading.shown).toBe(false);
     expect(fake.storage.entries.get('nextRecUpdate')).toBe('5/11/2024 06:00:00');
     const kept = JSON.parse(fake.storage.entries.get('arrRecommendedSongs')!);
-    expect(kept).toHaveLength(39);
+    expect(kept).toHaveLength(40);
     expect(kept[0]).toMatchObject({ s: '0', r: '141500', extra: 0, t: 'R0' });
+    expect(kept.at(-1)).toEqual(rows.at(-2));
   });
 
   it.each([

@@ -1,18 +1,20 @@
 // The recommended songs of an account user: the service's list completed from the catalogues and kept on
 // the phone until 8.5 days past its next-check time; when the service offers none or cannot be reached,
-// the first 30 songs of the weekly chart in memory. Rows that no catalogue holds, or whose title there is
-// empty, are left out rather than shown without a title. The screen keeps its own rows; a reply after it has gone is stored all the same.
+// the first 30 songs of the weekly chart in memory. A row the catalogues hold takes their texts; one they
+// do not hold keeps the service's; only a row left with no title is left out. The screen keeps its own
+// rows; a reply after it has gone is stored all the same, the list before its next-check time.
 import { reactive, toRaw } from 'vue';
 import { hideLoading, showLoading } from '../frame/dialogs';
 import { isRecord, replyField } from '../frame/replyFields';
 import { postToService } from '../frame/serviceClient';
 import { app } from '../frame/state';
-import { readStored, writeStored } from '../frame/store';
+import { readStored } from '../frame/store';
 import type { SongListItem, SongRef } from '../frame/types';
 import { installAfterPop } from './afterPop';
 import type { ChartsLinks } from './links';
 import { isRecommendedFresh, nextCheckTime } from './nextCheckTime';
 import { RECOMMENDED_TITLE } from './screenTitles';
+import { storeQuietly } from './quietStore';
 import { songRow } from './songRows';
 
 export const RECOMMENDED_ENDPOINT = 'recommended.php';
@@ -23,9 +25,6 @@ const hasKey = (v: unknown): v is SongRef =>
   isRecord(v) &&
   (typeof v.s === 'string' || typeof v.s === 'number') &&
   (typeof v.r === 'string' || typeof v.r === 'number');
-
-/** The fields the catalogue completes a row with. */
-const CATALOGUE_FIELDS = ['t', 'ts', 'a', 'as', 'l'] as const;
 
 /** Whether a completed row has a title to show. */
 const titled = (row: SongRef) => typeof row.t === 'string' && row.t !== '';
@@ -71,18 +70,15 @@ export function createRecommendedCtrl(links: ChartsLinks, now: () => Date = () =
       getFailed();
       return;
     }
-    // The catalogue gives each row its title, artist, readings and language; a row it does not hold is
-    // left out, whatever the service wrote in those fields. The service's other fields stay as they came.
-    const refs = received.filter(hasKey).map((row) => {
-      const ref: SongRef = { ...row };
-      for (const field of CATALOGUE_FIELDS) delete ref[field];
-      return ref;
-    });
+    // The catalogue gives each row it holds its title, artist, readings and language; a row it does not
+    // hold keeps the texts the service sent. Every other field stays as it came.
+    const refs = received.filter(hasKey).map((row): SongRef => ({ ...row }));
     await links.completeSongs(refs);
     const kept = refs.filter(titled);
     show(kept);
-    await writeStored('nextRecUpdate', nextCheck);
-    await writeStored('arrRecommendedSongs', JSON.stringify(toRaw(kept)));
+    // The list first: its next-check time only once the list it guards is stored.
+    if (await storeQuietly('arrRecommendedSongs', JSON.stringify(toRaw(kept))))
+      await storeQuietly('nextRecUpdate', nextCheck);
   }
 
   async function open(): Promise<void> {

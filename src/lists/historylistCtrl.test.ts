@@ -81,6 +81,27 @@ describe('the Room tab', () => {
     expect(asks).toHaveLength(2);
   });
 
+  it('a late reply fills nothing: not the Personal rows chosen since, nor the Room rows of a later request', async () => {
+    app.isConnected = true;
+    app.arrHistPersonal.push(...sent(2));
+    const ctrl = createHistorylistCtrl(requestRoomHistory);
+    ctrl.tabHisClicked('room');
+    ctrl.tabHisClicked('personal');
+    asks[0]({ kind: 'success', history: [{ s: '0', r: '9', t: 'LATE' }] });
+    await flushPromises();
+    expect(ctrl.state.rows.map((r) => r.title)).toEqual(['T0', 'T1']);
+
+    ctrl.tabHisClicked('room');
+    ctrl.tabHisClicked('personal');
+    ctrl.tabHisClicked('room');
+    asks[2]({ kind: 'success', history: [{ s: '0', r: '8', t: 'NOW' }] });
+    await flushPromises();
+    asks[1]({ kind: 'refusal', message: 'Invalid Request' });
+    await flushPromises();
+    expect(ctrl.state.rows.map((r) => r.title)).toEqual(['NOW']);
+    expect(dialogs.message.shown).toBe(false);
+  });
+
   it('a reply after the screen has gone hides the indicator and fills nothing', async () => {
     app.isConnected = true;
     const ctrl = createHistorylistCtrl(requestRoomHistory);

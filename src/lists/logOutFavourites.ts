@@ -11,7 +11,7 @@ import { platform } from '../platform';
 import { enqueueFavRequest, favRequestsSettled, requestFavArtist, requestFavSong } from './favRequests';
 import { forgetSync, takeSync, type FavouritesSync } from './favouritesSync';
 import { dropFavourites } from './listLifecycle';
-import { listHeld, listWritesSettled, sameListEntry, type ListKey } from './listStorage';
+import { listHeld, listWritesSettled, sameListEntry, storeList, type ListKey } from './listStorage';
 import { dropLoggedOutFavourites, keepLoggedOutFavourites } from './loggedOutFavourites';
 
 let handOver: Promise<void> = Promise.resolve();
@@ -72,9 +72,14 @@ export async function logOutFavourites(userid: LooseId | null, block: Record<str
   }
   let keptStored = await keepLoggedOutFavourites(kept);
   await dropFavourites();
-  // The lists' own keys gone may have made the room the kept favourites lacked.
+  // The lists' own keys gone may have made the room the kept favourites lacked; if not, the lists go back
+  // under their keys: they leave the device only once kept or handed over.
   if (!keptStored) keptStored = await keepLoggedOutFavourites(kept);
-  if (!keptStored) platform.log.line('Could not keep the favourites at log out');
+  if (!keptStored) {
+    platform.log.line('Could not keep the favourites at log out; they stay stored');
+    if (kept.arrFavSongs) await storeList('arrFavSongs', kept.arrFavSongs);
+    if (kept.arrFavArtists) await storeList('arrFavArtists', kept.arrFavArtists);
+  }
   handOver = handOverFavourites(kept, sync, block).catch(() => platform.log.line('Favourites hand-over failed'));
 }
 

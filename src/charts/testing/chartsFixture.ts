@@ -7,6 +7,7 @@ import { sortRows } from '../../catalogue/sortPopover';
 import { storePersonalList } from '../../lists/storedLists';
 import { resetListStorage } from '../../lists/listStorage';
 import type { ChartsLinks } from '../links';
+import { resetChartStore } from '../chartStore';
 import { resetNewSongCheck } from '../newSongCheck';
 
 export function song(r: string, fields: Partial<SongRecord> = {}): SongRecord {
@@ -59,6 +60,7 @@ export function freshCharts(): FakePlatform {
   const fake = installFakePlatform();
   resetAppState();
   resetNewSongCheck();
+  resetChartStore();
   resetListStorage();
   return fake;
 }
