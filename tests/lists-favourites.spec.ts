@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures.ts';
 import type { Page } from '@playwright/test';
 import { readStoredKey, seedStorage } from './frame-steps.ts';
+import { accountTop, confirmAlert, expectMessage, openAccountTab } from './accounts-steps.ts';
 import { catalogue, openSongs, typeKeyword } from './songsHelpers.ts';
 import type { Stack } from './fixtures.ts';
 import { settle } from './signals.ts';
@@ -181,4 +182,65 @@ test('a favourite and a view made on the phone reach the service at the next log
   await expect.poll(() => stack.service.state.accounts[0].favsongs).toEqual([{ s: song.s, r: song.r }]);
   await expect.poll(() => stack.service.state.accounts[0].viewed.map((v) => v.r)).toEqual([song.r]);
   await expect.poll(() => readStoredKey(page, 'arrViewedSongs')).toBeNull();
+});
+
+/** Hearts the first three rows of a search. */
+async function heartThree(page: Page): Promise<Array<{ s: string; r: string }>> {
+  await typeKeyword(page, 'midnight');
+  const rows = page.locator('#list-page .song-row');
+  for (let i = 0; i < 3; i++) {
+    await rows.nth(i).locator('.heart').click();
+    await expect(rows.nth(i).locator('.heart')).toHaveClass(/item-song-favorite/);
+  }
+  await expect.poll(async () => JSON.parse((await readStoredKey(page, 'arrFavSongs')) ?? '[]').length).toBe(3);
+  const stored = JSON.parse((await readStoredKey(page, 'arrFavSongs'))!) as Array<{ s: string; r: string }>;
+  return stored.map(({ s, r }) => ({ s, r }));
+}
+
+async function logOut(page: Page): Promise<void> {
+  await openAccountTab(page);
+  await page.locator('#account-page .edit-profile').click();
+  await accountTop(page, 'editprofile-page').locator('.log-out').click();
+  await confirmAlert(page, 'Do you want to log out?');
+  await expectMessage(page, 'Logged out');
+  await expect(page.locator('#account-page .guest-view')).toBeVisible();
+}
+
+test('favourites hearted since the login reach the service at log out', async ({ page, openApp, stack }) => {
+  await openAsAccount(page, stack, openApp);
+  const hearted = await heartThree(page);
+  await logOut(page);
+  await expect.poll(() => stack.service.state.accounts[0].favsongs).toEqual(hearted);
+  await expect.poll(() => readStoredKey(page, 'arrFavLoggedOut')).toBeNull();
+  expect(await readStoredKey(page, 'arrFavSongs')).toBeNull();
+});
+
+test('favourites the service refuses at log out are kept, and the next login of the account brings them back and sends them', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  await openAsAccount(page, stack, openApp);
+  const hearted = await heartThree(page);
+  stack.service.faults = { endpoints: ['favorite_song.php'], error: 'Try again later.' };
+  await logOut(page);
+  await expect.poll(() => stack.service.requestsTo('favorite_song.php').length).toBe(3);
+  await expect.poll(() => readStoredKey(page, 'arrFavLoggedOut')).not.toBeNull();
+  expect(stack.service.state.accounts[0].favsongs).toEqual([]);
+
+  // The account logs in again with its mailed one-time password.
+  stack.service.faults = {};
+  await page.locator('#account-page .log-in').click();
+  const login = accountTop(page, 'login-page');
+  await login.locator('#loginEmail').fill(ACCOUNT.email);
+  await login.locator('.send-code-link').click();
+  await expectMessage(page, 'Verification code sent. Please check your email inbox.');
+  await login.locator('#loginPassword').fill(stack.service.state.mailbox.at(-1)!.oneTimePassword);
+  await login.locator('.log-in').click();
+  await expect(page.locator('#account-page .account-view')).toBeVisible();
+  await expect.poll(() => stack.service.state.accounts[0].favsongs).toEqual(hearted);
+  expect(JSON.parse((await readStoredKey(page, 'arrFavSongs')) ?? '[]').map((e: { r: string }) => e.r)).toEqual(
+    hearted.map((e) => e.r),
+  );
+  expect(await readStoredKey(page, 'arrFavLoggedOut')).toBeNull();
 });

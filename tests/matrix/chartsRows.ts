@@ -215,8 +215,9 @@ const recommended: EndpointRow = {
       },
       mayChange: kept,
       then: async (ctx) => {
-        // The catalogue's own title and artist replace whatever the row carried; a row it lacks is left out.
-        await expect(titles(ctx, REC)).toHaveText([english()[0].t]);
+        // The catalogue's own title and artist replace whatever the row carried; a row it lacks keeps the
+        // service's texts, shown as plain text.
+        await expect(titles(ctx, REC)).toHaveText([english()[0].t, MARKUP]);
       },
     },
     list5000: {
