@@ -122,10 +122,13 @@ for (const look of LOOK_URLS) {
       });
     const kinds = [await pill('#btnTitle'), await pill('#btnArtist')];
     expect(kinds[0]).toContain(ACCENT);
+    // Each screen chooses its first tab once it has opened: wait for that choice before reading the looks.
     await page.locator('#frontMenu .menu-item[data-kind="history"]').click();
+    await expect(page.locator('#btnHisPersonal')).toHaveAttribute('aria-pressed', 'true');
     expect([await pill('#btnHisPersonal'), await pill('#btnHisRoom')]).toEqual(kinds);
     await page.locator('#songhistory-page ion-button.back').click();
     await page.locator('#frontMenu .menu-item[data-kind="top"]').click();
+    await expect(page.locator('#tabWeekly')).toHaveAttribute('aria-pressed', 'true');
     expect([await pill('#tabWeekly'), await pill('#tabYearly')]).toEqual(kinds);
     await page.locator('#popularchart-page ion-button.back').click();
 
