@@ -59,9 +59,20 @@ function startScreenFirst(): Plugin {
   };
 }
 
-export default defineConfig({
+/** The mode of a release build: it leaves out the browser tests' hooks and writes `dist-release/`. */
+export const RELEASE_MODE = 'release';
+
+// `vite build` makes the build that the tests, the bench, `npm start` and the screenshot tool serve (`dist/`,
+// the test hooks included, switched on only by a settings.json that asks for them); `vite build --mode
+// release` makes the phone release (`dist-release/`, which `cap sync` copies into the native projects).
+export default defineConfig(({ mode }) => ({
   // Pictures live in public/img and are named by their address ("img/flag_ENG.png"), not imported.
   plugins: [vue({ template: { transformAssetUrls: false } }), developmentSettings(), startScreenFirst()],
   base: './',
-  build: { outDir: 'dist', target: 'es2022', chunkSizeWarningLimit: 4000 },
-});
+  build: {
+    outDir: mode === RELEASE_MODE ? 'dist-release' : 'dist',
+    emptyOutDir: true,
+    target: 'es2022',
+    chunkSizeWarningLimit: 4000,
+  },
+}));

@@ -64,6 +64,8 @@ export const test = base.extend<Fixtures>({
       ...appSettings,
     };
     const app = await serveApp({ settings });
+    // In a browser the social network sends the user back to the app's own return page, registered with it.
+    oauth.registerRedirect(new URL('sign-in-return.html', app.url).href);
     await use({ app, player, service, oauth, apple, settings });
     // The players check every request as strictly as a real one: the app sent none that they had to
     // refuse as invalid.

@@ -39,6 +39,8 @@ const app = await serveApp({
     ...apple.settings,
   },
 });
+// In a browser the social network sends the user back to the app's own return page, registered with it.
+oauth.registerRedirect(new URL('sign-in-return.html', app.url).href);
 const first = player.player!;
 
 console.log(`

@@ -23,17 +23,17 @@ function authorizeAddress(state: string, overrides: Record<string, string> = {})
 }
 
 /** Opens the consent page, follows the chosen answer, and gives the redirect address it forwards to. */
-async function answer(choice: 'Allow' | 'Deny', state = 'st4te'): Promise<URL> {
-  const consent = await (await fetch(authorizeAddress(state))).text();
+async function answer(choice: 'Allow' | 'Deny', state = 'st4te', overrides: Record<string, string> = {}): Promise<URL> {
+  const consent = await (await fetch(authorizeAddress(state, overrides))).text();
   const href = unescape(new RegExp(`href="([^"]+)">${choice}<`).exec(consent)![1]);
   const forward = await (await fetch(new URL(href, sim.url))).text();
   return new URL(unescape(/url=([^"]+)"/.exec(forward)![1]));
 }
 
-const tokenFor = (code: string, secret = sim.settings.client_secret) =>
+const tokenFor = (code: string, secret = sim.settings.client_secret, redirect = sim.settings.redirect_uri) =>
   fetch(
     `${sim.settings.graphBaseUrl}/v2.0/oauth/access_token?client_id=${sim.settings.client_id}` +
-      `&client_secret=${secret}&code=${encodeURIComponent(code)}&redirect_uri=${encodeURIComponent(sim.settings.redirect_uri)}`,
+      `&client_secret=${secret}&code=${encodeURIComponent(code)}&redirect_uri=${encodeURIComponent(redirect)}`,
     { method: 'POST' },
   );
 
@@ -82,8 +82,22 @@ describe('social network simulator', () => {
     }
   });
 
-  it('every page reports its address to the frame that holds it', async () => {
+  it('sends a registered return page of the app its code, and sells the token only for that address', async () => {
+    const returnPage = 'http://127.0.0.1:9/sign-in-return.html';
+    expect((await fetch(authorizeAddress('s', { redirect_uri: returnPage }))).status).toBe(400);
+    sim.registerRedirect(returnPage);
+    const redirect = await answer('Allow', 'st4te', { redirect_uri: returnPage });
+    expect(`${redirect.origin}${redirect.pathname}`).toBe(returnPage);
+    const code = redirect.searchParams.get('code')!;
+    expect((await tokenFor(code)).status).toBe(400);
+    expect((await tokenFor(code, sim.settings.client_secret, returnPage)).status).toBe(200);
+  });
+
+  it('pages that know nothing of the app: no script tells it anything', async () => {
     const consent = await (await fetch(authorizeAddress('s'))).text();
-    expect(consent).toContain("parent.postMessage({ type: 'loadstart', url: location.href }, '*')");
+    const href = unescape(/href="([^"]+)">Allow</.exec(consent)![1]);
+    const forward = await (await fetch(new URL(href, sim.url))).text();
+    const success = await (await fetch(sim.settings.redirect_uri)).text();
+    for (const page of [consent, forward, success]) expect(page).not.toMatch(/<script|postMessage/i);
   });
 });

@@ -62,6 +62,8 @@ export interface OAuthSim {
   requests: RecordedRequest[];
   /** The requests to one endpoint: "authorize", "decide", "access_token", "me". */
   requestsTo(endpoint: string): RecordedRequest[];
+  /** Registers a further redirect address of the app (its own return page, say), as an app's settings may. */
+  registerRedirect(address: string): void;
   /** The user an access token was issued to; undefined for a token this network never issued. */
   tokenOwner(token: string): string | undefined;
   /** Stops listening (connections refused) until `up()`. */
@@ -87,10 +89,11 @@ export async function startOAuthSim(options: OAuthSimOptions = {}): Promise<OAut
   const user: SocialUser = { ...DEFAULT_SOCIAL_USER, ...options.user };
   const clientId = options.clientId ?? '1000000000000001';
   const clientSecret = options.clientSecret ?? randomBytes(16).toString('hex');
-  /** Codes not yet exchanged, and the tokens they bought. */
-  const codes = new Set<string>();
+  /** Codes not yet exchanged (with the redirect address they were sent to), and the tokens they bought. */
+  const codes = new Map<string, string>();
   const tokens = new Map<string, string>();
-  let redirectUri = '';
+  /** The app's registered redirect addresses: this network's own success page, and those registered later. */
+  const redirects = new Set<string>();
 
   const server = await startSimServer(options.port ?? 0, async (req, controls) => {
     const query = new URLSearchParams(req.search);
@@ -102,19 +105,22 @@ export async function startOAuthSim(options: OAuthSimOptions = {}): Promise<OAut
       case AUTHORIZE: {
         if (req.method !== 'GET') return { status: 405, text: 'method not allowed' };
         if (query.get('client_id') !== clientId) return html(errorPage('Invalid app id.'), 400);
-        if (query.get('redirect_uri') !== redirectUri)
-          return html(errorPage('This redirect address is not registered.'), 400);
+        const redirect = query.get('redirect_uri') ?? '';
+        if (!redirects.has(redirect)) return html(errorPage('This redirect address is not registered.'), 400);
         const state = query.get('state') ?? '';
         const scope = query.get('scope') ?? '';
-        const answer = (choice: string) => `${DECIDE}?${new URLSearchParams({ choice, state })}`;
+        const answer = (choice: string) =>
+          `${DECIDE}?${new URLSearchParams({ choice, state, redirect_uri: redirect })}`;
         return html(consentPage(`${user.first_name} ${user.last_name}`, scope, answer('allow'), answer('deny')));
       }
       case DECIDE: {
+        const redirect = query.get('redirect_uri') ?? '';
+        if (!redirects.has(redirect)) return html(errorPage('This redirect address is not registered.'), 400);
         const state = sim.faults.wrongState ? randomBytes(16).toString('hex') : (query.get('state') ?? '');
         let reply: URLSearchParams;
         if (query.get('choice') === 'allow') {
           const code = `AQ${randomBytes(24).toString('base64url')}`;
-          codes.add(code);
+          codes.set(code, redirect);
           reply = new URLSearchParams({ code, state });
         } else {
           reply = new URLSearchParams({
@@ -125,7 +131,7 @@ export async function startOAuthSim(options: OAuthSimOptions = {}): Promise<OAut
             state,
           });
         }
-        return html(forwardPage(`${redirectUri}?${reply}#_=_`));
+        return html(forwardPage(`${redirect}?${reply}#_=_`));
       }
       case REDIRECT_PATH:
         return html(successPage());
@@ -133,9 +139,11 @@ export async function startOAuthSim(options: OAuthSimOptions = {}): Promise<OAut
         if (req.method !== 'POST') return { status: 405, text: 'method not allowed' };
         if (query.get('client_id') !== clientId || query.get('client_secret') !== clientSecret)
           return oauthError('Error validating client secret.');
-        if (query.get('redirect_uri') !== redirectUri) return oauthError('Redirect address mismatch.');
         const code = query.get('code') ?? '';
-        if (!codes.delete(code)) return oauthError('Invalid verification code format.');
+        const sentTo = codes.get(code);
+        if (sentTo === undefined) return oauthError('Invalid verification code format.');
+        if (query.get('redirect_uri') !== sentTo) return oauthError('Redirect address mismatch.');
+        codes.delete(code);
         const token = `EAA${randomBytes(32).toString('base64url')}`;
         tokens.set(token, user.id);
         return { json: { access_token: token, token_type: 'bearer', expires_in: 5183944 } };
@@ -154,7 +162,8 @@ export async function startOAuthSim(options: OAuthSimOptions = {}): Promise<OAut
     }
   });
 
-  redirectUri = `${server.url.replace(/\/$/, '')}${REDIRECT_PATH}`;
+  const redirectUri = `${server.url.replace(/\/$/, '')}${REDIRECT_PATH}`;
+  redirects.add(redirectUri);
   const sim: OAuthSim = {
     port: server.port,
     url: server.url,
@@ -168,6 +177,7 @@ export async function startOAuthSim(options: OAuthSimOptions = {}): Promise<OAut
     faults: {},
     requests: server.requests,
     requestsTo: (endpoint) => server.requests.filter((r) => r.endpoint === endpoint),
+    registerRedirect: (address) => void redirects.add(address),
     tokenOwner: (token) => tokens.get(token),
     down: server.down,
     up: server.up,

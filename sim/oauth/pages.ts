@@ -1,9 +1,6 @@
-// The social network's pages as the in-app browser shows them. Each page tells the frame that holds it
-// where it stands (the web in-app browser cannot read another origin's address itself).
+// The social network's pages as a browser shows them: plain pages that know nothing of the app and tell it
+// nothing (no script at all); the consent page's answers are links, and the redirect a refresh.
 import { escapeHtml } from '../http.ts';
-
-/** The script that reports the page's address to the in-app browser, as a load start. */
-const REPORT_ADDRESS = "<script>parent.postMessage({ type: 'loadstart', url: location.href }, '*');</script>";
 
 function page(title: string, body: string, head = ''): string {
   return `<!doctype html>
@@ -15,7 +12,6 @@ h1 { font-size: 20px; } p { color: #606770; }
 a.button { display: block; margin: 12px auto; max-width: 280px; padding: 12px; border-radius: 6px; text-decoration: none; font-weight: bold; }
 a.allow { background: #2d6cdf; color: #fff; } a.deny { background: #e4e6eb; color: #1c1e21; }
 </style>
-${REPORT_ADDRESS}
 </head><body>${body}</body></html>`;
 }
 

@@ -1,4 +1,4 @@
-// The social-network login: the authorization-code flow in the in-app browser. The authorization page opens
+// The social-network login: the authorization-code flow in the sign-in browser. The authorization page opens
 // with a random state; the first load of the redirect address closes the browser and yields the code (read
 // by name, with the state checked); the code buys the access token, the token reads the profile, the
 // profile fills `profile`, and the service login ends it. Every stop before the service login is silent.
@@ -20,7 +20,9 @@ import {
 import { socialProfileFill } from './socialProfile';
 
 function socialSettings(): SocialSettings {
-  const { client_id, client_secret, redirect_uri, graphBaseUrl } = settings;
+  const { client_id, client_secret, graphBaseUrl } = settings;
+  // The sign-in browser says where the redirect must go for it to be seen (on the web, the app's own page).
+  const redirect_uri = platform.signInBrowser.redirectAddress(settings.redirect_uri);
   return { client_id, client_secret, redirect_uri, graphBaseUrl };
 }
 
@@ -31,7 +33,7 @@ function socialSettings(): SocialSettings {
 export function authorizationCode(s: SocialSettings, state: string): Promise<string | null> {
   return new Promise((resolve) => {
     let settled = false;
-    const session = platform.inAppBrowser.open(authorizeAddress(s, state), { location: false });
+    const session = platform.signInBrowser.open(authorizeAddress(s, state), { location: false });
     session.onLoadStart((address) => {
       if (settled || !isRedirect(address, s.redirect_uri)) return;
       settled = true;

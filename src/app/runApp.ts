@@ -19,8 +19,10 @@ export interface RunOptions {
 }
 
 export async function runApp(options: RunOptions = {}): Promise<void> {
-  // The browser tests' hooks (and their scripted scanner) are loaded only when the setting asks for them.
-  if (settings.testHooks === true) (await import('../frame/testHooks')).exposeTestHooks();
+  // The browser tests' hooks (and their scripted scanner) are loaded only when the setting asks for them;
+  // a release build (`vite build --mode release`) leaves them out altogether.
+  if (import.meta.env.MODE !== 'release' && settings.testHooks === true)
+    (await import('../frame/testHooks')).exposeTestHooks();
   if (options.presenter) installNotificationPresenter(options.presenter);
   registerSubsystems();
   if (options.applyDeviceStyle) addStartupStep('platformStyle', options.applyDeviceStyle);

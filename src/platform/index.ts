@@ -17,7 +17,7 @@ export type { WifiJoiner, WifiJoinRequest } from './wifi';
 export type { Camera, PhotoOptions, VideoCapture, VideoOptions } from './camera';
 export type { FileAddress } from './fileAddress';
 export type { FileUploader, UploadRequest, UploadResult } from './upload';
-export type { InAppBrowser, InAppBrowserOptions, InAppBrowserSession, SystemBrowser } from './browser';
+export type { InAppBrowser, InAppBrowserOptions, InAppBrowserSession, SignInBrowser, SystemBrowser } from './browser';
 export type { AppleSignIn, AppleSignInResult } from './appleSignIn';
 export type { TextZoom } from './textZoom';
 export type { Timers, TimerHandle } from './timers';

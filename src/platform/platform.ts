@@ -1,6 +1,6 @@
 // The set of platform facilities the app uses, one member per adapter.
 import type { AppleSignIn } from './appleSignIn';
-import type { InAppBrowser, SystemBrowser } from './browser';
+import type { InAppBrowser, SignInBrowser, SystemBrowser } from './browser';
 import type { Camera, VideoCapture } from './camera';
 import type { CredentialStore } from './credentials';
 import type { DeviceInfo } from './device';
@@ -29,6 +29,7 @@ export interface Platform {
   fileAddress: FileAddress;
   uploader: FileUploader;
   inAppBrowser: InAppBrowser;
+  signInBrowser: SignInBrowser;
   systemBrowser: SystemBrowser;
   appleSignIn: AppleSignIn;
   textZoom: TextZoom;

@@ -11,8 +11,6 @@ import type { Cell, CellContext, EndpointRow } from './harness.ts';
 const NETWORK_TEXT = 'Please check the internet connection.';
 const many = (n: number, make: (i: number) => unknown) => Array.from({ length: n }, (_, i) => make(i));
 
-const browser = (page: Page) => page.getByRole('dialog', { name: 'Browser' });
-
 /** Opened as a guest, on the Account tab; iOS answers for the Apple rows. */
 const onAccountTab =
   (ios = false) =>
@@ -25,16 +23,17 @@ const onAccountTab =
     await openAccountTab(page);
   };
 
-/** A browser a cell left open (a flow waiting on a request that never came back) is closed by the user. */
+/** A sign-in window a cell left open is closed by the user. */
 async function backToGuestView({ page }: CellContext): Promise<void | 'fresh'> {
-  const close = browser(page).getByRole('button', { name: 'Close' });
-  if ((await close.count()) > 0) await close.click();
+  for (const other of page.context().pages()) if (other !== page) await other.close();
   return (await page.locator('#account-page .guest-view').isVisible()) ? undefined : 'fresh';
 }
 
+/** The consent is granted in the sign-in window, which the return page then closes. */
 async function socialLogin({ page }: CellContext): Promise<void> {
+  const opened = page.waitForEvent('popup');
   await page.locator('#account-page .social-login').click();
-  const consent = browser(page).frameLocator('iframe');
+  const consent: Page = await opened;
   await consent.getByRole('link', { name: 'Allow' }).click();
 }
 

@@ -1,5 +1,5 @@
 // Scriptable in-app and system browsers for tests: the test plays the pages' loads and the user's close.
-import type { InAppBrowser, InAppBrowserOptions, InAppBrowserSession, SystemBrowser } from '../browser';
+import type { InAppBrowserOptions, InAppBrowserSession, SignInBrowser, SystemBrowser } from '../browser';
 
 export class FakeBrowserSession implements InAppBrowserSession {
   closed = false;
@@ -46,9 +46,10 @@ export type LoadScript = (url: string) => string[];
 
 /**
  * Opens sessions without loading anything; tests call `emitLoadStart` on `last` (or `sessions[i]`), or
- * script the loads of the next session with `willLoad`.
+ * script the loads of the next session with `willLoad`. It serves as the sign-in browser too, seeing every
+ * address as the shell's does: the registered redirect address is the one to send.
  */
-export class FakeInAppBrowser implements InAppBrowser {
+export class FakeInAppBrowser implements SignInBrowser {
   readonly sessions: FakeBrowserSession[] = [];
   private scripts: LoadScript[] = [];
   get last(): FakeBrowserSession | undefined {
@@ -58,6 +59,9 @@ export class FakeInAppBrowser implements InAppBrowser {
   willLoad(script: LoadScript): this {
     this.scripts.push(script);
     return this;
+  }
+  redirectAddress(registered: string): string {
+    return registered;
   }
   open(url: string, options: InAppBrowserOptions = {}) {
     const session = new FakeBrowserSession(url, options);

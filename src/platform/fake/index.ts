@@ -42,6 +42,8 @@ export interface FakePlatform extends Platform {
   fileAddress: FakeFileAddress;
   uploader: FakeUploader;
   inAppBrowser: FakeInAppBrowser;
+  /** The same fake as `inAppBrowser`: a test scripts the sign-in's pages as it does the others. */
+  signInBrowser: FakeInAppBrowser;
   systemBrowser: FakeSystemBrowser;
   appleSignIn: FakeAppleSignIn;
   textZoom: FakeTextZoom;
@@ -52,6 +54,7 @@ export interface FakePlatform extends Platform {
 
 export function createFakePlatform(): FakePlatform {
   const timers = new FakeTimers();
+  const inAppBrowser = new FakeInAppBrowser();
   return {
     http: new FakeHttpClient(),
     storage: new MemoryStorage(),
@@ -64,7 +67,8 @@ export function createFakePlatform(): FakePlatform {
     videoCapture: new FakeVideoCapture(),
     fileAddress: new FakeFileAddress(),
     uploader: new FakeUploader(timers),
-    inAppBrowser: new FakeInAppBrowser(),
+    inAppBrowser,
+    signInBrowser: inAppBrowser,
     systemBrowser: new FakeSystemBrowser(),
     appleSignIn: new FakeAppleSignIn(),
     textZoom: new FakeTextZoom(),

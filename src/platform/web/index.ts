@@ -1,36 +1,52 @@
-// The web implementations of every platform facility. Nothing here touches the browser or a plug-in at import.
+// The implementations of every platform facility in force: inside the phone shell, the adapter of each
+// plug-in the bridge announces (never the kind of device); everywhere else, and for what the web view serves
+// itself, the web forms. Nothing here touches the browser or a plug-in at import.
 import type { Platform } from '../platform';
 import { consoleLog } from '../log';
 import { mathRandom } from '../random';
 import { hostTimers } from '../timers';
+import { APPLE_SIGN_IN_METHOD, APPLE_SIGN_IN_PLUGIN, nativeAppleSignIn } from '../native/appleSignIn';
+import { SECURE_STORAGE_PLUGIN, createNativeCredentialStore } from '../native/credentials';
+import { NATIVE_BROWSER_PLUGIN, createNativeInAppBrowser } from '../native/inAppBrowser';
+import { TEXT_ZOOM_PLUGIN, nativeTextZoom } from '../native/textZoom';
+import { WIFI_PLUGIN, nativeWifiJoiner } from '../native/wifi';
 import { frameInAppBrowser, capacitorSystemBrowser } from './browsers';
 import { webCamera, inputVideoCapture } from './camera';
 import { createWebCredentialStore } from './credentials';
 import { capacitorDevice, capacitorNetwork } from './deviceInfo';
 import { webFileAddress } from './fileAddress';
+import { capacitorGlobal, hasNativeMethod, hasNativePlugin, type CapacitorGlobal } from './nativeBridge';
 import { createPlatformHttpClient } from './platformHttp';
 import { preferencesStorage } from './preferencesStorage';
 import { cameraQrScanner } from './qrScanner';
+import { windowSignInBrowser } from './signInWindow';
 import { noAppleSignIn, noTextZoom, noWifiJoiner } from './unavailable';
 import { createFetchUploader } from './upload';
 
-export function createWebPlatform(): Platform {
+export function createWebPlatform(bridge: CapacitorGlobal | undefined = capacitorGlobal()): Platform {
+  const announced = (name: string) => hasNativePlugin(name, bridge);
+  const nativeBrowser = announced(NATIVE_BROWSER_PLUGIN) ? createNativeInAppBrowser() : null;
   return {
-    http: createPlatformHttpClient(),
+    http: createPlatformHttpClient(bridge),
     storage: preferencesStorage,
-    credentials: createWebCredentialStore(),
+    credentials: announced(SECURE_STORAGE_PLUGIN)
+      ? createNativeCredentialStore(createWebCredentialStore())
+      : createWebCredentialStore(),
     device: capacitorDevice,
     network: capacitorNetwork,
     qrScanner: cameraQrScanner,
-    wifi: noWifiJoiner,
+    wifi: announced(WIFI_PLUGIN) ? nativeWifiJoiner : noWifiJoiner,
     camera: webCamera,
     videoCapture: inputVideoCapture,
     fileAddress: webFileAddress,
     uploader: createFetchUploader(webFileAddress),
-    inAppBrowser: frameInAppBrowser,
+    inAppBrowser: nativeBrowser ?? frameInAppBrowser,
+    signInBrowser: nativeBrowser ?? windowSignInBrowser,
     systemBrowser: capacitorSystemBrowser,
-    appleSignIn: noAppleSignIn,
-    textZoom: noTextZoom,
+    appleSignIn: hasNativeMethod(APPLE_SIGN_IN_PLUGIN, APPLE_SIGN_IN_METHOD, bridge)
+      ? nativeAppleSignIn
+      : noAppleSignIn,
+    textZoom: announced(TEXT_ZOOM_PLUGIN) ? nativeTextZoom : noTextZoom,
     timers: hostTimers,
     random: mathRandom,
     log: consoleLog,

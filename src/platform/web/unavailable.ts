@@ -1,4 +1,5 @@
-// Facilities that a web page cannot offer: Wi-Fi joining, Sign in with Apple, the system's text zoom.
+// Facilities that a web page cannot offer: Wi-Fi joining, Sign in with Apple, the system's text zoom. Inside
+// the phone shell their plug-ins' adapters (platform/native) stand in their place.
 import type { AppleSignIn } from '../appleSignIn';
 import type { TextZoom } from '../textZoom';
 import type { WifiJoiner } from '../wifi';
