@@ -18,9 +18,9 @@ type StorageModule = typeof import('capacitor-secure-storage-plugin');
 
 // The plug-in's proxy answers every property, `then` included: the module is kept, never the proxy.
 let loadedModule: StorageModule | undefined;
-async function keychain(): Promise<StorageModule['SecureStoragePlugin']> {
+async function storageModule(): Promise<StorageModule> {
   loadedModule ??= await import('capacitor-secure-storage-plugin');
-  return loadedModule.SecureStoragePlugin;
+  return loadedModule;
 }
 
 /** `earlier`: the web view's protected store, which an earlier version of the app kept the credentials in. */
@@ -38,7 +38,7 @@ export function createNativeCredentialStore(earlier: CredentialStore): Credentia
 
   async function read(key: CredentialKey): Promise<string | null> {
     try {
-      const { value } = await (await keychain()).get({ key });
+      const { value } = await (await storageModule()).SecureStoragePlugin.get({ key });
       return typeof value === 'string' ? value : null;
     } catch (error) {
       if (!isMissing(error)) {
@@ -49,7 +49,7 @@ export function createNativeCredentialStore(earlier: CredentialStore): Credentia
     const moved = await earlier.get(key).catch(() => null);
     if (moved === null) return null;
     try {
-      await (await keychain()).set({ key, value: moved });
+      await (await storageModule()).SecureStoragePlugin.set({ key, value: moved });
     } catch {
       // Not moved: the web view's copy stays where it is until a later read moves it.
       return moved;
@@ -63,7 +63,7 @@ export function createNativeCredentialStore(earlier: CredentialStore): Credentia
     set: (key, value) =>
       queued(key, async () => {
         try {
-          await (await keychain()).set({ key, value });
+          await (await storageModule()).SecureStoragePlugin.set({ key, value });
         } catch {
           console.warn(`the keychain refused ${key}; it is kept in the web view's protected store`);
           await earlier.set(key, value);
@@ -74,7 +74,7 @@ export function createNativeCredentialStore(earlier: CredentialStore): Credentia
     remove: (key) =>
       queued(key, async () => {
         try {
-          await (await keychain()).remove({ key });
+          await (await storageModule()).SecureStoragePlugin.remove({ key });
         } catch (error) {
           if (!isMissing(error)) console.warn(`stored credential ${key} could not be removed`);
         }
