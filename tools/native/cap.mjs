@@ -5,16 +5,19 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const node = `${root}node_modules/node/bin/node`;
+export const NODE_24 = `${root}node_modules/node/bin/node`;
 const cli = `${root}node_modules/@capacitor/cli/bin/capacitor`;
 
-/** Runs `cap` with the given arguments in the project's folder; returns its exit status and output. */
+/**
+ * Runs `cap` with the given arguments in the project's folder; returns its exit status and output.
+ * `options.env` is laid over the environment; `options.inherit` shows the output as it comes.
+ */
 export function runCap(args, options = {}) {
-  const result = spawnSync(existsSync(node) ? node : process.execPath, [cli, ...args], {
+  const result = spawnSync(existsSync(NODE_24) ? NODE_24 : process.execPath, [cli, ...args], {
     cwd: root,
     encoding: 'utf8',
     stdio: options.inherit ? 'inherit' : 'pipe',
-    env: { ...process.env, CAP_TELEMETRY_DISABLED: '1', CI: '1', NO_COLOR: '1' },
+    env: { ...process.env, ...options.env, CAP_TELEMETRY_DISABLED: '1', CI: '1', NO_COLOR: '1' },
   });
   return { status: result.status ?? 1, output: `${result.stdout ?? ''}${result.stderr ?? ''}` };
 }
