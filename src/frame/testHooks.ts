@@ -4,7 +4,8 @@
 // a scripted Sign in with Apple with a device that may answer as iOS (a test queues the sign-in's replies).
 // Nothing of the app's state can be changed through them; `__openPage` stands in for a menu entry of a
 // screen whose menu is not built yet (the category menu's "Recommended"). The composition root imports
-// this module only when the setting is on, so the shipped build holds neither the hooks nor the fakes.
+// this module only when the setting is on, and a release build (`vite build --mode release`) leaves it out
+// altogether, so the shipped bundle holds neither the hooks nor the fakes.
 import { readonly } from 'vue';
 import { installPlatform, platform, settings, type PlatformName } from '../platform';
 import { FakeAppleSignIn, FakeCamera, FakeQrScanner, FakeVideoCapture } from '../platform/fake/devices';

@@ -17,7 +17,7 @@ export function runCap(args, options = {}) {
     cwd: root,
     encoding: 'utf8',
     stdio: options.inherit ? 'inherit' : 'pipe',
-    env: { ...process.env, ...options.env, CAP_TELEMETRY_DISABLED: '1', CI: '1', NO_COLOR: '1' },
+    env: { ...process.env, ...options.env, CAP_TELEMETRY_DISABLED: '1', NO_COLOR: '1' },
   });
   return { status: result.status ?? 1, output: `${result.stdout ?? ''}${result.stderr ?? ''}` };
 }
