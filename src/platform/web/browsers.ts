@@ -1,6 +1,7 @@
-// In-app browser on the web: the page in a full-screen frame over the app. It reports the address it was
-// opened with, then each address the frame arrives at where the browser lets the app see it (same origin),
-// and any address the framed page itself announces with postMessage({ type: 'loadstart', url }).
+// In-app browser on the web: the page in a full-screen frame over the app (the player's video-search page).
+// It reports the address it was opened with, then each address the frame arrives at where the browser lets
+// the app see it (same origin); the framed pages need tell it nothing. (A sign-in goes through the sign-in
+// window instead: a provider's pages refuse to be framed, and their addresses are out of sight.)
 // The frame is sandboxed: the page may run its scripts, keep its own origin and send forms, but may not
 // navigate or replace the app, open windows or raise dialogs over it.
 // The system browser opens a new window through the Browser plug-in.
@@ -30,12 +31,6 @@ export const frameInAppBrowser: InAppBrowser = {
     const frame = document.createElement('iframe');
     frame.setAttribute('sandbox', FRAME_SANDBOX);
     frame.style.cssText = 'flex:1;border:0;width:100%;height:100%;background:#fff;';
-    const onMessage = (event: MessageEvent) => {
-      const data: unknown = event.data;
-      if (event.source !== frame.contentWindow || typeof data !== 'object' || data === null) return;
-      const message = data as { type?: unknown; url?: unknown };
-      if (message.type === 'loadstart' && typeof message.url === 'string') report(message.url);
-    };
     if (target === null) {
       const notice = document.createElement('p');
       notice.textContent = 'This address cannot be opened.';
@@ -51,7 +46,6 @@ export const frameInAppBrowser: InAppBrowser = {
           // another origin: its address is not visible to the app
         }
       });
-      window.addEventListener('message', onMessage);
       frame.src = target;
       overlay.body.appendChild(frame);
       queueMicrotask(() => report(url));
@@ -63,7 +57,6 @@ export const frameInAppBrowser: InAppBrowser = {
       close() {
         if (!open) return;
         open = false;
-        window.removeEventListener('message', onMessage);
         overlay.remove();
         for (const listener of exit) listener();
       },
