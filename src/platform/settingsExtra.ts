@@ -23,7 +23,10 @@ export interface ExtraSettings {
    * written to a log: without it the social network refuses the token request.
    */
   client_secret: string;
-  /** The redirect address registered for the app at the social network; its load carries the code. */
+  /**
+   * The redirect address registered for the app at the social network; its load carries the code. The phone
+   * app sends it; in a browser the sign-in goes back to the app's own return page, registered beside it.
+   */
   redirect_uri: string;
   /** The social network's graph interface, standing before each of its paths (no "/" at the end). */
   graphBaseUrl: string;

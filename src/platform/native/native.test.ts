@@ -73,8 +73,10 @@ describe('choice of the adapters', () => {
     expect(createWebPlatform(androidShell).appleSignIn).toBe(noAppleSignIn);
   });
 
-  it('keeps the credentials in the keychain where the shell announces its plug-in', async () => {
+  it('keeps the credentials in the keychain where the shell announces its plug-in, and only there', async () => {
     shell.answer('SecureStoragePlugin', 'get', () => ({ value: 'kept' }));
+    expect(await createWebPlatform({ PluginHeaders: [] }).credentials.get('password')).toBeNull();
+    expect(shell.calls).toEqual([]);
     expect(await createWebPlatform(shell.global).credentials.get('password')).toBe('kept');
     expect(shell.callsTo('SecureStoragePlugin', 'get')).toEqual([
       { plugin: 'SecureStoragePlugin', method: 'get', options: { key: 'password' } },
