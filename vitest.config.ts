@@ -5,6 +5,8 @@ export default defineConfig({
   plugins: [vue()],
   test: {
     include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'tools/**/*.test.ts', 'tests/**/*.test.ts'],
+    // The phone build's checks run on their own (vitest.native.config.ts).
+    exclude: ['**/node_modules/**', 'tools/native/**'],
     environment: 'node',
     setupFiles: ['tests/unitNetworkGuard.ts'],
     pool: 'forks',

@@ -1,4 +1,4 @@
-// The one test command: installs what is missing, then lint, type check, unit tests, build and browser
+// The one test command: installs what is missing, then lint, type check, unit tests, the phone build's checks, build and browser
 // tests. Ends with "N passed, N failed" summed over the runners.
 import { readFileSync, mkdirSync, rmSync } from 'node:fs';
 import { ensureDependencies, ensureChromium, generateData, buildApp, run } from './setup.mjs';
@@ -22,22 +22,23 @@ step('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
 step('format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']);
 step('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']);
 
-rmSync('test-results/unit.json', { force: true });
-step('unit tests', 'npx', [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  '--outputFile=test-results/unit.json',
-]);
-try {
-  const unit = JSON.parse(readFileSync('test-results/unit.json', 'utf8'));
-  results.passed += unit.numPassedTests;
-  results.failed += unit.numFailedTests;
-  results.skipped += unit.numPendingTests + (unit.numTodoTests ?? 0);
-} catch {
-  failures.push('unit test report');
+/** Runs vitest (with the given extra arguments) and adds its counts, read from its JSON report. */
+function vitestStep(name, report, extra = []) {
+  rmSync(report, { force: true });
+  step(name, 'npx', ['vitest', 'run', ...extra, '--reporter=default', '--reporter=json', `--outputFile=${report}`]);
+  try {
+    const unit = JSON.parse(readFileSync(report, 'utf8'));
+    results.passed += unit.numPassedTests;
+    results.failed += unit.numFailedTests;
+    results.skipped += unit.numPendingTests + (unit.numTodoTests ?? 0);
+  } catch {
+    failures.push(`${name} report`);
+  }
 }
+
+vitestStep('unit tests', 'test-results/unit.json');
+// The release build, `cap sync` (offline) and the native projects, on their own.
+vitestStep('native projects', 'test-results/native.json', ['--config', 'vitest.native.config.ts']);
 
 console.log('\n== build');
 buildApp();
