@@ -1,5 +1,5 @@
-// The one test command: installs what is missing, then lint, type check, unit tests, the phone build's checks, build and browser
-// tests. Ends with "N passed, N failed" summed over the runners.
+// The one test command: installs what is missing, then lint, type check, unit tests, the phone build's
+// checks, build and browser tests. Ends with "N passed, N failed" summed over the runners.
 import { readFileSync, mkdirSync, rmSync } from 'node:fs';
 import { ensureDependencies, ensureChromium, generateData, buildApp, run } from './setup.mjs';
 
