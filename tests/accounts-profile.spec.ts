@@ -127,11 +127,12 @@ test('a social-network user who logged in twice and restarts saves a profile edi
   openApp,
   stack,
 }) => {
-  const consent = page.getByRole('dialog', { name: 'Browser' }).frameLocator('iframe');
   const view = page.locator('#account-page .account-view');
+  /** The consent is granted in the sign-in window, which the return page then closes. */
   async function socialLogin() {
+    const opened = page.waitForEvent('popup');
     await page.locator('#account-page .social-login').click();
-    await consent.getByRole('link', { name: 'Allow' }).click();
+    await (await opened).getByRole('link', { name: 'Allow' }).click();
     await expect(view.locator('.account-name')).toHaveText('Rina Sato');
   }
   await openApp();
