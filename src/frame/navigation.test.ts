@@ -15,6 +15,7 @@ import {
   tapHandled,
   tabBarTapped,
   tapOnStack,
+  type TapReport,
   GHOST_TAP_MS,
   type NavElement,
 } from './navigation';
@@ -177,12 +178,21 @@ describe('push options', () => {
 });
 
 describe('taps that belong to a push', () => {
-  /** A tap the way the shell hands it over: reported, handled by the pages (here `handler`), done. */
-  function tap(stack: Parameters<typeof tapOnStack>[0], x: number, y: number, at: number, handler = () => {}) {
-    const seen = tapOnStack(stack, x, y, at);
+  type Stack = Parameters<typeof tapOnStack>[0];
+  /** One event of a tap the way the shell hands it over: reported, handled by the pages (here `handler`), done. */
+  function report(stack: Stack, event: TapReport, handler = () => {}) {
+    const seen = tapOnStack(stack, event);
     if (seen) handler();
     tapHandled();
     return seen;
+  }
+  /**
+   * A whole tap, its press and then its click (the `count`-th click in a row, as the browser counts it);
+   * whether the page saw its click.
+   */
+  function tap(stack: Stack, x: number, y: number, at: number, handler = () => {}, count = 1) {
+    report(stack, { kind: 'press', x, y, at });
+    return report(stack, { kind: 'click', x, y, at, count }, handler);
   }
 
   /** An ion-nav stand-in whose pushes finish only when told to. */
@@ -203,18 +213,41 @@ describe('taps that belong to a push', () => {
   }
 
   it.each([
-    ['the second tap of a double tap, same place, 80 ms later', 102, 305, 80, false],
-    ['a tap elsewhere on the new page, 80 ms later', 100, 120, 80, true],
-    ['a tap at the same place once the double-tap time is over', 100, 300, GHOST_TAP_MS, true],
-  ])('%s: seen by the page %s', async (_case, x, y, at, seen) => {
+    ['the second tap of a double tap (a second click in a row), same place, 80 ms later', 102, 305, 80, 2, false],
+    ['a tap of its own at the same place, 80 ms later (a Send button where the row was)', 102, 305, 80, 1, true],
+    ['a tap of its own at the same place, 300 ms later', 100, 300, 300, 1, true],
+    ['a tap elsewhere on the new page, 80 ms later', 100, 120, 80, 1, true],
+    ['a second click in a row once the double-tap time is over', 100, 300, GHOST_TAP_MS, 2, true],
+  ])('%s: seen by the page %s', async (_case, x, y, at, count, seen) => {
     const { nav, finishPushes } = slowNav();
     attachNav('navi', nav);
     tap('navi', 100, 300, 0, () => pushPage('navi', 'artist'));
     await finishPushes();
     let opened = 0;
-    expect(tap('navi', x, y, at, () => opened++)).toBe(seen);
+    expect(tap('navi', x, y, at, () => opened++, count)).toBe(seen);
     expect(opened).toBe(seen ? 1 : 0);
     expect(names('navi')).toEqual(['songlist', 'artist']);
+  });
+
+  it("the press of a double tap's second tap reaches the new page; its click does not", async () => {
+    const { nav, finishPushes } = slowNav();
+    attachNav('navi', nav);
+    tap('navi', 100, 300, 0, () => pushPage('navi', 'artist'));
+    await finishPushes();
+    expect(report('navi', { kind: 'press', x: 100, y: 300, at: 90 })).toBe(true);
+    expect(report('navi', { kind: 'click', x: 100, y: 300, at: 95, count: 2 })).toBe(false);
+  });
+
+  it('a push made by a press: the click that ends the same tap is its echo, the next tap is not', async () => {
+    const { nav, finishPushes } = slowNav();
+    attachNav('controlNavi', nav);
+    report('controlNavi', { kind: 'press', x: 300, y: 30, at: 0 }, () => pushPage('controlNavi', 'connect'));
+    await finishPushes();
+    let keys = 0;
+    expect(report('controlNavi', { kind: 'click', x: 300, y: 30, at: 60, count: 1 }, () => keys++)).toBe(false);
+    expect(tap('controlNavi', 300, 30, 120, () => keys++)).toBe(true);
+    expect(keys).toBe(1);
+    expect(names('controlNavi')).toEqual(['control', 'connect']);
   });
 
   it('a tap after a tab tap is no double tap: it reaches the page even at the pushing place and soon', async () => {

@@ -2,7 +2,8 @@
 // list of the pages it holds (root first), so every rule reads the stack without asking the element.
 // Pushes request no animation. The Songs stack `navi` carries a single after-pop handler.
 // A push also guards the page it shows against the tap that caused it: the shell reports every tap on a
-// stack's pages before the pages see it, and taps that still belong to the push are dropped.
+// stack's pages before the pages see it, and taps that still belong to the push (the echo of the pushing
+// tap) are dropped; a tap on a control of the page now shown never is.
 import { reactive } from 'vue';
 import { platform } from '../platform';
 
@@ -56,49 +57,72 @@ interface AfterPop {
 /** The Songs stack's after-pop handlers, newest last; the newest whose page still stands is in force. */
 let afterPops: AfterPop[] = [];
 
-/** How long after a push a tap at the same place still counts as the tap that pushed (a double tap). */
+/** How long after a push a tap at the same place may still be the second tap of a double tap on the pushing row. */
 export const GHOST_TAP_MS = 400;
 /** How close to the pushing tap such a tap lands, in CSS pixels. */
 export const GHOST_TAP_RADIUS = 24;
 /** The longest a running push holds off the taps on its stack (a push that never ends frees it then). */
 export const PUSH_HOLD_MS = 2000;
 
-interface Tap {
+/** A tap as the shell reports it: a press (the finger goes down) or a click (the tap is complete). */
+export interface TapReport {
+  kind: 'press' | 'click';
+  /** Client coordinates, CSS pixels. */
   x: number;
   y: number;
   /** Event time in ms (the event's time stamp). */
   at: number;
+  /**
+   * For a click, how many clicks in a row the browser counts it as (the event's `detail`): 2 and more for
+   * the second tap of a double tap at the same place, 1 for a tap of its own, 0 for a click no finger made.
+   */
+  count?: number;
 }
 
-/** The tap whose handlers run now, and whether it has pushed a page already. */
-let tapInHand: { tap: Tap; pushed: boolean } | null = null;
+interface Tap {
+  x: number;
+  y: number;
+  at: number;
+}
+
+/** The tap whose handlers run now, whether it is a press, and whether it has pushed a page already. */
+let tapInHand: { tap: Tap; press: boolean; pushed: boolean } | null = null;
 interface PushGuard {
   tap: Tap;
   /** Whether the push is still running. */
   running: boolean;
-  /** Whether a tap landing where the pushing tap landed may still be its double tap's second tap. */
+  /** Whether a click may still be the second click of a double tap on what pushed. */
   doubleTapOpen: boolean;
+  /** The push came from a press whose own click has not come yet: that click is the rest of the same tap. */
+  clickOfPressDue: boolean;
 }
 
 /** Per stack, its last push by a tap. */
 const pushGuards = new Map<StackName, PushGuard>();
 
 /**
- * The shell reports a tap on the pages of a stack before they see it (a press or a click, at client
- * coordinates, with the event's time stamp). False: the tap belongs to a push and the pages must not see
- * it, because that stack's push is still running, or because it lands where the tap that pushed landed,
- * within `GHOST_TAP_MS` of it and with no tab tap between (the second tap of a double tap, or the rest of
- * the first one).
+ * The shell reports a tap on the pages of a stack before they see it. False: the tap belongs to a push and
+ * the pages must not see it. That is every tap while the stack's push still runs (the page is not in
+ * place yet), and, once the page shows, only the echo of the tap that pushed it: the click that completes
+ * a pushing press, and the click of a double tap's second tap, which the browser counts as the second
+ * click in a row at the pushing place (within `GHOST_TAP_MS`, with no tab tap between). Any other tap,
+ * however soon and wherever it lands, is a tap on the page now shown and reaches it.
  */
-export function tapOnStack(stack: StackName, x: number, y: number, at: number): boolean {
+export function tapOnStack(stack: StackName, report: TapReport): boolean {
+  const { x, y, at } = report;
   const guard = pushGuards.get(stack);
   if (guard) {
     const since = at - guard.tap.at;
+    // A press starts another tap; a click ends the pushing press's own tap or another.
+    const restOfPushingPress = report.kind === 'click' && guard.clickOfPressDue;
+    guard.clickOfPressDue = false;
     if (guard.running && since < PUSH_HOLD_MS) return false;
+    if (restOfPushingPress) return false;
     const near = Math.hypot(x - guard.tap.x, y - guard.tap.y) <= GHOST_TAP_RADIUS;
-    if (guard.doubleTapOpen && since < GHOST_TAP_MS && near) return false;
+    const secondClick = report.kind === 'click' && (report.count ?? 0) >= 2;
+    if (guard.doubleTapOpen && secondClick && since < GHOST_TAP_MS && near) return false;
   }
-  tapInHand = { tap: { x, y, at }, pushed: false };
+  tapInHand = { tap: { x, y, at }, press: report.kind === 'press', pushed: false };
   return true;
 }
 
@@ -160,7 +184,12 @@ export function pushPage(stack: StackName, name: string, options?: Record<string
   let guard: PushGuard | null = null;
   if (tapInHand) {
     tapInHand.pushed = true;
-    guard = { tap: tapInHand.tap, running: element !== undefined, doubleTapOpen: true };
+    guard = {
+      tap: tapInHand.tap,
+      running: element !== undefined,
+      doubleTapOpen: true,
+      clickOfPressDue: tapInHand.press,
+    };
     pushGuards.set(stack, guard);
   }
   if (!element) return;
