@@ -15,6 +15,12 @@ export interface ConnectState {
   highlight: boolean;
 }
 
+/**
+ * One pairing at a time, in the whole app: from the first tap on Connect (or a scanned code) until its
+ * attempt has ended, including the Wi-Fi check before the loading indicator shows.
+ */
+let attemptUnderWay = false;
+
 export function createConnectCtrl() {
   const state = reactive<ConnectState>({ cells: ['', '', '', '', '', ''], highlight: false });
 
@@ -42,13 +48,20 @@ export function createConnectCtrl() {
     return app.connectCode.length !== 6;
   }
 
+  /** The pairing attempt: the Wi-Fi check, then the exchange. Taps while one is under way start none. */
   async function connect(): Promise<void> {
-    if (!(await platform.network.isWifi())) {
-      showMessageAlert('Please connect to trelvo wifi');
-      return;
+    if (attemptUnderWay) return;
+    attemptUnderWay = true;
+    try {
+      if (!(await platform.network.isWifi())) {
+        showMessageAlert('Please connect to trelvo wifi');
+        return;
+      }
+      if (app.connectCode.length < 6) return;
+      await pairWithPlayer();
+    } finally {
+      attemptUnderWay = false;
     }
-    if (app.connectCode.length < 6) return;
-    await pairWithPlayer();
   }
 
   async function scanOn(): Promise<void> {

@@ -15,6 +15,8 @@ vi.mock('../frame/helpers', async (original) => ({
 
 import { app, resetAppState } from '../frame/state';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { failure } from '../platform/fake/http';
+import type { HttpResult } from '../platform/http';
 import { confirmAnswers, recorded, resetLinks } from './testing/standIns';
 import { clickedBtnYouTube, disconnect, isPlayerConnected, isYouTubeOn } from './link';
 import { createConnectCtrl } from './connectCtrl';
@@ -67,6 +69,35 @@ describe('the pairing page', () => {
     expect(isPlayerConnected()).toBe(true);
     expect(isYouTubeOn()).toBe(true);
     expect(app.playerUrl).toBe('http://192.168.1.205/app/');
+  });
+
+  it('one pairing at a time: taps during the Wi-Fi check and during the exchange start none', async () => {
+    const wifiAnswers: Array<(on: boolean) => void> = [];
+    fake.network.isWifi = () => new Promise<boolean>((resolve) => wifiAnswers.push(resolve));
+    const playerAnswers: Array<(result: HttpResult) => void> = [];
+    fake.http.respond('connect.php', () => new Promise<HttpResult>((resolve) => playerAnswers.push(resolve)));
+    const ctrl = createConnectCtrl();
+    typeCode(ctrl, '120005');
+    // Ten taps while the phone still looks at its connection (a slow Wi-Fi check).
+    const taps = Array.from({ length: 10 }, () => ctrl.connect());
+    for (const answer of wifiAnswers) answer(true);
+    await vi.waitFor(() => expect(playerAnswers.length).toBeGreaterThan(0));
+    // More taps while the player has not answered yet.
+    taps.push(ctrl.connect(), ctrl.connect());
+    for (const answer of wifiAnswers) answer(true);
+    await Promise.resolve();
+    expect(fake.http.requestsTo('connect.php')).toHaveLength(1);
+    for (const answer of playerAnswers) answer(failure('timeout'));
+    await Promise.all(taps);
+    expect(fake.http.requestsTo('connect.php')).toHaveLength(1);
+    expect(recorded.log).toEqual(['loading', 'hide', 'message:Wrong Pairing#']);
+
+    // Once the attempt has ended, the next tap tries again.
+    fake.network.isWifi = async () => true;
+    fake.http.reply('connect.php', { result: 1 });
+    await ctrl.connect();
+    expect(fake.http.requestsTo('connect.php')).toHaveLength(2);
+    expect(isPlayerConnected()).toBe(true);
   });
 
   it('a pairing reply without yt_authn leaves the video-search offer off', async () => {
