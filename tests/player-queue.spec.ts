@@ -290,3 +290,58 @@ test('a drag past the rows drawn below the screen drops the entry at the last of
   expect(sent.indexOf('Song 1')).toBe(drawn - 1);
   expect(sent.filter((t) => t !== 'Song 1')).toEqual(songs(2, 5000));
 });
+
+test('drags held at the edge of a long queue scrolled to its middle raise no error', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openApp();
+  await pairFromControl(page);
+  stack.player.player!.queue.push(...longQueue(300));
+  await openTab(page, 'Queue');
+  const rows = page.locator('.queue-page .queue-row');
+  await expect(rows.first().locator('.title')).toHaveText('Song 1');
+  await page.locator('.queue-page').evaluate(async (content) => {
+    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) / 2;
+  });
+  const content = (await page.locator('.queue-page').boundingBox())!;
+  /** The row in the middle of the screen. */
+  const middleRow = async () => {
+    const position = await page.locator('.queue-page').evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const row = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('.queue-row');
+      return Number(row?.querySelector('.pos')?.textContent);
+    });
+    return rows.filter({ has: page.locator('.pos', { hasText: new RegExp(`^${position}$`) }) });
+  };
+  await expect
+    .poll(async () => Math.min(...(await rows.locator('.pos').allTextContents()).map(Number)))
+    .toBeGreaterThan(100);
+
+  for (const [round, edge] of [
+    [1, content.y + content.height - 5],
+    [2, content.y + 5],
+    [3, content.y + content.height - 5],
+  ] as const) {
+    const row = await middleRow();
+    await expect(row).toBeInViewport();
+    const grip = (await row.locator('ion-reorder').boundingBox())!;
+    const x = grip.x + grip.width / 2;
+    await page.mouse.move(x, grip.y + grip.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x, grip.y + ((edge - grip.y) * i) / 10);
+    // Held at the edge, where the list scrolls on by itself.
+    for (let i = 0; i < 60; i++) await page.mouse.move(x, edge + (i % 2));
+    await page.mouse.up();
+    await expect.poll(() => stack.player.requestsTo('update_queue.php').length, `drag ${round}`).toBe(round);
+    // The reload after the rewrite shows the queue again.
+    await expect.poll(() => stack.player.requestsTo('get_queue.php').length).toBe(1 + 2 * round);
+    await expect(rows.first()).toBeVisible();
+    expect(errors, `drag ${round}`).toEqual([]);
+  }
+  expect(stack.player.player!.queue).toHaveLength(300);
+});
