@@ -1,6 +1,6 @@
 import { test, expect, type Stack } from './fixtures.ts';
 import type { Page } from '@playwright/test';
-import { answerConfirm, openTab, pairFromControl } from './player-steps.ts';
+import { answerConfirm, openTab, pairFromControl, typePairingCode } from './player-steps.ts';
 
 const entry = (n: number, u = '') => ({
   s: '0',
@@ -344,4 +344,18 @@ test('drags held at the edge of a long queue scrolled to its middle raise no err
     expect(errors, `drag ${round}`).toEqual([]);
   }
   expect(stack.player.player!.queue).toHaveLength(300);
+});
+
+test('pairing from the Queue tab shows the queue at once', async ({ page, openApp, stack }) => {
+  stack.player.player!.queue.push(entry(1, 'amy'), entry(2));
+  await openApp();
+  await openTab(page, 'Queue');
+  await expect(page.locator('#alertMessage')).toHaveText('Not connected');
+  await page.locator('#queue-page .link-connect').click();
+  await typePairingCode(page, '120005');
+  await page.locator('.connect-page .connect-btn').click();
+  await expect(page.locator('#queue-page .link-disconnect')).toBeVisible();
+  const rows = page.locator('.queue-page .queue-row');
+  await expect(rows.locator('.title')).toHaveText(['Song 1', 'Song 2']);
+  expect(stack.player.requestsTo('get_queue.php')).toHaveLength(1);
 });
