@@ -88,3 +88,15 @@ test('the question comes again at every visit of the Control tab while unpaired'
   await answerConfirm(page, NOT_CONNECTED_ASK, 'Cancel');
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
+
+test('a command the paired player does not answer says so', async ({ page, openApp, stack }) => {
+  await openApp();
+  await pairFromControl(page);
+  stack.player.faults = { endpoints: ['send_command.php'], hang: true };
+  await page.locator('.control-page').getByRole('button', { name: 'RESTART' }).click();
+  const alert = page.locator('ion-alert').filter({ hasText: 'Please connect to Karaoke Player' });
+  await expect(alert).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('#loading')).not.toBeVisible();
+  await expect(page.locator('#control-page .link-disconnect')).toBeVisible();
+  expect(stack.player.player!.restarts).toBe(0);
+});

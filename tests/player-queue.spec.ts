@@ -359,3 +359,46 @@ test('pairing from the Queue tab shows the queue at once', async ({ page, openAp
   await expect(rows.locator('.title')).toHaveText(['Song 1', 'Song 2']);
   expect(stack.player.requestsTo('get_queue.php')).toHaveLength(1);
 });
+
+test('a deleted row leaves at the OK, before the player has answered; the reload confirms it', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  await openApp();
+  await pairFromControl(page);
+  const player = stack.player.player!;
+  player.queue.push(entry(1), entry(2), entry(3));
+  await openTab(page, 'Queue');
+  const rows = page.locator('.queue-page .queue-row');
+  await expect(rows).toHaveCount(3);
+  // The player takes its time over the delete.
+  player.faults = { endpoints: ['send_command.php'], delayMs: 3000 };
+  await rows.nth(1).locator('.trash').click();
+  await answerConfirm(page, 'Are you sure to delete?', 'OK');
+  await expect(rows.locator('.title')).toHaveText(['Song 1', 'Song 3']);
+  await expect(rows.locator('.pos')).toHaveText(['1', '2']);
+  expect(player.queue).toHaveLength(3);
+  // The player deletes it; the reload shows the queue as it now stands.
+  await expect.poll(() => stack.player.requestsTo('get_queue.php').length, { timeout: 15_000 }).toBe(3);
+  expect(player.queue.map((e) => e.t)).toEqual(['Song 1', 'Song 3']);
+  await expect(rows.locator('.title')).toHaveText(['Song 1', 'Song 3']);
+});
+
+test('a delete the player does not answer puts the row back and says so', async ({ page, openApp, stack }) => {
+  await openApp();
+  await pairFromControl(page);
+  const player = stack.player.player!;
+  player.queue.push(entry(1), entry(2), entry(3));
+  await openTab(page, 'Queue');
+  const rows = page.locator('.queue-page .queue-row');
+  await expect(rows).toHaveCount(3);
+  player.faults = { endpoints: ['send_command.php'], hang: true };
+  await rows.nth(1).locator('.trash').click();
+  await answerConfirm(page, 'Are you sure to delete?', 'OK');
+  await expect(rows).toHaveCount(2);
+  const alert = page.locator('ion-alert').filter({ hasText: 'Please connect to Karaoke Player' });
+  await expect(alert).toBeVisible({ timeout: 15_000 });
+  await expect(rows.locator('.title')).toHaveText(['Song 1', 'Song 2', 'Song 3']);
+  await expect(page.locator('#loading')).not.toBeVisible();
+});

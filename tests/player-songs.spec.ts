@@ -109,3 +109,19 @@ test('a send the player refuses shows its message and leaves the queue as it was
   await expectMessage(page, 'Cannot connect! Something wrong with the player.');
   expect(stack.player.player!.queue).toHaveLength(0);
 });
+
+test('a send the paired player does not answer says so, and the link stays up', async ({ page, openApp, stack }) => {
+  await openApp();
+  await pairFromControl(page);
+  stack.player.player!.faults = { endpoints: ['send_command.php'], hang: true };
+  await openFirstSong(page, known.t);
+  await page.locator('.songdetail-page .send-request').click();
+  // The player's time-out is 5 s; then the guest is told that nothing reached it.
+  const alert = page.locator('ion-alert').filter({ hasText: 'Please connect to Karaoke Player' });
+  await expect(alert).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('#loading')).not.toBeVisible();
+  await expect(page.locator('#detail-page .link-disconnect')).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  expect(stack.player.player!.queue).toHaveLength(0);
+});

@@ -2,6 +2,7 @@
 import { app } from '../frame/state';
 import { getUserid } from '../frame/helpers';
 import { postToPlayer, type PlayerOutcome } from './transport';
+import { showOkAlert } from '../frame/dialogs';
 
 export interface PlayerCommand {
   command: string;
@@ -37,4 +38,15 @@ export function userCommand(command: string, param1: string | number, action = c
 export function sendPlayerCommand(cmd: PlayerCommand): Promise<PlayerOutcome> {
   if (!app.isConnected) return Promise.resolve({ kind: 'failure' });
   return postToPlayer(app.playerUrl, 'send_command.php', cmd);
+}
+
+/** What a guest reads when a send or command of theirs got no answer from the paired player. */
+export const MSG_CONNECT_TO_PLAYER = 'Please connect to Karaoke Player';
+
+/**
+ * A send or command that failed for want of an answer (no answer in time, no connection, an HTTP error):
+ * the guest is told in an alert with one OK button, so nobody believes it reached the player.
+ */
+export function tellNoAnswer(): void {
+  showOkAlert(MSG_CONNECT_TO_PLAYER, 'mod');
 }

@@ -97,9 +97,13 @@ describe('the Control screen', () => {
     expect(app.isConnected).toBe(true);
   });
 
-  it('a network failure shows nothing', async () => {
-    fake.http.fail(URL, 'timeout');
-    await createControlCtrl().sendCommand('Restart', '');
-    expect(recorded.log).toEqual(['loading', 'hide']);
-  });
+  it.each(['timeout', 'network', 'status'] as const)(
+    'a command that gets no answer (%s) says so in an alert and leaves the link up',
+    async (reason) => {
+      fake.http.fail(URL, reason, reason === 'status' ? 500 : undefined);
+      await createControlCtrl().sendCommand('Restart', '');
+      expect(recorded.log).toEqual(['loading', 'hide', 'ok:Please connect to Karaoke Player']);
+      expect(app.isConnected).toBe(true);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 // The Control screen: eight buttons that each send one command to the paired player.
-import { userCommand, sendPlayerCommand, type PlayerCommand } from './command';
+import { userCommand, sendPlayerCommand, tellNoAnswer, type PlayerCommand } from './command';
 import { refusalMessage } from './reply';
 import { app } from '../frame/state';
 import { DELETE_ALL } from '../frame/constants';
@@ -24,6 +24,8 @@ export function createControlCtrl() {
     if (outcome.kind === 'refusal') {
       const message = refusalMessage(outcome.reply);
       if (message) showMessageAlert(message);
+    } else if (outcome.kind === 'failure') {
+      tellNoAnswer();
     }
   }
 

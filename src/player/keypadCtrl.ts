@@ -1,11 +1,11 @@
 // The request-number keypad: six digits, the Japanese song-book toggle, the preview and the send.
 import { reactive } from 'vue';
-import { userCommand, sendPlayerCommand } from './command';
+import { userCommand, sendPlayerCommand, tellNoAnswer } from './command';
 import { previewLine, previewLookup, type PreviewRecord } from './keypadLookup';
 import { refusalMessage } from './reply';
 import { app } from '../frame/state';
 import { DELETE_ALL, GENERATE_PIN, RECOVER_QUEUE, SHOW_SINGER } from '../frame/constants';
-import { hideLoading, showLoading, showMessageAlert, showOkAlert } from '../frame/dialogs';
+import { hideLoading, showLoading, showMessageAlert } from '../frame/dialogs';
 import { popPage } from '../frame/navigation';
 import { callOperation } from '../frame/operations';
 import { disconnect } from './link';
@@ -101,7 +101,7 @@ export function createKeypadCtrl() {
       const message = refusalMessage(outcome.reply);
       if (message) showMessageAlert(message);
     } else {
-      showOkAlert('Please connect to Karaoke Player');
+      tellNoAnswer();
     }
   }
 

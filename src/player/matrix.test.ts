@@ -93,6 +93,9 @@ interface UnitRow {
 
 let fake: FakePlatform;
 
+/** The alert of a send or command that got no answer. */
+const NO_ANSWER = 'Please connect to Karaoke Player';
+
 const failures = (cell: UnitCell): Partial<Record<Column, UnitCell>> => ({
   timeout: cell,
   refused: cell,
@@ -140,7 +143,8 @@ const control: UnitRow = {
   endpoint: 'send_command.php',
   timeout: 5000,
   call: () => createControlCtrl().sendCommandExec(userCommand('Restart', '')),
-  cells: { ...failures({ messages: [] }), ...commandRefusals() },
+  // A command that got no answer says so: nobody takes it for done.
+  cells: { ...failures({ messages: [], okAlerts: [NO_ANSWER] }), ...commandRefusals() },
 };
 
 const HISTORY = JSON.stringify([{ s: '0', r: '100002', t: 'Before', a: 'Someone', l: 'English' }]);
@@ -161,8 +165,8 @@ const songPage: UnitRow = {
   },
   call: () => createSongdetailCtrl().sendSong('Add'),
   cells: {
-    // Paired, a network failure passes without a message.
-    ...failures({ messages: [] }),
+    // Paired, a send that got no answer says so: nobody believes the song queued.
+    ...failures({ messages: [], okAlerts: [NO_ANSWER] }),
     ...commandRefusals(),
   },
 };
@@ -178,7 +182,7 @@ const keypad: UnitRow = {
     return ctrl.state.requestNumArr.join('');
   },
   cells: {
-    ...failures({ okAlerts: ['Please connect to Karaoke Player'], then: (digits) => expect(digits).toBe('100001') }),
+    ...failures({ okAlerts: [NO_ANSWER], then: (digits) => expect(digits).toBe('100001') }),
     ...commandRefusals(),
   },
 };
@@ -261,7 +265,18 @@ const queueDelete: UnitRow = {
   },
   call: () => queueCtrl.trashClicked(1),
   afterMs: 2000,
-  cells: { ...failures({ messages: [], then: reloaded(1) }), ...anyReplyReloads() },
+  cells: {
+    // No answer: the row that left at the OK is back, and the guest is told.
+    ...failures({
+      messages: [],
+      okAlerts: [NO_ANSWER],
+      then: () => {
+        reloaded(1)();
+        expect(queueRowsShown().map((r) => r.title)).toEqual(['Song 1', 'Song 2', 'Song 3']);
+      },
+    }),
+    ...anyReplyReloads(),
+  },
 };
 
 const historyIs = (outcome: RoomHistoryOutcome) => (result: unknown) => expect(result).toEqual(outcome);

@@ -15,6 +15,8 @@ vi.mock('../frame/helpers', async (original) => ({
 
 import { app, resetAppState } from '../frame/state';
 import { flushPromises, installFakePlatform, type FakePlatform } from '../platform/fake';
+import { failure, success } from '../platform/fake/http';
+import type { HttpResult } from '../platform/http';
 import { confirmAnswers, recorded, resetLinks } from './testing/standIns';
 import { createQueueCtrl, queueRowsShown } from './queueCtrl';
 import type { QueueEntry } from './queueRows';
@@ -165,6 +167,51 @@ describe('the Queue screen', () => {
     await ctrl.trashClicked(0);
     expect(fake.http.requestsTo('send_command.php')).toHaveLength(1);
   });
+
+  it('delete: the row leaves at the OK, before the player answers; the reload confirms it', async () => {
+    const ctrl = await shown(queueOf(3));
+    let answerRead: (result: HttpResult) => void = () => {};
+    fake.http.respondOnce(BASE + 'get_queue.php', () => new Promise((resolve) => (answerRead = resolve)));
+    fake.http.reply('send_command.php', { result: 1 });
+    const deleting = ctrl.trashClicked(1);
+    await vi.waitFor(() => expect(fake.http.requestsTo('get_queue.php')).toHaveLength(2));
+    expect(queueRowsShown().map((r) => [r.id, r.title])).toEqual([
+      [1, 'Song 1'],
+      [2, 'Song 3'],
+    ]);
+    expect(ctrl.state.numbers).toEqual([1, 2]);
+    answerRead(success({ result: 1, queue: queueOf(3) }));
+    await deleting;
+    expect(fake.http.lastTo('send_command.php')?.body).toMatchObject({ param1: 2, param2: 2 });
+    expect(queueRowsShown().map((r) => r.title)).toEqual(['Song 1', 'Song 3']);
+    fake.http.reply(BASE + 'get_queue.php', { result: 1, queue: [entry(1), entry(3)] });
+    fake.timers.advance(2000);
+    await flushPromises();
+    expect(queueRowsShown().map((r) => [r.id, r.title])).toEqual([
+      [1, 'Song 1'],
+      [2, 'Song 3'],
+    ]);
+  });
+
+  it.each([
+    ['the re-read is refused', 'get_queue.php', success({ result: 0 }), []],
+    ['the re-read gets no answer', 'get_queue.php', failure('timeout'), ['Please connect to Karaoke Player']],
+    ['the delete gets no answer', 'send_command.php', failure('timeout'), ['Please connect to Karaoke Player']],
+  ])(
+    'delete: when %s the row is back, and a delete left unanswered says so',
+    async (_case, endpoint, result, alerts) => {
+      const ctrl = await shown(queueOf(3));
+      fake.http.respond(BASE + endpoint, () => result);
+      await ctrl.trashClicked(1);
+      expect(queueRowsShown().map((r) => [r.id, r.title])).toEqual([
+        [1, 'Song 1'],
+        [2, 'Song 2'],
+        [3, 'Song 3'],
+      ]);
+      expect(ctrl.state.numbers).toEqual([1, 2, 3]);
+      expect(recorded.okAlerts).toEqual(alerts);
+    },
+  );
 
   it('delete while unpaired: "Not connected", the list hidden, nothing sent', async () => {
     const ctrl = await shown(queueOf(2));

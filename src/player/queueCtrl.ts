@@ -1,7 +1,7 @@
 // The Queue screen: the player's queue, reordered by dragging a row's grip, trimmed by its trash button.
 import { reactive, toRaw } from 'vue';
 import { replyList } from '../frame/replyFields';
-import { pairingPin } from './command';
+import { pairingPin, tellNoAnswer } from './command';
 import {
   buildQueueRewrite,
   changedBeforeDelete,
@@ -67,15 +67,35 @@ export function createQueueCtrl() {
     state.listVisible = false;
   }
 
-  /** Fetches the queue; null unless the player answered with success. */
-  async function fetchQueue(): Promise<QueueEntry[] | null> {
+  /** Reads the player's queue: the entries of a success, or what the request came to. */
+  async function readPlayerQueue(): Promise<
+    { kind: 'success'; queue: QueueEntry[] } | { kind: 'refusal' } | { kind: 'failure' }
+  > {
     const outcome = await toPlayer(
       'get_queue.php',
       { pin: pairingPin(), action: 'getqueue' },
       HTTP_PLAYER_CONFIG_QUEUE,
     );
-    if (outcome.kind !== 'success') return null;
-    return readQueue(replyList(outcome.reply, 'queue'));
+    if (outcome.kind !== 'success') return { kind: outcome.kind };
+    return { kind: 'success', queue: readQueue(replyList(outcome.reply, 'queue')) };
+  }
+
+  /** Fetches the queue; null unless the player answered with success. */
+  async function fetchQueue(): Promise<QueueEntry[] | null> {
+    const read = await readPlayerQueue();
+    return read.kind === 'success' ? read.queue : null;
+  }
+
+  /** The rows shown, numbered by their place (as the player numbers its queue). */
+  function showRows(shown: QueueRow[]): void {
+    replaceDisplayRows(shown.map((row, k) => (row.id === k + 1 ? row : { ...row, id: k + 1 })));
+    state.numbers = shown.map((_, k) => k + 1);
+  }
+
+  /** A delete the player did not answer: the guest is told, and the queue shows as last read. */
+  function deleteNotAnswered(): void {
+    hideLoading();
+    tellNoAnswer();
   }
 
   function showQueue(): void {
@@ -151,7 +171,12 @@ export function createQueueCtrl() {
     showQueue();
   }
 
-  /** The trash button of the row at 0-based position `i`. */
+  /**
+   * The trash button of the row at 0-based position `i`. Once the guest has said OK the row leaves the
+   * screen at once; the reload after the player's answer confirms it. When the delete does not happen
+   * (the queue changed on the player, or no delete went out) the queue shows again as the player has it;
+   * when the player gave no answer the guest is told.
+   */
   async function trashClicked(i: number): Promise<void> {
     if (!app.isConnected) {
       notConnected();
@@ -160,8 +185,16 @@ export function createQueueCtrl() {
     if (!(await confirmNotification('Are you sure to delete?', '   '))) return;
     showLoading_AutoHide();
     const shown = rows().slice();
-    const fetched = await fetchQueue();
-    if (!fetched) return;
+    const numbers = state.numbers.slice();
+    showRows(shown.filter((_, k) => k !== i));
+    const read = await readPlayerQueue();
+    if (read.kind !== 'success') {
+      replaceDisplayRows(shown);
+      state.numbers = numbers;
+      if (read.kind === 'failure') deleteNotAnswered();
+      return;
+    }
+    const fetched = read.queue;
     app.arrQueue = fetched;
     if (changedBeforeDelete(shown, fetched) || !fetched[i]) {
       showQueue();
@@ -173,7 +206,11 @@ export function createQueueCtrl() {
       { command: 'Delete', pin: pairingPin(), param1: i + 1, param2: setReqnum(entry.s, entry.r), action: 'Delete' },
       HTTP_PLAYER_CONFIG,
     );
-    if (outcome.kind === 'failure') return;
+    if (outcome.kind === 'failure') {
+      showQueue();
+      deleteNotAnswered();
+      return;
+    }
     platform.timers.setTimeout(() => void reload(), DELAY_DELETE_TIME);
   }
 

@@ -178,12 +178,14 @@ describe('sending from the song page', () => {
     expect(sentRecords()).toEqual([]);
   });
 
-  it('a network failure while paired passes without a message', async () => {
+  it('a send that gets no answer while paired says so in an alert and records nothing', async () => {
     pair();
     fake.http.fail(URL, 'timeout');
     songClicked(null, row());
     await createSongdetailCtrl(at).sendSong('Add');
-    expect(recorded.log).toEqual(['push:navi/songdetail', 'loading', 'hide']);
+    expect(recorded.log).toEqual(['push:navi/songdetail', 'loading', 'hide', 'ok:Please connect to Karaoke Player']);
+    expect(app.arrHistPersonal).toEqual([]);
+    expect(app.newHistPersonal).toEqual([]);
   });
 
   it('unpaired, also after a failed pairing left an address: nothing is sent and it asks to connect', async () => {

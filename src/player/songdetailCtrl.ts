@@ -1,6 +1,6 @@
 // The song page: one song from any list, sent to the end of the queue or as the next song.
 import { reactive } from 'vue';
-import { userCommand, sendPlayerCommand } from './command';
+import { userCommand, sendPlayerCommand, tellNoAnswer } from './command';
 import { refusalMessage } from './reply';
 import { setReqnum } from './songNumber';
 import { viewedDate } from './viewedDate';
@@ -93,6 +93,8 @@ export function createSongdetailCtrl(now: () => Date = () => new Date()) {
       if (message) showMessageAlert(message);
     } else if (!app.isConnected) {
       await askToConnect();
+    } else {
+      tellNoAnswer();
     }
   }
 

@@ -96,20 +96,33 @@ const connect: EndpointRow = {
 
 const stillPaired = async ({ page }: CellContext) => expectPaired(page, true);
 
+/** Closes the alert a send that got no answer brought up, if one is there. */
+const closeOkAlert = async ({ page }: CellContext) => {
+  const alert = page.locator('ion-alert');
+  if (await alert.count()) await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+};
+
+/** A send or command that got no answer says so, so that nobody takes it for done. */
+const noAnswerCells = (): Partial<Record<'timeout' | 'refused' | 'http500' | 'redirect', Cell>> => ({
+  timeout: { okAlert: CONNECT_TO_PLAYER },
+  refused: { okAlert: CONNECT_TO_PLAYER },
+  http500: { okAlert: CONNECT_TO_PLAYER },
+  redirect: { okAlert: CONNECT_TO_PLAYER, awaits: 'noRedirects' },
+});
+
 const control: EndpointRow = {
   name: 'send_command.php · Control screen',
   endpoint: 'send_command.php',
   peer: 'player',
   seed: GUEST,
   road: paired,
-  between: async () => undefined,
+  between: closeOkAlert,
   call: ({ page }) => page.locator('.control-page').getByRole('button', { name: 'RESTART' }).click(),
   timeoutMs: 5000,
   always: { then: stillPaired },
   cells: {
-    refused: {},
-    http500: {},
-    redirect: { awaits: 'noRedirects' },
+    ...noAnswerCells(),
     ...silentRefusals(),
   },
 };
@@ -120,7 +133,7 @@ const songPage: EndpointRow = {
   peer: 'player',
   seed: GUEST,
   road: onSongPage,
-  between: async () => undefined,
+  between: closeOkAlert,
   call: ({ page }) => page.locator('.songdetail-page .send-request').click(),
   timeoutMs: 5000,
   always: {
@@ -130,9 +143,7 @@ const songPage: EndpointRow = {
     },
   },
   cells: {
-    refused: {},
-    http500: {},
-    redirect: { awaits: 'noRedirects' },
+    ...noAnswerCells(),
     ...silentRefusals(),
   },
 };
@@ -147,19 +158,12 @@ const keypad: EndpointRow = {
   peer: 'player',
   seed: GUEST,
   road: onKeypadWithNumber,
-  between: async ({ page }) => {
-    const alert = page.locator('ion-alert');
-    if (await alert.count()) await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(alert).toHaveCount(0);
-  },
+  between: closeOkAlert,
   call: ({ page }) => page.locator('.keypad-page .send').click(),
   timeoutMs: 5000,
   always: { then: digitsKept },
   cells: {
-    timeout: { okAlert: CONNECT_TO_PLAYER },
-    refused: { okAlert: CONNECT_TO_PLAYER },
-    http500: { okAlert: CONNECT_TO_PLAYER },
-    redirect: { okAlert: CONNECT_TO_PLAYER, awaits: 'noRedirects' },
+    ...noAnswerCells(),
     ...silentRefusals(),
   },
 };
@@ -261,7 +265,7 @@ const queueReorder: EndpointRow = {
 };
 
 const deleteNotReloaded = async (ctx: CellContext) => {
-  // By the time the loading indicator hid itself (7000 ms), a reload 2000 ms after the delete had come.
+  // By the time the alert was answered, no reload had followed the failed delete.
   expect(queueReads(ctx), 'no reload after a failed delete').toBe(1);
   await expect(queueRows(ctx.page)).toHaveCount(3);
 };
@@ -277,7 +281,10 @@ const queueDelete: EndpointRow = {
   seed: GUEST,
   prepare: (stack) => stack.player.player!.queue.push(entry(1), entry(2), entry(3)),
   road: (ctx) => onQueue(ctx, 3),
-  between: (ctx) => reopenQueue(ctx, 3),
+  between: async (ctx) => {
+    await closeOkAlert(ctx);
+    return reopenQueue(ctx, 3);
+  },
   call: async ({ page }) => {
     await queueRows(page).nth(1).locator('.trash').click();
     await answerConfirm(page, DELETE_ASK, 'OK');
@@ -286,9 +293,10 @@ const queueDelete: EndpointRow = {
   refuse: 'reset',
   timeoutMs: 5000,
   cells: {
-    refused: { then: deleteNotReloaded },
-    http500: { then: deleteNotReloaded },
-    redirect: { then: deleteNotReloaded, awaits: 'noRedirects' },
+    // The row that left at the OK is back, and the guest is told the delete got no answer.
+    refused: { okAlert: CONNECT_TO_PLAYER, then: deleteNotReloaded },
+    http500: { okAlert: CONNECT_TO_PLAYER, then: deleteNotReloaded },
+    redirect: { okAlert: CONNECT_TO_PLAYER, then: deleteNotReloaded, awaits: 'noRedirects' },
     notJson: { then: deleteReloaded },
     wrongShape: { body: ['ok'], then: deleteReloaded },
     wrongTypes: { body: { result: 'yes', errorno: [3] }, then: deleteReloaded },
