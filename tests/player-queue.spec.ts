@@ -1,6 +1,14 @@
 import { test, expect, type Stack } from './fixtures.ts';
 import type { Page } from '@playwright/test';
-import { answerConfirm, openTab, pairFromControl, typePairingCode } from './player-steps.ts';
+import {
+  answerConfirm,
+  cutWithEllipsis,
+  inside,
+  openTab,
+  pairFromControl,
+  shownWhole,
+  typePairingCode,
+} from './player-steps.ts';
 
 const entry = (n: number, u = '') => ({
   s: '0',
@@ -151,30 +159,50 @@ test('a queue of 5,000 keeps only the rows on screen in the page, and a drag far
   expect(player.queue.slice(0, 3).map((e) => e.t)).toEqual(['Song 1', 'Song 2', 'Song 3']);
 });
 
-test('a requester name of 60 characters is cut short and leaves the title and the trash button on screen', async ({
+test('on a 390 px phone a queue row gives its title and requester the room they need, and cuts only what does not fit', async ({
   page,
   openApp,
   stack,
 }) => {
   await openApp();
   await pairFromControl(page);
-  const name = 'Maximiliana Theodora Wilhelmina Featherstonehaugh-Cholmondel'.slice(0, 60);
-  stack.player.player!.queue.push(entry(1, name), entry(2, 'amy'));
-  await openTab(page, 'Queue');
-  const row = page.locator('.queue-page .queue-row').first();
-  await expect(row.locator('.requester')).toHaveText(name.toUpperCase());
-  const viewport = page.viewportSize()!;
-  const [trash, tag, title] = await Promise.all(
-    ['.trash', '.requester', '.title'].map((s) => row.locator(s).boundingBox()),
+  const long = 'Maximiliana Theodora Wilhelmina Featherstonehaugh-Cholmondel'.slice(0, 60);
+  stack.player.player!.queue.push(
+    { ...entry(1, 'Karaoke Dynamo'), t: 'QUIET LIGHTHOUSE & HIGHWAY', a: 'BRAXTON OAKMORE, JR. & DARRELL KINGSLEY' },
+    { ...entry(2, long), t: 'ROLLING ON BURNING HEARTBEAT OF THE OLD CRYSTAL PROMISE' },
+    entry(3, 'amy'),
   );
-  if (!trash || !tag || !title) throw new Error('row not laid out');
-  expect(trash.x).toBeGreaterThanOrEqual(0);
-  expect(trash.x + trash.width).toBeLessThanOrEqual(viewport.width);
-  // The tag keeps to a part of the row; the title keeps more room than the tag, on one line.
-  expect(tag.width).toBeLessThan(viewport.width / 3);
-  expect(title.width).toBeGreaterThan(tag.width);
-  const short = await page.locator('.queue-page .queue-row').nth(1).locator('.title').boundingBox();
-  expect(title.height).toBeLessThanOrEqual(short!.height);
+  await openTab(page, 'Queue');
+  const rows = page.locator('.queue-page .queue-row');
+  await expect(rows).toHaveCount(3);
+  const viewport = page.viewportSize()!;
+  const screen = { x: 0, y: 0, width: viewport.width, height: viewport.height };
+  const one = async (i: number) => {
+    const row = rows.nth(i);
+    const [rowBox, trash, title] = await Promise.all(
+      [row, row.locator('.trash'), row.locator('.title')].map((l) => l.boundingBox()),
+    );
+    expect(inside(rowBox!, screen) && inside(trash!, screen), `row ${i + 1} and its trash button on screen`).toBe(true);
+    return { row, title: title! };
+  };
+
+  // A title and a name of common lengths show whole, and the title stands on one line.
+  const first = await one(0);
+  await expect(first.row.locator('.requester')).toHaveText('KARAOKE DYNAMO');
+  expect(await shownWhole(first.row.locator('.title')), 'the title whole').toBe(true);
+  expect(await shownWhole(first.row.locator('.requester-name')), 'the name whole').toBe(true);
+  // Only the artist, which has least to say here, gives way.
+  expect(await cutWithEllipsis(first.row.locator('.artist')), 'the artist cut with an ellipsis').toBe(true);
+
+  // Texts longer than the row end in an ellipsis; the title keeps one line, no taller than a short one's.
+  const second = await one(1);
+  await expect(second.row.locator('.requester')).toHaveText(long.toUpperCase());
+  expect(await cutWithEllipsis(second.row.locator('.title')), 'a long title cut with an ellipsis').toBe(true);
+  expect(await cutWithEllipsis(second.row.locator('.requester-name')), 'a long name cut with an ellipsis').toBe(true);
+  const third = await one(2);
+  expect(second.title.height).toBeLessThanOrEqual(third.title.height);
+  // The title has the row's text width to itself: the name never takes room from it.
+  expect(second.title.width).toBeGreaterThan(viewport.width / 2);
 });
 
 /** The song numbers the rewrite sent to the player lists, in its order (its "Add" groups). */

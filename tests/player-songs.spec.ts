@@ -1,6 +1,15 @@
 import { test, expect } from './fixtures.ts';
 import type { Page } from '@playwright/test';
-import { answerConfirm, expectMessage, NOT_CONNECTED_ASK, openTab, pairFromControl } from './player-steps.ts';
+import {
+  answerConfirm,
+  cutWithEllipsis,
+  expectMessage,
+  inside,
+  NOT_CONNECTED_ASK,
+  openTab,
+  pairFromControl,
+  shownWhole,
+} from './player-steps.ts';
 import { catalogue, typeKeyword } from './songsHelpers.ts';
 
 const english = catalogue('song_english');
@@ -124,4 +133,39 @@ test('a send the paired player does not answer says so, and the link stays up', 
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
   expect(stack.player.player!.queue).toHaveLength(0);
+});
+
+test("the keypad's song line takes two lines before it is cut, and its number always shows", async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await pairFromControl(page);
+  await page.locator('.control-page').getByRole('button', { name: 'Enter Song#' }).click();
+  const keypad = page.locator('.keypad-page');
+  // The keypad previews the last record of a number.
+  const byNumber = new Map(english.map((rec) => [rec.r, rec]));
+  const line = (r: string) => `${byNumber.get(r)!.t} / ${byNumber.get(r)!.a} - ${r}`;
+  // The longest preview line of the English book, and one a little longer than the box is wide.
+  const lengths = [...byNumber.keys()].map((r) => [r, line(r).length] as const);
+  const longest = lengths.reduce((a, b) => (b[1] > a[1] ? b : a))[0];
+  const twoLines = lengths.find(([, n]) => n >= 44 && n <= 50)![0];
+  for (const [number, whole] of [
+    [twoLines, true],
+    [longest, false],
+  ] as const) {
+    for (const d of number) await keypad.locator('.pad .key', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).click();
+    const info = keypad.locator('.info');
+    await expect(info).toHaveText(line(number));
+    const box = (await keypad.locator('.entry').boundingBox())!;
+    const shownNumber = keypad.locator('.info-number');
+    await expect(shownNumber).toHaveText(` - ${number}`);
+    expect(inside((await shownNumber.boundingBox())!, box), `${number}: its number in the box`).toBe(true);
+    expect(inside((await keypad.locator('.info-song').boundingBox())!, box), `${number}: the song in the box`).toBe(
+      true,
+    );
+    expect(await shownWhole(keypad.locator('.info-song')), `${number}: the song shown whole`).toBe(whole);
+    if (!whole) expect(await cutWithEllipsis(keypad.locator('.info-song')), `${number}: an ellipsis`).toBe(true);
+    for (let i = 0; i < 6; i++) await keypad.locator('.key.delete').click();
+  }
 });

@@ -1,5 +1,5 @@
 // Steps of the player-remote browser tests: tabs, confirmations, the pairing pad, the transient message.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const NOT_CONNECTED_ASK = 'Karaoke Player not connected. Do you want to connect?';
 
@@ -33,3 +33,30 @@ export async function pairFromControl(page: Page, code = '120005') {
   await expectMessage(page, 'Connected');
   await expect(page.locator('.control-page')).toBeVisible();
 }
+
+/** Whether the element's text shows whole: nothing of it runs past the element's box. */
+export function shownWhole(element: Locator): Promise<boolean> {
+  return element.evaluate((el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1);
+}
+
+/** Whether the element's text is cut short with an ellipsis (on one line, or on its last line). */
+export function cutWithEllipsis(element: Locator): Promise<boolean> {
+  return element.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const clamped = style.webkitLineClamp !== 'none' && el.scrollHeight > el.clientHeight + 1;
+    const ellipsis = style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1;
+    return clamped || ellipsis;
+  });
+}
+
+/** Whether box `inner` lies inside box `outer` (CSS pixels, a pixel's leeway). */
+export function inside(inner: Box, outer: Box): boolean {
+  return (
+    inner.x >= outer.x - 1 &&
+    inner.y >= outer.y - 1 &&
+    inner.x + inner.width <= outer.x + outer.width + 1 &&
+    inner.y + inner.height <= outer.y + outer.height + 1
+  );
+}
+
+type Box = { x: number; y: number; width: number; height: number };

@@ -62,3 +62,42 @@ test('a downloaded song that repeats a built-in one shows as a row of its own on
   await twice.nth(1).click();
   await expect(page.locator('#detail-page .song-reqnum')).toHaveText(repeated.r);
 });
+
+test("the artist page's title stands in the middle while it fits, takes the bar's empty side when it needs it, and only then ends in an ellipsis", async ({
+  page,
+  openApp,
+}) => {
+  const names = [...new Set(catalogue('song_english').map((r) => r.a))].filter((a) => /^[A-Z]/.test(a));
+  const short = names.find((a) => a.length >= 8 && a.length <= 12)!;
+  // Wider than the middle of the bar, narrower than the bar beside "Back".
+  const wide = names.find((a) => a.length === 25)!;
+  const longest = names.reduce((a, b) => (b.length > a.length ? b : a));
+  await openSongs(page, openApp);
+  await page.locator('#btnArtist').click();
+  const artistPage = page.locator('#artist-page');
+  const title = artistPage.locator('#artist_title .page-title-text');
+  for (const [name, whole] of [
+    [short, true],
+    [wide, true],
+    [longest, false],
+  ] as const) {
+    await page.locator('#list-page .clear').click();
+    await typeKeyword(page, name.toLowerCase());
+    await page.locator('#list-page .artist-row .row-title').getByText(name, { exact: true }).first().click();
+    await expect(artistPage.locator('#artist_title')).toHaveText(name);
+    const [text, back, bar] = await Promise.all(
+      [title, artistPage.locator('ion-button.back'), artistPage.locator('ion-toolbar.page-bar')].map((l) =>
+        l.boundingBox(),
+      ),
+    );
+    expect(text!.x, `${name}: clear of "Back"`).toBeGreaterThanOrEqual(back!.x + back!.width);
+    expect(text!.x + text!.width, `${name}: inside the bar`).toBeLessThanOrEqual(bar!.x + bar!.width);
+    expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth), `${name}: shown whole`).toBe(whole);
+    if (!whole) expect(await title.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+    if (name === short) expect(Math.abs(text!.x + text!.width / 2 - (bar!.x + bar!.width / 2))).toBeLessThan(2);
+    // Too wide for the middle of the bar: it stands right of the middle, over the empty side.
+    if (name === wide) expect(text!.x + text!.width / 2).toBeGreaterThan(bar!.x + bar!.width / 2 + 2);
+    await artistPage.locator('.back').click();
+    await expect(artistPage).toHaveCount(0);
+  }
+});

@@ -1,7 +1,7 @@
 // The request-number keypad: six digits, the Japanese song-book toggle, the preview and the send.
 import { reactive } from 'vue';
 import { userCommand, sendPlayerCommand, tellNoAnswer } from './command';
-import { previewLine, previewLookup, type PreviewRecord } from './keypadLookup';
+import { previewLine, previewLookup, previewParts, type PreviewRecord } from './keypadLookup';
 import { refusalMessage } from './reply';
 import { app } from '../frame/state';
 import { DELETE_ALL, GENERATE_PIN, RECOVER_QUEUE, SHOW_SINGER } from '../frame/constants';
@@ -28,6 +28,8 @@ export function createKeypadCtrl() {
     /** The info line is shown in place of the digit cells. */
     showInfo: false,
     infoLine: '',
+    /** The info line's two parts, as drawn: the song may be cut short, its number never is. */
+    infoParts: { song: '', number: '' },
   });
 
   function typed(): string {
@@ -41,6 +43,7 @@ export function createKeypadCtrl() {
   function showSongInfo(n: string, rec: PreviewRecord): void {
     state.song = { req_num: n, title: rec.t, artist: rec.a, set_num: rec.s, lang: rec.l };
     state.infoLine = previewLine(rec, n);
+    state.infoParts = previewParts(rec, n);
   }
 
   function inputEntered(digit?: number): void {

@@ -47,6 +47,12 @@ export function previewLookup(
   return null;
 }
 
+/** The info line in its two parts: the song ("X / Y"), then its number (" - 012345"), which always shows. */
+export function previewParts(rec: { t: string; a: string }, n: string): { song: string; number: string } {
+  return { song: `${rec.t} / ${rec.a}`, number: ` - ${n}` };
+}
+
 export function previewLine(rec: { t: string; a: string }, n: string): string {
-  return `${rec.t} / ${rec.a} - ${n}`;
+  const { song, number } = previewParts(rec, n);
+  return song + number;
 }
