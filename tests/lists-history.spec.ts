@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures.ts';
 import type { Page } from '@playwright/test';
 import { seedStorage } from './frame-steps.ts';
-import { expectMessage, openTab, pairFromControl } from './player-steps.ts';
+import { expectEmptyLine, expectMessage, openTab, pairFromControl } from './player-steps.ts';
 import { openSongs, typeKeyword } from './songsHelpers.ts';
 
 const ACCOUNT = { email: 'singer@example.com', password: 'pw-1234', userid: 1001 };
@@ -77,4 +77,16 @@ test('the Room tab lists the room history the player reports, only while paired'
 
   await history.locator('.song-row').first().click();
   await expect(page.locator('#detail-page .song-reqnum')).toHaveText('100001');
+});
+
+test('an empty history says so on either tab', async ({ page, openApp, stack }) => {
+  await openSongs(page, openApp);
+  await pairFromControl(page);
+  await openHistory(page);
+  const history = page.locator('#songhistory-page');
+  await expectEmptyLine(history, 'No songs sent from this phone yet');
+  await history.locator('#btnHisRoom').click();
+  await expect.poll(() => stack.player.requestsTo('get_history.php').length).toBe(1);
+  await expectEmptyLine(history, 'No songs sung in this room yet');
+  await expect(history.locator('.song-row')).toHaveCount(0);
 });

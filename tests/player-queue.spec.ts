@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   answerConfirm,
   cutWithEllipsis,
+  expectEmptyLine,
   inside,
   openTab,
   pairFromControl,
@@ -91,11 +92,30 @@ test('the trash button asks, deletes that entry and reloads', async ({ page, ope
   await expect(rows.locator('.title')).toHaveText(['Song 1', 'Song 3']);
 });
 
-test('the Queue tab unpaired says "Not connected" and asks the player nothing', async ({ page, openApp, stack }) => {
+test('the Queue tab unpaired says "Not connected", asks the player nothing, and says what it would show', async ({
+  page,
+  openApp,
+  stack,
+}) => {
   await openApp();
   await openTab(page, 'Queue');
   await expect(page.locator('#alertMessage')).toHaveText('Not connected');
   expect(stack.player.requests).toEqual([]);
+  await expectEmptyLine(page.locator('.queue-page'), 'Connect to the karaoke player to see its queue');
+});
+
+test('an empty queue says so; once the player has songs the rows show instead', async ({ page, openApp, stack }) => {
+  await openApp();
+  await pairFromControl(page);
+  await openTab(page, 'Queue');
+  const queue = page.locator('.queue-page');
+  await expectEmptyLine(queue, 'The queue is empty');
+  await expect(queue.locator('.queue-row')).toHaveCount(0);
+  stack.player.player!.queue.push(entry(1));
+  await openTab(page, 'Control');
+  await openTab(page, 'Queue');
+  await expect(queue.locator('.queue-row')).toHaveCount(1);
+  await expect(queue.locator('.app-empty-line')).toHaveCount(0);
 });
 
 test('every visit of the Queue tab fetches the queue again', async ({ page, openApp, stack }) => {

@@ -60,3 +60,29 @@ export function inside(inner: Box, outer: Box): boolean {
 }
 
 type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * The one line an empty screen shows, in the theme's type: the app's font family, size and muted colour
+ * (no framework default).
+ */
+export async function expectEmptyLine(screen: Locator, text: string) {
+  const line = screen.locator('.app-empty-line');
+  await expect(line).toHaveText(text);
+  await expect(line).toBeVisible();
+  const look = await line.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const probe = document.createElement('span');
+    probe.style.fontFamily = 'var(--app-font-family)';
+    probe.style.fontSize = 'var(--app-font-m)';
+    probe.style.color = 'var(--app-text-muted)';
+    el.parentElement!.appendChild(probe);
+    const theme = getComputedStyle(probe);
+    const out = {
+      line: [style.fontFamily, style.fontSize, style.color],
+      theme: [theme.fontFamily, theme.fontSize, theme.color],
+    };
+    probe.remove();
+    return out;
+  });
+  expect(look.line).toEqual(look.theme);
+}

@@ -29,6 +29,10 @@ import { usernameChk } from '../frame/appOperations';
 
 export const RENUMBER_DELAY = 500;
 
+/** What the Queue screen says when it has no row to show. */
+export const QUEUE_EMPTY = 'The queue is empty';
+export const QUEUE_UNPAIRED = 'Connect to the karaoke player to see its queue';
+
 /** The rows as the controller reads them: the plain list, not the page's reactive view of it. */
 function rows(): QueueRow[] {
   return toRaw(displayRows<QueueRow>());
@@ -214,6 +218,15 @@ export function createQueueCtrl() {
     platform.timers.setTimeout(() => void reload(), DELAY_DELETE_TIME);
   }
 
+  /**
+   * The line the screen shows in place of rows: unpaired, what it would show; paired, that the player's
+   * queue is empty. None while a queue is shown or being read.
+   */
+  function emptyText(): string | null {
+    if (state.listVisible) return rows().length === 0 ? QUEUE_EMPTY : null;
+    return app.isConnected ? null : QUEUE_UNPAIRED;
+  }
+
   function GripTouched(index: number): void {
     state.gripTouched = index;
   }
@@ -226,7 +239,18 @@ export function createQueueCtrl() {
     return state.gripTouched === index ? 'img/grip_green.png' : 'img/grip.png';
   }
 
-  return { state, build, showQueue, setSortable, reorder, trashClicked, GripTouched, updateGripImg, gripImg };
+  return {
+    state,
+    build,
+    showQueue,
+    setSortable,
+    reorder,
+    trashClicked,
+    emptyText,
+    GripTouched,
+    updateGripImg,
+    gripImg,
+  };
 }
 
 export type QueueCtrl = ReturnType<typeof createQueueCtrl>;
