@@ -62,6 +62,19 @@ describe('the Queue screen', () => {
     expect(ctrl.state.sortable).toBe(false);
   });
 
+  it('what the screen says without rows: empty queue, and unpaired (also at a visit after a disconnect)', async () => {
+    const ctrl = await shown([]);
+    expect([ctrl.state.listVisible, ctrl.emptyText()]).toEqual([true, 'The queue is empty']);
+    fake.http.reply(BASE + 'get_queue.php', { result: 1, queue: queueOf(2) });
+    await ctrl.build();
+    expect(ctrl.emptyText()).toBeNull();
+    app.isConnected = false;
+    await ctrl.build();
+    expect(ctrl.state.listVisible).toBe(false);
+    expect(ctrl.emptyText()).toBe('Connect to the karaoke player to see its queue');
+    expect(recorded.messages).toEqual(['Not connected']);
+  });
+
   it('shows the fetched queue with positions and upper-case requesters', async () => {
     const ctrl = await shown(queueOf(2));
     const req = fake.http.lastTo('get_queue.php');

@@ -117,8 +117,9 @@ export function createQueueCtrl() {
 
   /** Builds the screen: fetch and show, unless no player is paired. */
   async function build(): Promise<void> {
+    // Built anew at each visit: unpaired, the screen holds no rows of an earlier visit.
     if (!app.isConnected) {
-      showMessageAlert('Not connected');
+      notConnected();
       return;
     }
     state.listVisible = false;

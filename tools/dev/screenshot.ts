@@ -134,6 +134,52 @@ async function tour(p: Page, dir: string): Promise<void> {
   await p.locator('.account-page .log-in').click();
   await shot('login');
 
+  // The player's screens with texts longer than a row, and empty. (The second tap on Songs returns its
+  // stack to the Songs screen.)
+  await tabTo('Songs');
+  await tabTo('Songs');
+  await p.locator('#list-page .clear').click();
+  await p.locator('#frontMenu .menu-item[data-kind="history"]').first().click();
+  await p.locator('#btnHisRoom').click();
+  await shot('history-room-empty');
+  await back();
+  await p.locator('#btnArtist').click();
+  await p.locator('#searchkw').pressSequentially('johnny northfield, jr');
+  await p.locator('#list-page .artist-row').first().click();
+  await shot('artist-long-name');
+  await back();
+  player.player!.queue.splice(0);
+  await tabTo('Queue');
+  await shot('queue-empty');
+  player.player!.queue.push(
+    {
+      s: '0',
+      r: '107457',
+      t: 'QUIET LIGHTHOUSE & HIGHWAY',
+      a: 'BRAXTON OAKMORE, JR. & DARRELL KINGSLEY',
+      ui: '2',
+      u: 'Karaoke Dynamo',
+    },
+    {
+      s: '0',
+      r: '153831',
+      t: 'ROLLING ON BURNING HEARTBEAT',
+      a: 'DINAH YARDBURY AND WALLACE BRIGHTBURY',
+      ui: '3',
+      u: 'Maximiliana Theodora',
+    },
+    { s: '0', r: '100001', t: "SHININ' ROUND", a: 'MUSICAL- COBBLESTONE REVUE', ui: '4', u: '' },
+  );
+  await tabTo('Control');
+  await tabTo('Queue');
+  await shot('queue-long-texts');
+  await tabTo('Control');
+  await p.locator('.control-page').getByRole('button', { name: 'Enter Song#' }).click();
+  for (const d of '107457')
+    await p.locator('.keypad-page .pad .key', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).click();
+  await shot('keypad-long-song');
+  await p.locator('#keypad-page .back').click();
+
   // The pill tabs and the marked sort order, then the screens a phone held sideways keeps in view.
   await tabTo('Songs');
   await tabTo('Songs');
@@ -155,4 +201,9 @@ async function tour(p: Page, dir: string): Promise<void> {
   await shot('landscape-songs');
   await p.locator('#list-page .link-connect').click();
   await shot('landscape-connect');
+
+  // Unpaired (the sideways screens ended with a disconnect), the Queue says what it would show.
+  await p.setViewportSize({ width: 390, height: 844 });
+  await tabTo('Queue');
+  await shot('queue-unpaired');
 }
