@@ -144,7 +144,8 @@ for (const look of LOOK_URLS) {
     await page.locator('#newsonglist-page #sortBtn').click();
     await expect(marked).toHaveText('Sort by Artist');
     await expect(sortEntries.filter({ hasText: 'Sort by Title' })).toHaveAttribute('aria-checked', 'false');
-    await page.keyboard.press('Escape');
+    // The order in force chosen again closes the popover and changes nothing.
+    await marked.click();
     await expect(sortEntries).toHaveCount(0);
 
     // The sign-up's tick box in the accent, not the browser's blue.
