@@ -26,7 +26,7 @@ const PARTS: [start: string, songs: string][] = [
   // What takes a tap there takes it where the Songs screen's control does.
   ['.start-flag-button', '#langBtn'],
   ['.start-link', '#list-page .link-connect'],
-  ['.start-link span', '#list-page .link-connect ion-label'],
+  ['.start-link span', '#list-page .link-connect .link-label'],
   ...['songs', 'queue', 'community', 'control', 'account'].flatMap((tab, i): [string, string][] => [
     [`.start-tab[data-tap="tab:${tab}"]`, `ion-tab-bar ion-tab-button:nth-child(${i + 1})`],
     [`.start-tab[data-tap="tab:${tab}"] img`, `ion-tab-bar ion-tab-button:nth-child(${i + 1}) img`],
@@ -134,17 +134,22 @@ test('ARTIST chosen on the start screen searches artists there, and the Songs sc
   expect((await artistRows.allTextContents()).slice(0, names.length)).toEqual(names);
 });
 
-const LOOKS: [name: string, look: 'md' | 'ios', deviceSheet: boolean][] = [
+const SIDEWAYS = { width: 844, height: 390 };
+const LOOKS: [name: string, look: 'md' | 'ios', deviceSheet: boolean, sideways?: boolean][] = [
   ['Material look', 'md', false],
   ['iOS look', 'ios', false],
   // On an iPhone the device's own stylesheet comes in at platform ready, before the framework.
   ['iOS look with the iPhone stylesheet', 'ios', true],
+  // A phone held sideways: lower bars, the front page's head and box beside its menu.
+  ['Material look held sideways', 'md', false, true],
+  ['iOS look held sideways', 'ios', false, true],
 ];
-for (const [name, look, deviceSheet] of LOOKS) {
+for (const [name, look, deviceSheet, sideways] of LOOKS) {
   test(`in the ${name} the start screen draws the Songs screen's head, box and menu where that screen draws them`, async ({
     page,
     stack,
   }) => {
+    if (sideways) await page.setViewportSize(SIDEWAYS);
     const held = await hold(page);
     await page.goto(`${stack.app.url}${look === 'ios' ? '?ionic:mode=ios' : ''}`);
     await held.asked;

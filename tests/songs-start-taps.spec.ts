@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { openBeforeScripts, openHeld, type Held } from './startScreenSteps.ts';
+import { accessibilityViolations } from './accessibility-steps.ts';
 
 /** What each tap leads to once the app is up. */
 const TAPS: [name: string, control: string, outcome: (page: Page) => Locator][] = [
@@ -83,4 +84,19 @@ test('only the last tap is carried out, and a tap in the box or on a kind button
   await expect(again.locator('#list-page')).toBeVisible();
   // Nothing was pushed over the Songs screen.
   await expect(again.locator('#songhistory-page, #popularchart-page')).toHaveCount(0);
+});
+
+test('the start screen passes the accessibility check while it shows, before any script and before the framework', async ({
+  page,
+  stack,
+}) => {
+  const held = await openBeforeScripts(page, stack.app.url);
+  expect(await accessibilityViolations(page)).toEqual([]);
+  held.release();
+  const again = await page.context().newPage();
+  const heldAgain = await openHeld(again, stack.app.url);
+  await again.locator('#start-searchkw').pressSequentially('angel');
+  await expect(again.locator('#start-screen .start-results .result-row').first()).toBeVisible();
+  expect(await accessibilityViolations(again)).toEqual([]);
+  heldAgain.release();
 });
