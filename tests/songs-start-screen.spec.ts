@@ -2,33 +2,10 @@
 // typed; a search made before the page framework is up shows its rows there; the framework's Songs screen
 // then takes over the text, the caret, the focus and a composition under way, with nothing moving.
 // The framework's code is held back (page.route) until the test has typed.
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { settle } from './signals.ts';
-
-/** Holds the page framework's chunk until `release` is called. */
-async function holdFramework(page: Page): Promise<{ release(): void; asked: Promise<void> }> {
-  let release = (): void => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let asked = (): void => undefined;
-  const wasAsked = new Promise<void>((resolve) => (asked = resolve));
-  await page.route(/\/assets\/ui-[^/]+\.js$/, async (route: Route) => {
-    asked();
-    await released;
-    await route.continue();
-  });
-  return { release, asked: wasAsked };
-}
-
-/** Opens the app with the framework held, until the English catalogue is current. */
-async function openHeld(page: Page, url: string): Promise<{ release(): void }> {
-  const held = await holdFramework(page);
-  const ready = page.waitForEvent('console', { predicate: (m) => m.text() === 'Lang:English', timeout: 20_000 });
-  await page.goto(url);
-  await ready;
-  await held.asked;
-  return held;
-}
+import { framesAfterSongsBoxShown, hold, openBeforeScripts, openHeld } from './startScreenSteps.ts';
 
 const rect = (page: Page, selector: string) =>
   page
@@ -47,6 +24,15 @@ const PARTS: [start: string, songs: string][] = [
   ['.start-kind[data-kind="artist"]', '#btnArtist'],
   ['.start-logo', '#list-page .app-logo'],
   ['.start-flag', '#idflag'],
+  // What takes a tap there takes it where the Songs screen's control does.
+  ['.start-flag-button', '#langBtn'],
+  ['.start-link', '#list-page .link-connect'],
+  ['.start-link span', '#list-page .link-connect .link-label'],
+  ...['songs', 'queue', 'community', 'control', 'account'].flatMap((tab, i): [string, string][] => [
+    [`.start-tab[data-tap="tab:${tab}"]`, `ion-tab-bar ion-tab-button:nth-child(${i + 1})`],
+    [`.start-tab[data-tap="tab:${tab}"] img`, `ion-tab-bar ion-tab-button:nth-child(${i + 1}) img`],
+    [`.start-tab[data-tap="tab:${tab}"] span`, `ion-tab-bar ion-tab-button:nth-child(${i + 1}) ion-label`],
+  ]),
 ];
 
 test('a search typed before the framework shows its rows, and the Songs screen takes over text, caret and focus where they stood', async ({
@@ -70,7 +56,7 @@ test('a search typed before the framework shows its rows, and the Songs screen t
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
 
-  const before = await Promise.all(PARTS.filter(([s]) => s !== '.start-flag').map(([s]) => rect(page, s)));
+  const before = await Promise.all(PARTS.filter(([s]) => !s.startsWith('.start-flag')).map(([s]) => rect(page, s)));
   const firstRow = await rect(page, '#start-screen .start-results .result-row');
 
   held.release();
@@ -82,7 +68,7 @@ test('a search typed before the framework shows its rows, and the Songs screen t
   // The same rows, at the same places.
   const songRows = page.locator('#list-page .song-results .song-row');
   expect((await songRows.locator('.row-title').allTextContents()).slice(0, titles.length)).toEqual(titles);
-  const after = await Promise.all(PARTS.filter(([s]) => s !== '.start-flag').map(([, s]) => rect(page, s)));
+  const after = await Promise.all(PARTS.filter(([s]) => !s.startsWith('.start-flag')).map(([, s]) => rect(page, s)));
   expect(after).toEqual(before);
   expect(await rect(page, '#list-page .song-results .song-row')).toEqual(firstRow);
 
@@ -151,18 +137,23 @@ test('ARTIST chosen on the start screen searches artists there, and the Songs sc
   expect((await artistRows.allTextContents()).slice(0, names.length)).toEqual(names);
 });
 
-const LOOKS: [name: string, look: 'md' | 'ios', deviceSheet: boolean][] = [
+const SIDEWAYS = { width: 844, height: 390 };
+const LOOKS: [name: string, look: 'md' | 'ios', deviceSheet: boolean, sideways?: boolean][] = [
   ['Material look', 'md', false],
   ['iOS look', 'ios', false],
   // On an iPhone the device's own stylesheet comes in at platform ready, before the framework.
   ['iOS look with the iPhone stylesheet', 'ios', true],
+  // A phone held sideways: lower bars, the front page's head and box beside its menu.
+  ['Material look held sideways', 'md', false, true],
+  ['iOS look held sideways', 'ios', false, true],
 ];
-for (const [name, look, deviceSheet] of LOOKS) {
+for (const [name, look, deviceSheet, sideways] of LOOKS) {
   test(`in the ${name} the start screen draws the Songs screen's head, box and menu where that screen draws them`, async ({
     page,
     stack,
   }) => {
-    const held = await holdFramework(page);
+    if (sideways) await page.setViewportSize(SIDEWAYS);
+    const held = await hold(page);
     await page.goto(`${stack.app.url}${look === 'ios' ? '?ionic:mode=ios' : ''}`);
     await held.asked;
     if (deviceSheet) await page.addStyleTag({ url: 'css/iphone.css' });
@@ -181,7 +172,7 @@ for (const [name, look, deviceSheet] of LOOKS) {
     const before = await Promise.all(PARTS.map(([s]) => rect(page, s)));
     const menu = await page
       .locator('#start-screen .start-menu-item')
-      .evaluateAll((items) => items.map((i) => [i.textContent, i.getBoundingClientRect().toJSON()]));
+      .evaluateAll((items) => items.map((i) => [i.textContent?.trim(), i.getBoundingClientRect().toJSON()]));
 
     held.release();
     await expect(page.locator('#start-screen')).toHaveCount(0);
@@ -192,7 +183,68 @@ for (const [name, look, deviceSheet] of LOOKS) {
     expect(after).toEqual(before);
     const songsMenu = await page
       .locator('#list-page .menu-item')
-      .evaluateAll((items) => items.map((i) => [i.textContent, i.getBoundingClientRect().toJSON()]));
+      .evaluateAll((items) => items.map((i) => [i.textContent?.trim(), i.getBoundingClientRect().toJSON()]));
     expect(songsMenu).toEqual(menu);
   });
 }
+
+test('a composition begun before any script has run is waited out: committing "あいう" leaves "あいう" in the Songs screen\'s box', async ({
+  page,
+  stack,
+}) => {
+  const held = await openBeforeScripts(page, stack.app.url);
+  const box = page.locator('#start-searchkw');
+  await box.click();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.imeSetComposition', { text: 'あい', selectionStart: 2, selectionEnd: 2 });
+  await expect(box).toHaveValue('あい');
+
+  held.release();
+  await framesAfterSongsBoxShown(page);
+  // The composition goes on in the start box, which keeps the focus.
+  await expect(page.locator('#start-screen')).toHaveCount(1);
+  await expect(box).toBeFocused();
+  await cdp.send('Input.imeSetComposition', { text: 'あいう', selectionStart: 3, selectionEnd: 3 });
+  await cdp.send('Input.insertText', { text: 'あいう' });
+  await expect(page.locator('#start-screen')).toHaveCount(0);
+  const songsBox = page.locator('#searchkw');
+  await expect(songsBox).toBeFocused();
+  await expect(songsBox).toHaveValue('あいう');
+});
+
+test("the start screen goes only once the Songs screen's box is shown, with the text and the focus in it", async ({
+  page,
+  stack,
+}) => {
+  // At the moment the start screen leaves the page, the Songs screen's box must already be on screen:
+  // otherwise the guest would see, for a frame or more, neither box.
+  await page.addInitScript(() => {
+    const seen: { shown: boolean; value: string; focused: boolean }[] = [];
+    (window as unknown as { __handover: typeof seen }).__handover = seen;
+    new MutationObserver((records) => {
+      const gone = records.some((r) => [...r.removedNodes].some((n) => (n as Element).id === 'start-screen'));
+      if (!gone) return;
+      const box = document.querySelector<HTMLInputElement>('#searchkw');
+      seen.push({
+        shown: box?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) ?? false,
+        value: box?.value ?? '',
+        focused: document.activeElement === box,
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const held = await openHeld(page, stack.app.url);
+  await page.locator('#start-searchkw').click();
+  await page.locator('#start-searchkw').pressSequentially('ange');
+  // The Songs screen comes into the page kept transparent, as the framework keeps a page until it is
+  // shown: the start screen stays meanwhile.
+  const hidden = await page.addStyleTag({ content: '#list-page { opacity: 0 }' });
+  held.release();
+  await expect(page.locator('#list-page #searchkw')).toBeAttached();
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(page.locator('#start-screen')).toHaveCount(1);
+  await hidden.evaluate((style) => (style as HTMLElement).remove());
+  await expect(page.locator('#start-screen')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __handover: unknown }).__handover)).toEqual([
+    { shown: true, value: 'ange', focused: true },
+  ]);
+});

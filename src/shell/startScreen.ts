@@ -5,7 +5,13 @@
 // The first build of the Songs page takes the controller over, with its kind, layout and rows, and then
 // the box: once the page's box is on screen and no composition is running in the start box, the text,
 // the caret and the focus go over to it in one frame and the start screen is removed.
+//
+// No tap a guest sees land is lost: the kind buttons and the clear button act here; a tap on a control
+// whose action needs the framework (the flag, Connect, a menu item, a tab, a row or its heart) marks that
+// control as pending, and the last one marked is carried out on the Songs screen's own control once that
+// screen has taken over. index.html's script marks them the same way before this module runs.
 import { effect, stop } from 'vue';
+import type { ArtistListItem, SongListItem } from '../frame/types';
 import { app } from '../frame/state';
 import { isAccountUser } from '../frame/appOperations';
 import { markNow } from '../frame/userTiming';
@@ -15,9 +21,9 @@ import {
   type SearchBox,
   type SongsScreenCtrl,
 } from '../catalogue/songlistCtrl';
-import { menuRows, shownMenuSet } from '../catalogue/frontPageMenu';
 import { heartClass, heartFilled, heartPicture } from '../lists/hearts';
 import { START_STYLE_ID, composition, startBox, startScreen } from './boot';
+import { counterpartOf, type PendingTap } from './pendingTap';
 
 /** A row as the start screen draws it. */
 interface StartRow {
@@ -26,6 +32,8 @@ interface StartRow {
   /** The line under the title (a song's artist). */
   sub?: string;
   filled: boolean;
+  /** The row of the controller's list it stands for. */
+  of: SongListItem | ArtistListItem;
 }
 
 /** The rows drawn: as many as a page of the screen's height can show (rows are at least this tall). */
@@ -41,23 +49,51 @@ export function startStartScreen(): void {
   let reading = startReading;
   const ctrl = createSongsScreenCtrl({ read: () => reading.read(), focus: () => reading.focus() });
 
+  // The tap waiting for the Songs screen, and the rows as last drawn (a row's tap names its row).
+  let pending: PendingTap | null = null;
+  let drawn: { song: StartRow[]; artist: StartRow[] } = { song: [], artist: [] };
+  const markPending = (): void => {
+    for (const marked of root.querySelectorAll('[data-pending]')) marked.removeAttribute('data-pending');
+    // A row is marked while the row it names is drawn at its place.
+    if (pending && rowOf(pending.tap, drawn) === pending.row) {
+      root.querySelector(`[data-tap="${pending.tap}"]`)?.setAttribute('data-pending', '');
+    }
+  };
+  const tapped = (control: HTMLElement | null): void => {
+    const tap = control?.dataset.tap;
+    pending = null;
+    if (tap === 'clear') ctrl.clear(() => (input.value = ''));
+    else if (tap?.startsWith('kind:')) ctrl.tabClicked(tap.slice('kind:'.length));
+    else if (tap) pending = { tap, row: rowOf(tap, drawn) };
+    markPending();
+  };
+  const onClick = (event: Event): void => {
+    const target = event.target as Element;
+    const control = target.closest<HTMLElement>('[data-tap]');
+    // A tap in the box is a tap too: what was pending before it is not what the guest wants now.
+    if (control || target === input) tapped(control);
+  };
+
   const listeners: [EventTarget, string, (event: Event) => void][] = [
     [input, 'keyup', (e) => ctrl.keyReleased((e as KeyboardEvent).isComposing)],
     [input, 'input', (e) => ctrl.keyReleased((e as InputEvent).isComposing === true)],
     [input, 'compositionstart', () => ctrl.compositionStarted()],
     [input, 'compositionend', () => ctrl.compositionEnded()],
-    [root.querySelector('.start-clear')!, 'click', () => ctrl.clear(() => (input.value = ''))],
+    [root, 'click', onClick],
   ];
-  for (const kind of root.querySelectorAll<HTMLElement>('.start-kind')) {
-    listeners.push([kind, 'click', () => ctrl.tabClicked(kind.dataset.kind ?? 'song')]);
-  }
   for (const [target, type, listener] of listeners) target.addEventListener(type, listener);
+  // From now on this module answers the taps; the one index.html's script marked before is taken over.
+  root.setAttribute('data-live', '');
+  const early = root.querySelector<HTMLElement>('[data-pending]');
+  if (early) tapped(early);
   // What was typed before these listeners: a composition under way, or text waiting for its search.
   if (composition.active) ctrl.compositionStarted();
   else if (input.value !== '') ctrl.keyReleased();
 
-  drawMenu(root);
-  const draw = drawing(root, input, ctrl);
+  const draw = drawing(root, input, ctrl, (rows) => {
+    drawn = rows;
+    markPending();
+  });
   let frame = 0;
   const runner = effect(draw, {
     scheduler: () => {
@@ -74,6 +110,10 @@ export function startStartScreen(): void {
     // and every later style change of the page has fewer rules to match.
     document.getElementById(START_STYLE_ID)?.remove();
     markNow('start-screen-handed-over');
+    // The tap that waited for the Songs screen, on that screen's own control: as if it had landed there.
+    const tap = pending;
+    pending = null;
+    if (tap) clickOn(counterpartOf(tap, { songs: ctrl.rows, artists: app.arrArtists }));
   };
 
   offerStartScreen({
@@ -111,27 +151,13 @@ function shown(el: Element): boolean {
   return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 }
 
-/** The front-page menu of the language shown at start; its items take no taps here. */
-function drawMenu(root: HTMLElement): void {
-  const menu = root.querySelector('.start-menu');
-  if (!menu) return;
-  for (const row of menuRows(shownMenuSet())) {
-    const line = el('div', 'start-menu-row');
-    for (const item of row) {
-      const button = el('button', 'start-menu-item');
-      button.type = 'button';
-      const picture = el('img');
-      picture.src = item.img;
-      picture.alt = '';
-      button.append(picture, el('span', '', item.text));
-      line.append(button);
-    }
-    menu.append(line);
-  }
-}
-
 /** The drawing of the controller's state: layout classes, kinds, placeholder, "No result", the rows. */
-function drawing(root: HTMLElement, input: HTMLInputElement, ctrl: SongsScreenCtrl): () => void {
+function drawing(
+  root: HTMLElement,
+  input: HTMLInputElement,
+  ctrl: SongsScreenCtrl,
+  drew: (rows: { song: StartRow[]; artist: StartRow[] }) => void,
+): () => void {
   const results = root.querySelector<HTMLElement>('.start-results')!;
   const noResult = root.querySelector<HTMLElement>('.start-no-result')!;
   const kinds = [...root.querySelectorAll<HTMLElement>('.start-kind')];
@@ -159,20 +185,35 @@ function drawing(root: HTMLElement, input: HTMLInputElement, ctrl: SongsScreenCt
     input.placeholder = s.placeholder;
     noResult.hidden = !s.showNoResult;
     const fit = rowsThatFit(window.innerHeight);
-    const rows: StartRow[] = s.showSongs
-      ? ctrl.rows.slice(0, fit).map((r) => ({ kind: 'song', title: r.title, sub: r.artist, filled: heartFilled(r) }))
-      : s.showArtists
-        ? app.arrArtists.slice(0, fit).map((r) => ({ kind: 'artist', title: r.artist, filled: heartFilled(r) }))
-        : [];
-    results.replaceChildren(...rows.map((row) => drawRow(row, isAccountUser())));
+    const song: StartRow[] = s.showSongs
+      ? ctrl.rows
+          .slice(0, fit)
+          .map((r) => ({ kind: 'song', title: r.title, sub: r.artist, filled: heartFilled(r), of: r }))
+      : [];
+    const artist: StartRow[] = s.showArtists
+      ? app.arrArtists.slice(0, fit).map((r) => ({ kind: 'artist', title: r.artist, filled: heartFilled(r), of: r }))
+      : [];
+    const heart = isAccountUser();
+    const draw = (row: StartRow, i: number): HTMLElement => drawRow(row, i, heart);
+    results.replaceChildren(...song.map(draw), ...artist.map(draw));
+    drew({ song, artist });
   };
 }
 
+/** The row a row's tap or its heart's names ("song:3", "artist-heart:0"). */
+function rowOf(tap: string, drawn: { song: StartRow[]; artist: StartRow[] }): PendingTap['row'] {
+  const [what, index] = tap.split(':');
+  const kind = what.startsWith('song') ? 'song' : what.startsWith('artist') ? 'artist' : null;
+  return kind ? drawn[kind][Number(index)]?.of : undefined;
+}
+
 /** One row, as the Songs screen's song and artist rows draw it; texts set as plain text. */
-function drawRow(row: StartRow, heart: boolean): HTMLElement {
+function drawRow(row: StartRow, index: number, heart: boolean): HTMLElement {
   const line = el('div', `result-row ${row.kind === 'song' ? 'start-song-row' : 'start-artist-row'}`);
+  line.dataset.tap = `${row.kind}:${index}`;
   if (heart) {
     const cell = el('div', `heart ${heartClass(row.kind, row.filled)}`);
+    cell.dataset.tap = `${row.kind}-heart:${index}`;
     const picture = el('img');
     picture.src = heartPicture(row.filled);
     picture.alt = '';
@@ -188,6 +229,16 @@ function drawRow(row: StartRow, heart: boolean): HTMLElement {
   chevron.setAttribute('aria-hidden', 'true');
   line.append(texts, chevron);
   return line;
+}
+
+/** A click on the Songs screen's control, at its middle, as a tap there would be. */
+function clickOn(control: HTMLElement | null): void {
+  if (!control) return;
+  const r = control.getBoundingClientRect();
+  const at = { clientX: r.left + r.width / 2, clientY: r.top + r.height / 2 };
+  control.dispatchEvent(
+    new MouseEvent('click', { bubbles: true, cancelable: true, composed: true, view: window, ...at }),
+  );
 }
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, className = '', text?: string): HTMLElementTagNameMap[K] {
