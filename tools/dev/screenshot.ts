@@ -81,6 +81,8 @@ async function tour(p: Page, dir: string): Promise<void> {
     await back();
   }
 
+  // A tap on the box, as a guest would: it waits for the Songs screen to show again after the backs.
+  await p.locator('#searchkw').click();
   await p.locator('#searchkw').pressSequentially('angel');
   await p.locator('#list-page .song-row').first().waitFor();
   await shot('song-results');
@@ -191,8 +193,9 @@ async function tour(p: Page, dir: string): Promise<void> {
   await p.locator('.menu-item[data-kind="new"]').click();
   await p.locator('#newsonglist-page #sortBtn').click();
   await shot('sort-popover');
-  await p.keyboard.press('Escape');
-  await p.locator('ion-popover .sort-entry').waitFor({ state: 'detached' });
+  // The order in force chosen again closes the popover and changes nothing.
+  await p.locator('ion-popover .sort-entry[aria-checked="true"]').click();
+  await p.locator('ion-popover .sort-entry').first().waitFor({ state: 'detached' });
   await back();
   await p.locator('#list-page .link-disconnect').click();
   await answer('OK');
