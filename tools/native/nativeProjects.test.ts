@@ -1,7 +1,9 @@
 // The phone build, offline: the release bundle holds neither the browser tests' hooks nor the development
-// settings; `cap sync` copies it into the Android and iOS projects; the projects carry the settings the app
-// needs of each system and list every plug-in the app uses; the Capacitor packages share one major.
-import { spawn } from 'node:child_process';
+// settings; `cap sync` copies it into the Android and iOS projects and changes none of their tracked files;
+// the projects carry the settings the app needs of each system and list every plug-in the app uses; the
+// Capacitor packages share one major.
+import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -16,6 +18,21 @@ const json = <T>(path: string): T => JSON.parse(read(path)) as T;
 const RELEASE = 'dist-release';
 let testBuild: string;
 let sync: { status: number; output: string };
+let trackedBefore: Map<string, string>;
+
+/** Each file of the native projects that git tracks, with a hash of its content (absent: an empty hash). */
+function trackedProjectFiles(): Map<string, string> {
+  const listed = spawnSync('git', ['ls-files', '-z', 'android', 'ios'], { cwd: root, encoding: 'utf8' });
+  if (listed.status !== 0) throw new Error(`git ls-files: ${listed.stderr}`);
+  const files = listed.stdout.split('\0').filter(Boolean);
+  const hash = (path: string) =>
+    existsSync(join(root, path))
+      ? createHash('sha256')
+          .update(readFileSync(join(root, path)))
+          .digest('hex')
+      : '';
+  return new Map(files.map((path) => [path, hash(path)]));
+}
 
 /** Builds the app with vite (in the given mode, into the given folder) as `npm run build` would. */
 function viteBuild(mode: string, outDir: string): Promise<void> {
@@ -73,6 +90,7 @@ function marksIn(texts: Map<string, string>): string[] {
 beforeAll(async () => {
   testBuild = mkdtempSync(join(tmpdir(), 'karaoke-test-build-'));
   await Promise.all([viteBuild('release', join(root, RELEASE)), viteBuild('production', testBuild)]);
+  trackedBefore = trackedProjectFiles();
   // A Mac's `pod install` would fetch pods from the network: the sync runs where no CocoaPods is found.
   sync = runCap(['sync'], { env: { PATH: [dirname(NODE_24), '/usr/bin', '/bin'].join(':') } });
 }, 180_000);
@@ -113,6 +131,12 @@ describe('cap sync', () => {
     expect(read('android/app/src/main/assets/public/index.html')).toBe(index);
     expect(read('ios/App/App/public/index.html')).toBe(index);
     expect(existsSync(join(root, 'android/app/src/main/assets/public/sign-in-return.html'))).toBe(true);
+  });
+
+  it('changes none of the files the projects keep in the repository', () => {
+    const after = trackedProjectFiles();
+    const changed = [...trackedBefore].filter(([path, hash]) => after.get(path) !== hash).map(([path]) => path);
+    expect(changed).toEqual([]);
   });
 
   it('lists every plug-in the app uses in both projects', () => {
@@ -161,6 +185,47 @@ describe('native projects', () => {
   });
 });
 
+describe('system versions', () => {
+  /** "15.0" before "16.0", "9.1" before "10.0". */
+  const atLeast = (have: string, need: string) => {
+    const [a, b] = [have, need].map((v) => v.split('.').map(Number));
+    for (let i = 0; i < Math.max(a.length, b.length); i++)
+      if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) > (b[i] ?? 0);
+    return true;
+  };
+
+  it('Android: the app’s lowest SDK is one every plug-in runs on', () => {
+    const minSdk = /minSdkVersion = (\d+)/.exec(read('android/variables.gradle'))?.[1];
+    expect(minSdk).toBeDefined();
+    for (const name of ['@capacitor/android', ...pluginsTheAppUses()]) {
+      const gradle = read(
+        `node_modules/${name}/${name === '@capacitor/android' ? 'capacitor' : 'android'}/build.gradle`,
+      );
+      // A plug-in takes the app's value where it is set, and names its own lowest beside it.
+      const own =
+        /minSdkVersion\s+project\.hasProperty\('minSdkVersion'\)\s*\?\s*rootProject\.ext\.minSdkVersion\s*:\s*(\d+)/.exec(
+          gradle,
+        )?.[1];
+      expect(own, `${name}'s lowest SDK`).toBeDefined();
+      expect(atLeast(minSdk!, own!), `${name} asks for SDK ${own}`).toBe(true);
+    }
+  });
+
+  it('iOS: the app’s deployment target is one every plug-in runs on, the same in the Podfile and the project', () => {
+    const target = /platform :ios, '([\d.]+)'/.exec(read('ios/App/Podfile'))?.[1];
+    expect(target).toBeDefined();
+    const inProject = read('ios/App/App.xcodeproj/project.pbxproj').match(/IPHONEOS_DEPLOYMENT_TARGET = [\d.]+;/g);
+    expect(new Set(inProject)).toEqual(new Set([`IPHONEOS_DEPLOYMENT_TARGET = ${target};`]));
+    for (const name of ['@capacitor/ios', ...pluginsTheAppUses()]) {
+      const podspec = readdirSync(join(root, 'node_modules', name)).find((file) => file.endsWith('.podspec'));
+      expect(podspec, `${name}'s pod`).toBeDefined();
+      const own = /deployment_target\s*=\s*'([\d.]+)'/.exec(read(`node_modules/${name}/${podspec}`))?.[1];
+      expect(own, `${name}'s deployment target`).toBeDefined();
+      expect(atLeast(target!, own!), `${name} asks for iOS ${own}`).toBe(true);
+    }
+  });
+});
+
 describe('Capacitor packages', () => {
   const version = (name: string) => json<{ version: string }>(`node_modules/${name}/package.json`).version;
   const major = (v: string) => Number(v.split('.')[0]);
@@ -177,11 +242,22 @@ describe('Capacitor packages', () => {
     });
   }
 
-  it('the core, the CLI and both platforms share one major, and every plug-in accepts that core', () => {
+  /** Capacitor packages numbered on their own rather than by Capacitor's major. */
+  const OWN_NUMBERING = ['@capacitor/inappbrowser'];
+
+  it('every Capacitor-numbered package shares the core’s major, and every plug-in accepts that core', () => {
+    const manifest = json<{ dependencies: Record<string, string>; devDependencies: Record<string, string> }>(
+      'package.json',
+    );
+    const capacitor = Object.keys({ ...manifest.dependencies, ...manifest.devDependencies }).filter((name) =>
+      name.startsWith('@capacitor/'),
+    );
+    for (const name of OWN_NUMBERING) expect(capacitor, 'a package numbered on its own').toContain(name);
+    const numbered = capacitor.filter((name) => !OWN_NUMBERING.includes(name));
+    expect(numbered).toEqual(expect.arrayContaining(['@capacitor/cli', '@capacitor/android', '@capacitor/ios']));
     const core = version('@capacitor/core');
-    for (const name of ['@capacitor/cli', '@capacitor/android', '@capacitor/ios'])
-      expect(major(version(name)), name).toBe(major(core));
-    for (const name of pluginsTheAppUses()) {
+    for (const name of numbered) expect(`${name} ${major(version(name))}`).toBe(`${name} ${major(core)}`);
+    for (const name of ['@capacitor/android', '@capacitor/ios', ...pluginsTheAppUses()]) {
       const range = json<{ peerDependencies?: Record<string, string> }>(`node_modules/${name}/package.json`)
         .peerDependencies?.['@capacitor/core'];
       expect(range && accepts(range, core), `${name} (${range}) takes core ${core}`).toBe(true);
