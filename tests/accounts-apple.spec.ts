@@ -1,5 +1,5 @@
 // Sign in with Apple through the test hooks' scripted sign-in, with identity tokens of the Apple stand-in:
-// the button shows on iOS only; a good token ends as an account user named by the service; a token whose
+// the button shows only where the device offers the sign-in; a good token ends as an account user named by the service; a token whose
 // payload was altered shows "Login Failed" and the service hears nothing.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
@@ -9,20 +9,19 @@ import { expectMessage, openAccountTab } from './accounts-steps.ts';
 test.use({ appSettings: { testHooks: true } });
 
 interface AppleHooks {
-  answerAsIos(): void;
+  offer(): void;
   willAnswer(reply: { identityToken: string; givenName?: string; familyName?: string; email?: string }): void;
 }
 
 const hooks = (page: Page) => ({
-  answerAsIos: () =>
-    page.evaluate(() => (window as unknown as { __appleSignIn: AppleHooks }).__appleSignIn.answerAsIos()),
+  offer: () => page.evaluate(() => (window as unknown as { __appleSignIn: AppleHooks }).__appleSignIn.offer()),
   willAnswer: (reply: Parameters<AppleHooks['willAnswer']>[0]) =>
     page.evaluate((r) => (window as unknown as { __appleSignIn: AppleHooks }).__appleSignIn.willAnswer(r), reply),
 });
 
 const SUBJECT = '001337.5f1c0ffee0d54b2a.0420';
 
-test('the Apple button shows on iOS only', async ({ page, openApp }) => {
+test('the Apple button shows only where the device offers Sign in with Apple', async ({ page, openApp }) => {
   await openApp();
   await openAccountTab(page);
   await expect(page.locator('#account-page .social-login')).toBeVisible();
@@ -35,7 +34,7 @@ test('a good identity token logs the guest in as an account user named by the se
   stack,
 }) => {
   await openApp();
-  await hooks(page).answerAsIos();
+  await hooks(page).offer();
   await openAccountTab(page);
   const token = stack.apple.identityToken({ sub: SUBJECT });
   await hooks(page).willAnswer({
@@ -61,7 +60,7 @@ test('a token with an altered payload shows "Login Failed" and the service hears
   stack,
 }) => {
   await openApp();
-  await hooks(page).answerAsIos();
+  await hooks(page).offer();
   await openAccountTab(page);
   const [header, payload, signature] = stack.apple.identityToken({ sub: SUBJECT }).split('.');
   const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
@@ -90,7 +89,7 @@ test('a malformed key published under the token’s kid before the right one doe
     { kty: 'RSA', kid: stack.apple.kid, use: 'sig', alg: 'RS256', n: 'AQAB', e: '' },
   ];
   await openApp();
-  await hooks(page).answerAsIos();
+  await hooks(page).offer();
   await openAccountTab(page);
   await hooks(page).willAnswer({ identityToken: stack.apple.identityToken({ sub: SUBJECT }), givenName: 'Mia' });
   await page.locator('#account-page .apple-login').click();

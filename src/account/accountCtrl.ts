@@ -19,7 +19,7 @@ export function createAccountCtrl() {
     birthyear: '',
     gender: '',
     picture: ACCOUNT_PICTURES[platform.random.next() < 0.5 ? 0 : 1] as string,
-    showApple: false,
+    showApple: platform.capabilities.signInWithApple,
   });
 
   function show(account: AccountObject): void {
@@ -36,10 +36,6 @@ export function createAccountCtrl() {
   }
 
   const unsubscribe = onProfileUpdated(show);
-  void platform.device
-    .platformName()
-    .then((name) => (state.showApple = String(name).toLowerCase() === 'ios'))
-    .catch(() => undefined);
 
   return {
     state,

@@ -7,6 +7,7 @@ import {
   type RecordingPresenter,
 } from '../frame/notifications';
 import { isOfflineLogIn } from '../frame/appOperations';
+import { flushPromises } from '../platform/fake';
 import { createAccountCtrl } from './accountCtrl';
 import { createEditprofileCtrl } from './editprofileCtrl';
 import { createLoginCtrl } from './loginCtrl';
@@ -235,14 +236,19 @@ describe('account page', () => {
     account.dispose();
   });
 
+  // The device's name says otherwise each time: the button follows what the device offers.
   it.each([
-    ['ios', true],
-    ['android', false],
-  ])('on %s the Apple button shows: %s', async (name, shown) => {
-    fx.fake.device.platform = name as never;
-    const account = createAccountCtrl();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(account.state.showApple).toBe(shown);
-  });
+    [true, 'android'],
+    [false, 'ios'],
+  ] as const)(
+    'the Apple button shows where the device offers Sign in with Apple (%s, named %s)',
+    async (offered, name) => {
+      fx.fake.capabilities.signInWithApple = offered;
+      fx.fake.device.platform = name;
+      const account = createAccountCtrl();
+      await flushPromises();
+      expect(account.state.showApple).toBe(offered);
+      account.dispose();
+    },
+  );
 });

@@ -12,6 +12,7 @@ import { buildArtistIndex } from './artistIndex';
 import type { SongsScreenState } from './songsScreenState';
 import type { SongListItem } from '../frame/types';
 import { setUpSongsScreen, song, type SongsScreenTest } from './testing/songsScreen';
+import { flushPromises } from '../platform/fake';
 import {
   createSongsScreenCtrl,
   search,
@@ -325,13 +326,23 @@ describe('favourite refresh and page set-up', () => {
     expect(t.ops).toEqual(['reflectFavChange:artist']);
   });
 
-  it('fixes the text zoom on Android at the first build of the run only', async () => {
-    createSongsScreenCtrl({ read: () => '', focus: () => {} });
-    createSongsScreenCtrl({ read: () => '', focus: () => {} });
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(t.fake.textZoom.values).toEqual([100]);
-  });
+  it.each([
+    [true, 'ios', [100]],
+    [false, 'android', []],
+  ] as const)(
+    'fixes the text zoom at the first build of the run only, where the device offers the fix (%s, named %s)',
+    async (offered, name, values) => {
+      // A new run (the set-up's build was its first): the once-per-run flag down, nothing fixed yet.
+      app.initAlready = false;
+      t.fake.textZoom.values.splice(0);
+      t.fake.capabilities.textZoomFix = offered;
+      t.fake.device.platform = name;
+      createSongsScreenCtrl({ read: () => '', focus: () => {} });
+      createSongsScreenCtrl({ read: () => '', focus: () => {} });
+      await flushPromises();
+      expect(t.fake.textZoom.values).toEqual(values);
+    },
+  );
 });
 
 describe("the start screen's Songs screen", () => {

@@ -273,10 +273,7 @@ function initListPage(state: { showArtists: boolean }): void {
   state.showArtists = false;
   if (app.initAlready) return;
   app.initAlready = true;
-  void platform.device
-    .platformName()
-    .then((name) => (String(name).toLowerCase() === 'android' ? platform.textZoom.set(100) : undefined))
-    .catch(() => undefined);
+  if (platform.capabilities.textZoomFix) void platform.textZoom.set(100);
 }
 
 /** Starts a search on the Songs screen (more 0 a new search, 1 the long list). */

@@ -155,14 +155,22 @@ describe('posting', () => {
     expect(ctrl.posting).toEqual({ isNoPic: false, mode: 'photo', FullUri: 'blob:photo-1' });
   });
 
-  it('on iOS shows the converted location and uploads the one the camera returned', async () => {
-    fake.device.platform = 'ios';
+  it('where the web view needs it, shows the converted location and uploads the one the camera returned', async () => {
+    fake.capabilities.fileAddressConversion = true;
+    fake.device.platform = 'android';
     const ctrl = await photoTaken('/var/mobile/p.jpg');
     expect(shareDialog.pictureSrc).toBe('converted:/var/mobile/p.jpg');
     expect(ctrl.posting.FullUri).toBe('/var/mobile/p.jpg');
     fake.uploader.respond = () => ({ ok: true, status: 200 });
     await uploadPic();
     expect(fake.uploader.uploads[0].filePath).toBe('/var/mobile/p.jpg');
+  });
+
+  it('where the web view needs no conversion, shows the location as returned, whatever the device is named', async () => {
+    fake.capabilities.fileAddressConversion = false;
+    fake.device.platform = 'ios';
+    await photoTaken('/var/mobile/p.jpg');
+    expect(shareDialog.pictureSrc).toBe('/var/mobile/p.jpg');
   });
 
   it('sends the file with the user id and the caption, then reloads and says "Posted"', async () => {

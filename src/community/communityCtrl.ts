@@ -51,9 +51,8 @@ function emptyCells(): CellMedia[] {
   return Array.from({ length: GRID_SIZE }, () => ({ src: '', poster: '' }));
 }
 
-async function displayable(location: string): Promise<string> {
-  const name = await platform.device.platformName().catch(() => 'web');
-  return String(name).toLowerCase() === 'ios' ? platform.fileAddress.toDisplayable(location) : location;
+function displayable(location: string): string {
+  return platform.capabilities.fileAddressConversion ? platform.fileAddress.toDisplayable(location) : location;
 }
 
 export function createCommunityCtrl() {
@@ -142,7 +141,7 @@ export function createCommunityCtrl() {
     posting.mode = 'photo';
     posting.isNoPic = false;
     posting.FullUri = location;
-    shareDialog.pictureSrc = await displayable(location);
+    shareDialog.pictureSrc = displayable(location);
   }
 
   async function videoOn(): Promise<void> {
@@ -160,7 +159,7 @@ export function createCommunityCtrl() {
     posting.mode = 'video';
     posting.isNoPic = false;
     posting.FullUri = last;
-    shareDialog.videoSrc = await displayable(last);
+    shareDialog.videoSrc = displayable(last);
   }
 
   function playClicked(): void {

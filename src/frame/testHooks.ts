@@ -1,13 +1,13 @@
 // Hooks for the browser tests, offered only when settings.json switches `testHooks` on: a read-only view
 // of the app state, a scripted QR scanner in place of the camera (a test queues what it "reads"), a
 // scripted camera and video capture (a test queues the file locations they return, null for a cancel), and
-// a scripted Sign in with Apple with a device that may answer as iOS (a test queues the sign-in's replies).
+// a scripted Sign in with Apple that the device may come to offer (a test queues the sign-in's replies).
 // Nothing of the app's state can be changed through them; `__openPage` stands in for a menu entry of a
 // screen whose menu is not built yet (the category menu's "Recommended"). The composition root imports
 // this module only when the setting is on, and a release build (`vite build --mode release`) leaves it out
 // altogether, so the shipped bundle holds neither the hooks nor the fakes.
 import { readonly } from 'vue';
-import { installPlatform, platform, settings, type PlatformName } from '../platform';
+import { installPlatform, platform, settings } from '../platform';
 import { FakeAppleSignIn, FakeCamera, FakeQrScanner, FakeVideoCapture } from '../platform/fake/devices';
 import { navState, pushPage } from './navigation';
 import { app } from './state';
@@ -47,19 +47,11 @@ export function exposeTestHooks(target: object = globalThis): void {
   });
 
   const appleSignIn = new FakeAppleSignIn();
-  const device = platform.device;
-  let platformName: PlatformName | null = null;
-  installPlatform({
-    appleSignIn,
-    device: {
-      platformName: () => (platformName !== null ? Promise.resolve(platformName) : device.platformName()),
-      uniqueId: () => device.uniqueId(),
-    },
-  });
+  installPlatform({ appleSignIn });
   Object.defineProperty(target, '__appleSignIn', {
     value: Object.freeze({
-      /** From now on the device answers as iOS (pages built afterwards see it). */
-      answerAsIos: () => void (platformName = 'ios'),
+      /** From now on the device offers Sign in with Apple (pages built afterwards show its button). */
+      offer: () => void installPlatform({ capabilities: { ...platform.capabilities, signInWithApple: true } }),
       /** The next sign-in answers with this identity token and these name parts and e-mail. */
       willAnswer: (reply: { identityToken: unknown; givenName?: unknown; familyName?: unknown; email?: unknown }) =>
         void appleSignIn.results.push({

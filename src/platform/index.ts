@@ -4,6 +4,7 @@ import type { Platform } from './platform';
 import { createWebPlatform } from './web';
 
 export type { Platform } from './platform';
+export type { Capabilities } from './capabilities';
 export * from './http';
 export * from './settings';
 export { mapPlayerAddress } from './playerAddress';

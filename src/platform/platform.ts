@@ -2,6 +2,7 @@
 import type { AppleSignIn } from './appleSignIn';
 import type { InAppBrowser, SignInBrowser, SystemBrowser } from './browser';
 import type { Camera, VideoCapture } from './camera';
+import type { Capabilities } from './capabilities';
 import type { CredentialStore } from './credentials';
 import type { DeviceInfo } from './device';
 import type { FileAddress } from './fileAddress';
@@ -17,6 +18,7 @@ import type { FileUploader } from './upload';
 import type { WifiJoiner } from './wifi';
 
 export interface Platform {
+  capabilities: Capabilities;
   http: HttpClient;
   storage: KeyValueStorage;
   credentials: CredentialStore;

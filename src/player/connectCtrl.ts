@@ -86,10 +86,10 @@ export function createConnectCtrl() {
 
   async function joinWifi(text: string): Promise<void> {
     const wifi = parseWifiQr(text);
-    const name = (await platform.device.platformName()).toLowerCase();
     // Neither waited for nor read: the user pairs afterwards.
-    if (name === 'ios') void platform.wifi.join({ ssid: wifi.ssid, password: wifi.pass });
-    else void platform.wifi.join({ ssid: wifi.ssid, password: wifi.pass, security: wifi.type });
+    if (platform.capabilities.wifiJoinSecurityType)
+      void platform.wifi.join({ ssid: wifi.ssid, password: wifi.pass, security: wifi.type });
+    else void platform.wifi.join({ ssid: wifi.ssid, password: wifi.pass });
   }
 
   // Building the page empties the code.

@@ -194,11 +194,14 @@ describe('the QR scan', () => {
     },
   );
 
-  it('a Wi-Fi QR code joins the network, by platform', async () => {
+  it('a Wi-Fi QR code joins the network, with its security type where the join takes one', async () => {
     fake.qrScanner.willRead('WIFI:S:venue;T:WPA;P:secret;;').willRead('WIFI:S:venue;T:WPA;P:secret;;');
     const ctrl = createConnectCtrl();
-    await ctrl.scanOn();
+    // The device's name says otherwise each time: the request follows what the join takes.
     fake.device.platform = 'ios';
+    await ctrl.scanOn();
+    fake.capabilities.wifiJoinSecurityType = false;
+    fake.device.platform = 'android';
     await ctrl.scanOn();
     expect(fake.wifi.joins).toEqual([
       { ssid: 'venue', password: 'secret', security: 'WPA' },

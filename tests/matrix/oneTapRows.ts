@@ -11,15 +11,13 @@ import type { Cell, CellContext, EndpointRow } from './harness.ts';
 const NETWORK_TEXT = 'Please check the internet connection.';
 const many = (n: number, make: (i: number) => unknown) => Array.from({ length: n }, (_, i) => make(i));
 
-/** Opened as a guest, on the Account tab; iOS answers for the Apple rows. */
+/** Opened as a guest, on the Account tab; the device offers Sign in with Apple for the Apple rows. */
 const onAccountTab =
-  (ios = false) =>
+  (apple = false) =>
   async ({ page, openApp }: CellContext) => {
     await openApp();
-    if (ios)
-      await page.evaluate(() =>
-        (window as unknown as { __appleSignIn: { answerAsIos(): void } }).__appleSignIn.answerAsIos(),
-      );
+    if (apple)
+      await page.evaluate(() => (window as unknown as { __appleSignIn: { offer(): void } }).__appleSignIn.offer());
     await openAccountTab(page);
   };
 

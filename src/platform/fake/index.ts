@@ -2,7 +2,7 @@
 //   const fake = installFakePlatform();          // all fakes in force, development settings
 //   fake.http.reply('login.php', { result: 1 });
 //   fake.timers.advance(500);
-import { installPlatform, type Platform } from '../index';
+import { installPlatform, type Capabilities, type Platform } from '../index';
 import { DEVELOPMENT_SETTINGS, installSettings, type Settings } from '../settings';
 import { FakeInAppBrowser, FakeSystemBrowser } from './browser';
 import {
@@ -28,6 +28,17 @@ export * from './devices';
 export * from './http';
 export * from './storage';
 export * from './timers';
+
+/**
+ * What the fakes offer unless a test says otherwise: the text zoom fix and the Wi-Fi join by security type,
+ * neither Sign in with Apple nor file address conversion (as the Android shell).
+ */
+export const FAKE_CAPABILITIES: Readonly<Capabilities> = Object.freeze({
+  signInWithApple: false,
+  textZoomFix: true,
+  fileAddressConversion: false,
+  wifiJoinSecurityType: true,
+});
 
 export interface FakePlatform extends Platform {
   http: FakeHttpClient;
@@ -56,6 +67,7 @@ export function createFakePlatform(): FakePlatform {
   const timers = new FakeTimers();
   const inAppBrowser = new FakeInAppBrowser();
   return {
+    capabilities: { ...FAKE_CAPABILITIES },
     http: new FakeHttpClient(),
     storage: new MemoryStorage(),
     credentials: new MemoryCredentialStore(),

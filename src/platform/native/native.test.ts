@@ -46,8 +46,9 @@ afterEach(() => {
 const until = (check: () => void) => vi.waitFor(check, { timeout: 5000, interval: 5 });
 
 describe('choice of the adapters', () => {
+  const ANSWERED: Record<string, string[]> = { SignInWithApple: ['authorize'], TextZoom: ['set'] };
   const announcing = (names: string[]) => ({
-    PluginHeaders: names.map((name) => ({ name, methods: name === 'SignInWithApple' ? [{ name: 'authorize' }] : [] })),
+    PluginHeaders: names.map((name) => ({ name, methods: (ANSWERED[name] ?? []).map((method) => ({ name: method })) })),
   });
 
   it.each([
@@ -68,10 +69,43 @@ describe('choice of the adapters', () => {
     expect(platform.textZoom).toBe(native ? nativeTextZoom : noTextZoom);
   });
 
-  it('takes Sign in with Apple only where the native side answers it, not where the plug-in is merely announced', () => {
+  it('takes Sign in with Apple and the text zoom only where the native side answers them, not where the plug-in is merely announced', () => {
     const androidShell = { PluginHeaders: [{ name: 'SignInWithApple', methods: [{ name: 'echo' }] }] };
     expect(createWebPlatform(androidShell).appleSignIn).toBe(noAppleSignIn);
+    const iosShell = { PluginHeaders: [{ name: 'TextZoom', methods: [{ name: 'getPreferred' }] }] };
+    expect(createWebPlatform(iosShell).textZoom).toBe(noTextZoom);
   });
+
+  // The shells as they announce themselves: what each plug-in's native side answers there, and the kind.
+  const header = (name: string, ...methods: string[]) => ({ name, methods: methods.map((m) => ({ name: m })) });
+  const IOS_SHELL = {
+    getPlatform: () => 'ios',
+    PluginHeaders: [header('SignInWithApple', 'authorize'), header('TextZoom', 'getPreferred')],
+  };
+  const ANDROID_SHELL = {
+    getPlatform: () => 'android',
+    PluginHeaders: [header('SignInWithApple', 'echo'), header('TextZoom', 'get', 'getPreferred', 'set')],
+  };
+
+  it.each([
+    ['a page without the shell', {}, [false, false, false, true]],
+    ['the iOS shell', IOS_SHELL, [true, false, true, false]],
+    ['the Android shell', ANDROID_SHELL, [false, true, false, true]],
+    // Each flag follows its own source: the plug-in's answered method, or the kind of shell for the two
+    // properties of the system.
+    [
+      'an iOS shell without those plug-ins',
+      { getPlatform: () => 'ios', PluginHeaders: [] },
+      [false, false, true, false],
+    ],
+  ])(
+    '%s offers Sign in with Apple, the text zoom fix, file address conversion, the join by security type: %j',
+    (_what, bridge, offered) => {
+      const { signInWithApple, textZoomFix, fileAddressConversion, wifiJoinSecurityType } =
+        createWebPlatform(bridge).capabilities;
+      expect([signInWithApple, textZoomFix, fileAddressConversion, wifiJoinSecurityType]).toEqual(offered);
+    },
+  );
 
   it('keeps the credentials in the keychain where the shell announces its plug-in, and only there', async () => {
     shell.answer('SecureStoragePlugin', 'get', () => ({ value: 'kept' }));

@@ -3,6 +3,8 @@
 export interface CapacitorGlobal {
   convertFileSrc?: (path: string) => string;
   isNativePlatform?: () => boolean;
+  /** The kind of shell: "ios", "android" (or "web" outside one). */
+  getPlatform?: () => string;
   /** The native plug-ins the shell brings, announced before the page's scripts run. */
   PluginHeaders?: readonly PluginHeader[];
 }
