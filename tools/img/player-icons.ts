@@ -5,6 +5,7 @@ import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { logoSvg } from './logo.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -17,10 +18,7 @@ function ionicon(name: string, color: string, size = 64): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 512 512" color="${color}" fill="${color}" stroke="${color}">${inner.replace(/currentColor/g, color)}</svg>`;
 }
 
-const logo = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="56" viewBox="0 0 240 56">
-<circle cx="28" cy="22" r="14" fill="#e91e63"/><rect x="24" y="34" width="8" height="18" rx="3" fill="#555"/>
-<text x="52" y="38" font-family="Arial, Helvetica, sans-serif" font-size="30" font-weight="700" fill="#222">TRELVO</text>
-</svg>`;
+const logo = logoSvg();
 
 const japaneseBook = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
 <rect x="8" y="6" width="48" height="52" rx="4" fill="#fff" stroke="#333" stroke-width="3"/>

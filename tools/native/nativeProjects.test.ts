@@ -4,12 +4,14 @@
 // Capacitor packages share one major.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEVELOPMENT_SETTINGS } from '../../src/platform/developmentSettings.ts';
+import { LAUNCHER_BACKGROUND, launcherBackground, nativePictures, themeAccent } from '../img/native-pictures.ts';
 import { NODE_24, runCap } from './cap.mjs';
+import { pngHeader, pngPixel } from './png.ts';
 
 const root = join(import.meta.dirname, '../..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -182,6 +184,95 @@ describe('native projects', () => {
     expect(
       read('ios/App/App.xcodeproj/project.pbxproj').match(/CODE_SIGN_ENTITLEMENTS = App\/App.entitlements;/g),
     ).toHaveLength(2);
+  });
+});
+
+/** Every file under the folder (relative to the project's root), its sub-folders included. */
+function filesUnder(folder: string): string[] {
+  const found: string[] = [];
+  const walk = (dir: string) => {
+    if (!existsSync(dir)) return;
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else found.push(relative(root, path));
+    }
+  };
+  walk(join(root, folder));
+  return found.sort();
+}
+
+const sha256 = (data: Buffer) => createHash('sha256').update(data).digest('hex');
+
+/** A picture of a project: a PNG, or an Android drawable (a vector drawing is an XML file there). */
+const isPicture = (path: string) => path.endsWith('.png') || /\/drawable[^/]*\/[^/]+\.xml$/.test(path);
+
+describe('the app’s own pictures', () => {
+  const PICTURE_FOLDERS = ['android/app/src/main/res', 'ios/App/App/Assets.xcassets'];
+  const projectPictures = () => PICTURE_FOLDERS.flatMap(filesUnder).filter(isPicture);
+
+  it('no picture of the CLI’s project templates remains in either project', () => {
+    const templates = mkdtempSync(join(tmpdir(), 'karaoke-cap-templates-'));
+    try {
+      const defaults = new Map<string, string>();
+      for (const archive of ['android-template.tar.gz', 'ios-pods-template.tar.gz', 'ios-spm-template.tar.gz']) {
+        const into = join(templates, archive);
+        mkdirSync(into);
+        const unpacked = spawnSync('tar', [
+          '-xzf',
+          join(root, 'node_modules/@capacitor/cli/assets', archive),
+          '-C',
+          into,
+        ]);
+        expect(unpacked.status, `${archive}: ${unpacked.stderr}`).toBe(0);
+      }
+      for (const path of filesUnder(relative(root, templates)).filter(isPicture))
+        defaults.set(sha256(readFileSync(join(root, path))), path.slice(relative(root, templates).length + 1));
+      expect(defaults.size, 'pictures found in the templates').toBeGreaterThan(5);
+      const left = projectPictures().filter((path) => defaults.has(sha256(readFileSync(join(root, path)))));
+      expect(left).toEqual([]);
+    } finally {
+      rmSync(templates, { recursive: true, force: true });
+    }
+  });
+
+  it('every picture is one the drawing script makes, at its size; the iOS icon without an alpha channel', () => {
+    const drawn = nativePictures();
+    expect(projectPictures()).toEqual(drawn.map((p) => p.path).sort());
+    for (const picture of drawn) {
+      const header = pngHeader(readFileSync(join(root, picture.path)));
+      expect({ path: picture.path, width: header.width, height: header.height }).toEqual({
+        path: picture.path,
+        width: picture.width,
+        height: picture.height,
+      });
+    }
+    expect(
+      pngHeader(readFileSync(join(root, 'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png'))).alpha,
+    ).toBe(false);
+  });
+
+  it('the icons and launch screens are drawn in the theme’s current accent', () => {
+    const accent = themeAccent();
+    const rgb = [1, 3, 5].map((at) => parseInt(accent.slice(at, at + 2), 16));
+    expect(read(LAUNCHER_BACKGROUND)).toBe(launcherBackground(accent));
+    for (const picture of nativePictures()) {
+      if (picture.path.endsWith('_foreground.png')) continue;
+      // The opaque pictures' corner; the launcher icons' shape above the microphone.
+      const [x, y] = picture.transparent ? [Math.round(picture.width / 2), Math.round(picture.height * 0.12)] : [0, 0];
+      const pixel = pngPixel(readFileSync(join(root, picture.path)), x, y);
+      expect(`${picture.path} ${pixel.slice(0, 3).join(',')}`).toBe(`${picture.path} ${rgb.join(',')}`);
+    }
+  });
+
+  it('the Android sources are in the app’s package, the template’s examples gone', () => {
+    const appId = json<{ appId: string }>('capacitor.config.json').appId;
+    const sources = filesUnder('android/app/src').filter((path) => /\.(java|kt)$/.test(path));
+    expect(sources.length).toBeGreaterThan(0);
+    for (const path of sources) {
+      expect(path, 'in the app’s package folder').toMatch(new RegExp(`/java/${appId.replaceAll('.', '/')}/[^/]+$`));
+      expect(read(path)).toMatch(new RegExp(`^package ${appId.replaceAll('.', '\\.')};`, 'm'));
+    }
   });
 });
 
