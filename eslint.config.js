@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 import globals from 'globals';
+import oneWriter from './tools/lint/oneWriter.js';
 
 export default tseslint.config(
   {
@@ -33,6 +34,38 @@ export default tseslint.config(
       'vue/no-deprecated-slot-attribute': 'off',
       'no-restricted-properties': ['error', { object: 'localStorage', message: 'Go through platform/storage.' }],
     },
+  },
+  {
+    // Each slice of the app state has one writer (ARCHITECTURE.md, State): the folder of src/ named here
+    // for each slice file of src/frame/state/. Every other module reads the slice and asks its owner through
+    // the owner's operations. The shipped modules are linted with their types, so that a write under a
+    // computed name (`app[row.songCache]`) is checked for every name the index's type allows.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['**/*.test.ts', '**/testing/**'],
+    plugins: { state: { rules: { 'one-writer': oneWriter } } },
+    rules: {
+      'state/one-writer': [
+        'error',
+        {
+          owners: {
+            account: 'account',
+            catalogue: 'catalogue',
+            categories: 'categories',
+            charts: 'charts',
+            community: 'community',
+            dialogs: 'frame',
+            display: 'frame',
+            lists: 'lists',
+            player: 'player',
+          },
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/testing/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
   },
   {
     // A test waits for a positive signal or passes time on a clock, never for a fixed time (ARCHITECTURE.md,

@@ -3,12 +3,13 @@
 import { computed, reactive } from 'vue';
 import { platform } from '../platform';
 import { pushPage } from '../frame/navigation';
-import { callOperation } from '../frame/operations';
 import { app } from '../frame/state';
 import { looseEquals } from '../frame/helpers';
 import { genderLabel, shownText, type AccountObject } from './profileFields';
 import { onProfileUpdated } from './profileUpdated';
+import { appleLogin } from './appleLogin';
 import { logout } from './editprofileCtrl';
+import { facebookLogin } from './socialLogin';
 
 export const ACCOUNT_PICTURES = ['img/account1.png', 'img/account2.png'] as const;
 
@@ -49,8 +50,8 @@ export function createAccountCtrl() {
     terms: () => pushPage('accountNavi', 'terms'),
     /** An offline account can still log out, so a refused credential does not hold it offline for good. */
     logOut: () => logout(false),
-    facebookLogin: () => callOperation('facebookLogin'),
-    appleLogin: () => callOperation('appleLogin'),
+    facebookLogin: () => facebookLogin(),
+    appleLogin: () => appleLogin(),
     dispose: unsubscribe,
   };
 }

@@ -1,14 +1,9 @@
 // The credentials block that most service requests start with, built fresh from the profile each time.
 import { looseEquals } from '../frame/helpers';
+import { guestServerParam, type ServerParam } from '../frame/serverParam';
 import type { Profile } from '../frame/types';
 
-export interface ServerParam {
-  uid: unknown;
-  password: unknown;
-  userid: unknown;
-  isfb: unknown;
-  isapple: unknown;
-}
+export type { ServerParam };
 
 export type AccountKind = 'social' | 'apple' | 'email';
 
@@ -32,9 +27,7 @@ export function credentialsOf(profile: Profile): { uid: unknown; password: unkno
 }
 
 /** A guest's block: nothing that names an account. */
-export function emptyServerParam(): ServerParam {
-  return { uid: '', password: '', userid: 0, isfb: 0, isapple: 0 };
-}
+export const emptyServerParam = guestServerParam;
 
 /**
  * The block of the current user. A guest always gets the empty block, even when a failed sign-up or login

@@ -6,7 +6,7 @@ import { popPage } from '../frame/navigation';
 import { app } from '../frame/state';
 import { validateName } from '../frame/validation';
 import { serverBody } from './getServerParam';
-import { postToService } from './links';
+import { postToService } from '../frame/serviceClient';
 import { isOnTop } from './pageOnTop';
 import { createProfileForm, pickBirthYear, pickGender } from './profileForm';
 import { sendProfileUpdated } from './profileUpdated';

@@ -11,7 +11,7 @@ import {
 } from '../frame/dialogs';
 import { popPage, type StackName } from '../frame/navigation';
 import { app } from '../frame/state';
-import { postToService } from './links';
+import { postToService } from '../frame/serviceClient';
 import { isOnTop } from './pageOnTop';
 import { sendProfileUpdated } from './profileUpdated';
 import { refusalText } from './refusalText';
@@ -47,20 +47,18 @@ export function createLoginCtrl(stack: StackName = 'accountNavi') {
       return;
     }
     await loginTrelvoServer(
-      email,
-      password,
-      0,
-      0,
-      0,
-      () => {
-        app.isNoAccount = 0;
-        sendProfileUpdated();
-        if (alive && isOnTop(stack, LOGIN_PAGE)) void popPage(stack);
-        showWelcomeAlert();
-      },
-      (reply) => {
-        app.errorAlert = refusalText(reply);
-        showMessageAlert(app.errorAlert);
+      { uid: email, password, isfb: 0, isapple: 0, isauto: 0 },
+      {
+        onSuccess: () => {
+          app.isNoAccount = 0;
+          sendProfileUpdated();
+          if (alive && isOnTop(stack, LOGIN_PAGE)) void popPage(stack);
+          showWelcomeAlert();
+        },
+        onFailure: (reply) => {
+          app.errorAlert = refusalText(reply);
+          showMessageAlert(app.errorAlert);
+        },
       },
     );
   }

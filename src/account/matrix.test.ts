@@ -53,16 +53,12 @@ interface Road {
 const ROADS: Record<string, Road> = {
   'service login': {
     endpoint: 'login.php',
-    run: () =>
-      loginTrelvoServer(
-        'amy@mail.com',
-        'pw-1',
-        0,
-        0,
-        0,
-        () => undefined,
-        () => undefined,
-      ),
+    run: async () => {
+      await loginTrelvoServer(
+        { uid: 'amy@mail.com', password: 'pw-1', isfb: 0, isapple: 0, isauto: 0 },
+        { onSuccess: () => undefined, onFailure: () => undefined },
+      );
+    },
     messages: [],
     guest: false,
   },

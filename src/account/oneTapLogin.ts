@@ -15,28 +15,31 @@ const onSuccess = () => {
 };
 
 /** The social-network login's end: `facebook_login.php` with the network's user id and access token. */
-export function finishSocialLogin(): Promise<void> {
+export async function finishSocialLogin(): Promise<void> {
   const p = app.profile;
-  return loginTrelvoServer(p.fbUserId, p.fbToken, 1, 0, 0, onSuccess, (reply) => {
-    app.errorAlert = refusalText(reply);
-    showMessageAlert(app.errorAlert);
-  });
+  await loginTrelvoServer(
+    { uid: p.fbUserId, password: p.fbToken, isfb: 1, isapple: 0, isauto: 0 },
+    {
+      onSuccess,
+      onFailure: (reply) => {
+        app.errorAlert = refusalText(reply);
+        showMessageAlert(app.errorAlert);
+      },
+    },
+  );
 }
 
 /** Sign in with Apple's end: `apple_login.php` with the checked subject, the password and the token. */
-export function finishAppleLogin(identityToken: string): Promise<void> {
+export async function finishAppleLogin(identityToken: string): Promise<void> {
   const p = app.profile;
-  return loginTrelvoServer(
-    p.appleUserId,
-    p.password,
-    0,
-    0,
-    1,
-    onSuccess,
-    (reply) => {
-      app.errorAlert = refusalText(reply);
-      showMessageAlert(LOGIN_FAILED);
+  await loginTrelvoServer(
+    { uid: p.appleUserId, password: p.password, isfb: 0, isapple: 1, isauto: 0, identityToken },
+    {
+      onSuccess,
+      onFailure: (reply) => {
+        app.errorAlert = refusalText(reply);
+        showMessageAlert(LOGIN_FAILED);
+      },
     },
-    identityToken,
   );
 }

@@ -1,30 +1,10 @@
-// The accounts' app-wide operations: the login (the automatic one at start calls it too), the credentials
-// block of the requests that carry one, and the two one-tap logins of the account page.
-import type { ReplyRecord } from '../frame/replyFields';
-import { appleLogin } from './appleLogin';
+// The accounts' app-wide operations: the credentials block of the requests that carry one, and the
+// accounts' side of start-up's account/guest strand (a guest, or the stored account and its automatic
+// login).
+import { autoLogin, startAccount, startGuest } from './accountStart';
 import { getServerParam } from './getServerParam';
-import { loginTrelvoServer } from './serviceLogin';
-import { facebookLogin } from './socialLogin';
 
-/** A reply as the login's callbacks receive it. */
-export type LoginReply = ReplyRecord;
-
-export type LoginTrelvoServer = (
-  uid: unknown,
-  password: unknown,
-  isfb: unknown,
-  isauto: 0 | 1,
-  isapple: unknown,
-  onSuccess: (reply: LoginReply) => void,
-  onFailure: (reply: LoginReply) => void,
-) => void | Promise<void>;
-
-export const accountOperations = {
-  loginTrelvoServer: loginTrelvoServer as LoginTrelvoServer,
-  getServerParam,
-  facebookLogin,
-  appleLogin,
-};
+export const accountOperations = { getServerParam, startGuest, startAccount, autoLogin };
 
 type AccountOperations = typeof accountOperations;
 

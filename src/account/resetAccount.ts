@@ -5,10 +5,10 @@
 // them.
 import { getRandomNickname } from '../frame/helpers';
 import { popPage } from '../frame/navigation';
+import { callOperation } from '../frame/operations';
 import { app } from '../frame/state';
 import { readStored } from '../frame/store';
 import { getServerParam } from './getServerParam';
-import { dropFavourites, logOutFavourites } from './links';
 import { isOnTop } from './pageOnTop';
 import { guestProfile } from './profileFields';
 import { sendProfileUpdated } from './profileUpdated';
@@ -20,8 +20,8 @@ export type AccountEnd = 'logOut' | 'deletion';
 
 export async function resetAccount(end: AccountEnd = 'logOut'): Promise<void> {
   const userid = app.profile.userid;
-  if (end === 'logOut') await logOutFavourites(userid, { ...getServerParam() });
-  else await dropFavourites(userid);
+  if (end === 'logOut') await callOperation('logOutFavourites', userid, { ...getServerParam() });
+  else await callOperation('dropFavourites', userid);
   await removeStoredProfile();
   app.isNoAccount = 1;
   // A guest is never offline: an offline account that logs out leaves that state with it, so that the next

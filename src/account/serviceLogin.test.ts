@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { publish } from '../frame/operations';
-import { loginTrelvoServer, NETWORK_ERROR_TEXT } from './serviceLogin';
+import { loginTrelvoServer, NETWORK_ERROR_TEXT, type LoginRequest } from './serviceLogin';
 import { app, dialogs, setUpAccountFixture, type AccountFixture } from './testing/accountFixture';
 
 let fx: AccountFixture;
@@ -38,23 +38,20 @@ interface Outcome {
   loadingAtCallback: boolean[];
 }
 
-async function login(args: unknown[] = ['amy@mail.com', 'X7#k9q', 0, 0, 0]): Promise<Outcome> {
+const EMAIL_LOGIN: LoginRequest = { uid: 'amy@mail.com', password: 'X7#k9q', isfb: 0, isapple: 0, isauto: 0 };
+
+async function login(request: LoginRequest = EMAIL_LOGIN): Promise<Outcome> {
   const out: Outcome = { success: [], fail: [], loadingAtCallback: [] };
-  await loginTrelvoServer(
-    args[0],
-    args[1],
-    args[2],
-    args[3],
-    args[4],
-    (r) => {
+  await loginTrelvoServer(request, {
+    onSuccess: (r) => {
       out.success.push(r);
       out.loadingAtCallback.push(dialogs.loading.shown);
     },
-    (r) => {
+    onFailure: (r) => {
       out.fail.push(r);
       out.loadingAtCallback.push(dialogs.loading.shown);
     },
-  );
+  });
   return out;
 }
 
@@ -65,38 +62,38 @@ describe('endpoint and body', () => {
   it.each([
     [
       'automatic login of a social account',
-      ['7', 'tok', '1', 1, '0'],
+      { uid: '7', password: 'tok', isfb: '1', isapple: '0', isauto: 1 },
       'login.php',
       { uid: '7', password: 'tok', isfb: '1', isauto: 1, isapple: '0' },
     ],
     [
       'e-mail login',
-      ['a@b.co', 'pw1234', 0, 0, 0],
+      { uid: 'a@b.co', password: 'pw1234', isfb: 0, isapple: 0, isauto: 0 },
       'login.php',
       { uid: 'a@b.co', password: 'pw1234', isfb: 0, isauto: 0, isapple: 0 },
     ],
     [
       'social login',
-      ['7', 'tok', 1, 0, 1],
+      { uid: '7', password: 'tok', isfb: 1, isapple: 1, isauto: 0 },
       'facebook_login.php',
       { email: 'e', name: 'N', gender: 1, birthyear: '1990', uid: '7', password: 'tok', isfb: 1, isauto: 0 },
     ],
     [
       'Apple login',
-      ['a.sub', 'apw', 0, 0, 1],
+      { uid: 'a.sub', password: 'apw', isfb: 0, isapple: 1, isauto: 0 },
       'apple_login.php',
       { email: 'e', name: 'N', uid: 'a.sub', password: 'apw' },
     ],
     [
       'automatic login without a stored password',
-      ['a@b.co', null, '0', 1, '0'],
+      { uid: 'a@b.co', password: null, isfb: '0', isapple: '0', isauto: 1 },
       'login.php',
       { uid: 'a@b.co', password: '', isfb: '0', isauto: 1, isapple: '0' },
     ],
-  ])('%s', async (_label, args, endpoint, body) => {
+  ] satisfies [string, LoginRequest, string, object][])('%s', async (_label, sent, endpoint, body) => {
     Object.assign(app.profile, { email: 'e', name: 'N', gender: 1, birthyear: '1990' });
     fx.fake.http.reply(endpoint, { result: 0, error: 'no' });
-    await login(args);
+    await login(sent);
     const request = fx.fake.http.requests[0];
     expect(request.url).toMatch(new RegExp('/' + endpoint + '$'));
     expect(request.text).toBe(JSON.stringify(body));
@@ -182,15 +179,13 @@ describe('reply', () => {
     fx.fake.http.reply('login.php', ok());
     let fails = 0;
     await loginTrelvoServer(
-      'a',
-      'b',
-      0,
-      0,
-      0,
-      () => {
-        throw new Error('caller broke');
+      { uid: 'a', password: 'b', isfb: 0, isapple: 0, isauto: 0 },
+      {
+        onSuccess: () => {
+          throw new Error('caller broke');
+        },
+        onFailure: () => fails++,
       },
-      () => fails++,
     );
     expect(fails).toBe(0);
     expect(dialogs.loading.shown).toBe(false);
@@ -284,13 +279,8 @@ describe('merge', () => {
     fx.fake.http.reply('login.php', ok({ favsongs: songs('100002'), favartists: [{ id: 66, l: '1' }] }));
     const order: string[] = [];
     await loginTrelvoServer(
-      'a',
-      'b',
-      0,
-      0,
-      0,
-      () => order.push(...fx.calls, 'success'),
-      () => undefined,
+      { uid: 'a', password: 'b', isfb: 0, isapple: 0, isauto: 0 },
+      { onSuccess: () => order.push(...fx.calls, 'success'), onFailure: () => undefined },
     );
     expect(order).toEqual([
       'updateFavSong del 0/100002',

@@ -7,7 +7,7 @@ import { onServerFailed, showMessageAlert, showWelcomeAlert } from '../frame/dia
 import { popPage, pushPage, type StackName } from '../frame/navigation';
 import { app } from '../frame/state';
 import { validateName } from '../frame/validation';
-import { postToService } from './links';
+import { postToService } from '../frame/serviceClient';
 import { isOnTop, stackShowing } from './pageOnTop';
 import { createProfileForm, pickBirthYear, pickGender } from './profileForm';
 import { sendProfileUpdated } from './profileUpdated';
@@ -37,19 +37,17 @@ export function createSignupCtrl(stack: StackName = stackShowing(SIGNUP_PAGE)) {
   }
 
   /** Logs in to the new account; a failed login leaves the app a guest again. */
-  function loginToNewAccount(email: string, password: string): Promise<void> {
+  async function loginToNewAccount(email: string, password: string): Promise<void> {
     app.isNoAccount = 0;
-    return loginTrelvoServer(
-      email,
-      password,
-      0,
-      0,
-      0,
-      () => undefined,
-      (reply) => {
-        app.errorAlert = refusalText(reply);
-        showMessageAlert(app.errorAlert);
-        app.isNoAccount = 1;
+    await loginTrelvoServer(
+      { uid: email, password, isfb: 0, isapple: 0, isauto: 0 },
+      {
+        onSuccess: () => undefined,
+        onFailure: (reply) => {
+          app.errorAlert = refusalText(reply);
+          showMessageAlert(app.errorAlert);
+          app.isNoAccount = 1;
+        },
       },
     );
   }

@@ -6,6 +6,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { logout } from '../account/editprofileCtrl';
+import { loginTrelvoServer } from '../account/serviceLogin';
 import { dialogs, markDialogsReady, resetDialogs } from '../frame/dialogs';
 import { resetNavigation } from '../frame/navigation';
 import {
@@ -262,15 +263,9 @@ describe('favourites hearted since the login, at log out', () => {
   });
 
   async function logIn(): Promise<void> {
-    await callOperation(
-      'loginTrelvoServer',
-      'amy@mail.com',
-      'pw-1',
-      0,
-      0,
-      0,
-      () => (app.isNoAccount = 0),
-      () => undefined,
+    await loginTrelvoServer(
+      { uid: 'amy@mail.com', password: 'pw-1', isfb: 0, isapple: 0, isauto: 0 },
+      { onSuccess: () => (app.isNoAccount = 0), onFailure: () => undefined },
     );
     await listWritesSettled();
   }

@@ -221,7 +221,7 @@ const ROADS: readonly Road[] = [
       fake.http.reply('updateDb_ver4.php', NEW_SONGS);
       const links = recordingLinks();
       links.known.set('0:141900', { t: 'NEW ONE', a: 'A', ts: '', as: '', l: 'English' });
-      await runNewSongCheck(NEXT, links);
+      await runNewSongCheck(NEXT);
       return [
         app.newSongsEng,
         app.newSongsJpn,
@@ -245,7 +245,8 @@ const ROADS: readonly Road[] = [
     seed: {},
     run: async () => {
       fake.http.reply('popular_chart_ver2.php', { result: 1, tophits: [song('141300', { t: 'E1' })] });
-      const ctrl = createPopularlistCtrl(recordingLinks(), opened);
+      recordingLinks();
+      const ctrl = createPopularlistCtrl(opened);
       await ctrl.opening;
       return view(ctrl.state.rows);
     },
@@ -255,7 +256,8 @@ const ROADS: readonly Road[] = [
     seed: {},
     run: async () => {
       fake.http.reply('recommended.php', { result: [{ s: '0', r: '141500', t: 'R0' }] });
-      const ctrl = createRecommendedCtrl(recordingLinks(), opened);
+      recordingLinks();
+      const ctrl = createRecommendedCtrl(opened);
       await ctrl.opening;
       return view(ctrl.state.rows);
     },

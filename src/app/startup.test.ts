@@ -249,8 +249,9 @@ describe('account start', () => {
 
   it('a login step that breaks down counts as a failed login', async () => {
     seed(ACCOUNT);
+    fake.http.reply('login.php', { result: true, user: { userid: '981' }, favsongs: [], favartists: [] });
     publishAll({
-      loginTrelvoServer: () => {
+      readLoginLists: () => {
         throw new Error('broken');
       },
     });

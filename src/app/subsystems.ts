@@ -3,24 +3,24 @@
 // to each list here.
 import { publishAll } from '../frame/operations';
 import { addStartupStep } from '../frame/startupSteps';
-import { frameOperations } from '../frame/appOperations';
 import { catalogueOperations } from '../catalogue/operations';
 import { makeEnglishCurrent } from '../catalogue/englishCatalogue';
 import { playerOperations } from '../player/operations';
 import { accountOperations } from '../account/operations';
 import { listsOperations } from '../lists/operations';
 import { communityOperations } from '../community/operations';
+import { categoriesOperations } from '../categories/operations';
 import { loadStoredLists, loadViewedSongs } from '../lists/storedLists';
 import { ClearNewSongs, getNewSongs } from '../charts/newSongStore';
 
-/** Publishes the app-wide operations of the frame and of every subsystem. */
+/** Publishes the app-wide operations of every subsystem. */
 export function publishOperations(): void {
-  publishAll(frameOperations);
   publishAll(catalogueOperations);
   publishAll(playerOperations);
   publishAll(accountOperations);
   publishAll(listsOperations);
   publishAll(communityOperations);
+  publishAll(categoriesOperations);
 }
 
 /** Adds every subsystem's start-up steps, in the order they run at each point of the strands. */

@@ -16,11 +16,11 @@ vi.mock('../data/loader', async (importOriginal) => {
 
 import { app } from '../frame/state';
 import type { LanguageCode } from '../frame/types';
-import { pushPage, popPage } from '../frame/navigation';
+import { pagesOf, pushPage, popPage } from '../frame/navigation';
 import { flushPromises } from '../platform/fake';
 import { fixtureLoader } from './testing/catalogues';
 import { setUpSongsScreen, song, fixtureCatalogues as catalogues, type SongsScreenTest } from './testing/songsScreen';
-import { createArtistCtrl, isArtistMatch, type ArtistCtrl } from './artistCtrl';
+import { artistClicked, createArtistCtrl, isArtistMatch, type ArtistCtrl } from './artistCtrl';
 
 let t: SongsScreenTest;
 beforeEach(() => {
@@ -35,6 +35,13 @@ const open = (artist: string, lang: string) => {
 };
 
 describe('artist page', () => {
+  it('artistClicked replaces the hand-off, keeps an unknown code, and opens the artist page', () => {
+    app.currentArtist = { artist: 'Old', lang: '1' };
+    artistClicked(null, { artist: 'New', artist_lang: '99' });
+    expect(app.currentArtist).toEqual({ artist: 'New', lang: '99' });
+    expect(pagesOf('navi').map((p) => p.name)).toEqual(['songlist', 'artist']);
+  });
+
   it('lists every song of the artist, in any letter case, sorted by title, without a limit', () => {
     catalogues.English = [
       ...Array.from({ length: 40 }, (_, i) => song(`Song ${String(40 - i).padStart(2, '0')}`, 'ABBA')),

@@ -3,8 +3,8 @@
 import { reactive } from 'vue';
 import { foldKatakana } from './searchText';
 import { app } from '../frame/state';
-import type { SongListItem } from '../frame/types';
-import { setAfterPop } from '../frame/navigation';
+import type { ArtistListItem, SongListItem } from '../frame/types';
+import { pushPage, setAfterPop } from '../frame/navigation';
 import { callOperation } from '../frame/operations';
 import { isFavSong } from '../frame/helpers';
 import { catalogueOfCode } from './languageTable';
@@ -20,6 +20,12 @@ export function isArtistMatch(record: { a?: string; as?: string }, keyword: stri
   if (name === keyword) return true;
   const reading = (record.as ?? '').toLowerCase();
   return reading === keyword || foldKatakana(reading) === keyword;
+}
+
+/** Hands the tapped artist to the artist page (`currentArtist`) and opens it on the Songs stack. */
+export function artistClicked(_event: unknown, artist: Pick<ArtistListItem, 'artist' | 'artist_lang'>): void {
+  app.currentArtist = { artist: artist.artist, lang: artist.artist_lang };
+  pushPage('navi', 'artist');
 }
 
 export type ArtistCtrl = ReturnType<typeof createArtistCtrl>;

@@ -11,14 +11,14 @@ function loadAllCatalogues(): Promise<unknown> {
 }
 
 /** Completes songs named by set and request number alone, in place. */
-export async function completeSongs<T extends Record<string, unknown>>(songs: T[]): Promise<T[]> {
+export async function completeSongs<T extends { s?: unknown; r?: unknown }>(songs: T[]): Promise<T[]> {
   await loadAllCatalogues();
   getSongInfoBatch(songs as unknown as SongRef[]);
   return songs;
 }
 
 /** Completes artists named by id and language code alone, in place. */
-export async function completeArtists<T extends Record<string, unknown>>(artists: T[]): Promise<T[]> {
+export async function completeArtists<T extends { id?: unknown; l?: unknown }>(artists: T[]): Promise<T[]> {
   await loadAllCatalogues();
   getArtistInfoBatch(artists as unknown as ArtistRef[]);
   return artists;

@@ -25,6 +25,8 @@ import { fixtureLoader } from './testing/catalogues';
 import { flushPromises } from '../platform/fake';
 import { changeLanguage, chkLang, clickedBtnFav, FOREIGN_SONGS_NOTICE, MAIN_LANGUAGES } from './languageSwitch';
 import { menuRows, shownMenuSet, menuItemClicked, MENU_SET_NAMES, type MenuSetName } from './frontPageMenu';
+import { publishAll } from '../frame/operations';
+import { categoriesOperations } from '../categories/operations';
 
 let t: SongsScreenTest;
 let songsScreen: SongsScreenState;
@@ -285,6 +287,8 @@ describe('menu sets', () => {
 
   it('the Japanese items push their pages, the era item with the category label "あの頃"', () => {
     app.isNoAccount = 0;
+    // The era item asks the categories to hand its label over and open their sub-selection page.
+    publishAll(categoriesOperations);
     const [first, second] = menuRows('Japanese');
     for (const item of [...first, ...second]) {
       resetNavigation();

@@ -5,6 +5,7 @@
 import { app } from '../frame/state';
 import { showLoading, hideLoading, showNotice, showSignupAlert } from '../frame/dialogs';
 import { pushPage } from '../frame/navigation';
+import { callOperation } from '../frame/operations';
 import { isYouTubeOn } from '../frame/appOperations';
 import { clearSongs, getArtists } from './caches';
 import { getFlagImg, chageCharacter } from './languagePictures';
@@ -88,8 +89,7 @@ export function clickedBtnFav(): void {
   else pushPage('navi', 'favorites');
 }
 
-/** Opens the sub-selection page of a category label. */
+/** Opens the sub-selection page of a category label (the categories hand it over in `current_page`). */
 export function catClicked(page: string): void {
-  app.current_page = page;
-  pushPage('navi', 'subcategories');
+  callOperation('openCategoryPage', page, 'subcategories');
 }

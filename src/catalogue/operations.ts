@@ -1,22 +1,15 @@
-// The catalogue's app-wide operations: the engine (caches, search, completion of songs and artists named
-// by key, lookups by language), the Songs screen's search, kinds and focus, the language switch, the
-// language pictures, the sort order and the shared sort popover's slots.
-import { clearSongs, getArtists } from './caches';
-import { artistRowsOf, searchArtists, searchSongs, songRowsOf } from './search';
+// The catalogue's app-wide operations, those that other subsystems call: the engine's lookups by language,
+// the completion of songs and artists named by key, the rows of a list searched by keyword, the sort order,
+// the current catalogue and artist index brought up to date after new songs, and the song page's flag.
+import { songRowsOf, artistRowsOf } from './search';
 import { completeArtists, completeSongs } from './completeRefs';
 import { catalogueLoading } from './catalogueReady';
 import { artistIndexOfLanguage, languageCache, languageCodeOf, toolbarFlag } from './languageLookups';
-import { chageCharacter, displayFlag, getFlagImg } from './languagePictures';
-import { getFocus, hideElement, search, tabClicked } from './songlistCtrl';
-import { catClicked, changeLanguage, chkLang, clickedBtnFav } from './languageSwitch';
-import { refreshCurrentCatalogue } from './downloadedSongs';
-import { closeSortPopover, registerSortPopover, sortRows } from './sortPopover';
+import { displayFlag } from './languagePictures';
+import { rebuildArtistIndex, refreshCurrentCatalogue } from './downloadedSongs';
+import { sortRows } from './sortPopover';
 
 export const catalogueOperations = {
-  clearSongs,
-  getArtists,
-  searchSongs,
-  searchArtists,
   songRowsOf,
   artistRowsOf,
   completeSongs,
@@ -24,23 +17,12 @@ export const catalogueOperations = {
   languageCodeOf,
   artistIndexOfLanguage,
   languageCache,
-  refreshCurrentCatalogue,
-  sortRows,
   catalogueLoading,
+  refreshCurrentCatalogue,
+  rebuildArtistIndex,
+  sortRows,
   displayFlag,
   toolbarFlag,
-  getFlagImg,
-  chageCharacter,
-  search,
-  tabClicked,
-  getFocus,
-  hideElement,
-  changeLanguage,
-  chkLang,
-  clickedBtnFav,
-  catClicked,
-  registerSortPopover,
-  closeSortPopover,
 };
 
 type CatalogueOperations = typeof catalogueOperations;

@@ -12,6 +12,7 @@ import type { SongListItem, ArtistListItem } from '../frame/types';
 import { setAfterPop } from '../frame/navigation';
 import { callOperation, onBroadcast } from '../frame/operations';
 import { isAccountUser } from '../frame/appOperations';
+import { artistClicked as openArtistPage } from './artistCtrl';
 import { searchSongs, searchArtists } from './search';
 import { minimumKeyword } from './languageTable';
 import {
@@ -309,7 +310,7 @@ export { isAccountUser };
 
 /** An artist row opens the artist page. */
 export function artistClicked(event: Event, row: ArtistListItem): void {
-  callOperation('artistClicked', event, row);
+  openArtistPage(event, row);
 }
 
 /** The heart of a song row toggles the song's favourite on the device. */

@@ -6,11 +6,18 @@ import { pushPage } from '../frame/navigation';
 import { isAccountUser } from '../frame/appOperations';
 import { menuTitle, pageForLabel, visibleMenuRows, type MenuEntry, type MenuRow } from './categoryMenu';
 
-/** Hands the label to the category pages through `current_page` and opens the page it names. */
-export function listClicked(label: string): void {
-  const page = pageForLabel(label);
+/** A page that shows the category `current_page` names. */
+export type CategoryPage = ReturnType<typeof pageForLabel>;
+
+/** Hands a label to the category pages through `current_page` and opens one of them on the Songs stack. */
+export function openCategoryPage(label: string, page: CategoryPage): void {
   app.current_page = label;
   pushPage('navi', page);
+}
+
+/** Hands the label to the category pages through `current_page` and opens the page it names. */
+export function listClicked(label: string): void {
+  openCategoryPage(label, pageForLabel(label));
 }
 
 export function createCategoriesCtrl() {

@@ -2,6 +2,7 @@
 // the page's rows in place, show the list, keep the mode, scroll back to the top.
 import { callOperation } from '../frame/operations';
 import { arrSort } from '../frame/constants';
+import { closeSortPopover, registerSortPopover } from '../frame/sortPopover';
 
 export interface SortedList {
   rows: unknown[];
@@ -11,7 +12,7 @@ export interface SortedList {
 
 export function makeSortClicked(list: SortedList): (mode: string) => void {
   return (mode: string) => {
-    callOperation('closeSortPopover');
+    closeSortPopover();
     callOperation('sortRows', list.rows, mode);
     list.state.listShown = true;
     list.state.sortSelected = mode;
@@ -21,5 +22,5 @@ export function makeSortClicked(list: SortedList): (mode: string) => void {
 
 /** The page opened last owns the popover: its entries become the two sort modes, its action the page's. */
 export function takeSortPopover(action: (mode: string) => void): string {
-  return callOperation('registerSortPopover', action, arrSort) ?? arrSort[0].label;
+  return registerSortPopover(action, arrSort);
 }

@@ -1,15 +1,12 @@
 // The after-pop handler a chart screen installs on the Songs tab's stack: once a page above it is popped,
-// the pending favourite-song change reaches the screen's own rows, while the screen stands.
+// the personal lists apply the pending favourite-song change to the screen's own rows, while the screen
+// stands.
 import { setAfterPop } from '../frame/navigation';
+import { callOperation } from '../frame/operations';
 import type { SongListItem } from '../frame/types';
-import type { ChartsLinks } from './links';
 
-export function installAfterPop(
-  links: Pick<ChartsLinks, 'reflectFavChange'>,
-  rows: SongListItem[],
-  alive: () => boolean,
-): void {
+export function installAfterPop(rows: SongListItem[], alive: () => boolean): void {
   setAfterPop(() => {
-    if (alive()) links.reflectFavChange('song', rows);
+    if (alive()) callOperation('reflectFavChange', 'song', rows);
   });
 }

@@ -22,7 +22,7 @@ describe('the repair after the first successful check', () => {
   it('completes untitled history entries and favourite songs, and stores those lists only', async () => {
     app.arrHistPersonal.push({ s: '0', r: '141900' }, { s: '0', r: '141185', t: 'KEPT', a: 'A' });
     app.arrFavSongs.push({ s: '0', r: '141900', t: '' });
-    await runNewSongCheck('1/2/2024 06:00:00', links);
+    await runNewSongCheck('1/2/2024 06:00:00');
     expect(app.arrHistPersonal[0].t).toBe('NEW ONE');
     expect(app.arrHistPersonal[1].t).toBe('KEPT');
     expect(JSON.parse(stored('arrHistPersonal')!)[0].t).toBe('NEW ONE');
@@ -31,19 +31,19 @@ describe('the repair after the first successful check', () => {
 
   it('rewrites no list that needed nothing, and never runs again', async () => {
     app.arrHistPersonal.push({ s: '0', r: '141185', t: 'KEPT' });
-    await runNewSongCheck('1/2/2024 06:00:00', links);
+    await runNewSongCheck('1/2/2024 06:00:00');
     expect(stored('arrHistPersonal')).toBeUndefined();
     app.arrHistPersonal.push({ s: '0', r: '141900' });
-    await runNewSongCheck('1/3/2024 06:00:00', links);
+    await runNewSongCheck('1/3/2024 06:00:00');
     expect(app.arrHistPersonal[1].t).toBeUndefined();
   });
 
   it('waits for a successful check: a failed one leaves it for the next', async () => {
     app.arrHistPersonal.push({ s: '0', r: '141900' });
     fake.http.failOnce('updateDb_ver4.php', 'timeout');
-    await runNewSongCheck('1/2/2024 06:00:00', links);
+    await runNewSongCheck('1/2/2024 06:00:00');
     expect(app.arrHistPersonal[0].t).toBeUndefined();
-    await runNewSongCheck('1/2/2024 06:00:00', links);
+    await runNewSongCheck('1/2/2024 06:00:00');
     expect(app.arrHistPersonal[0].t).toBe('NEW ONE');
   });
 
@@ -73,7 +73,7 @@ describe('the repair after the first successful check', () => {
     links.knownArtists.set('5:1', { a: 'FIVE', as: '' });
     app.arrFavArtists.push(...device);
     app.arrSvrFavArtists_buf.push(...buffer);
-    await runNewSongCheck('1/2/2024 06:00:00', links);
+    await runNewSongCheck('1/2/2024 06:00:00');
     expect(app.arrFavArtists.map((x) => `${x.id} ${x.a}`)).toEqual(after);
     expect(JSON.parse(stored('arrFavArtists')!).map((x: { id: number }) => x.id)).toEqual(
       app.arrFavArtists.map((x) => x.id),
@@ -84,7 +84,7 @@ describe('the repair after the first successful check', () => {
   it('leaves favourite artists and the buffer alone when both lists are as long', async () => {
     app.arrFavArtists.push(artist(9, 'NINE'));
     app.arrSvrFavArtists_buf.push(artist(1));
-    await runNewSongCheck('1/2/2024 06:00:00', links);
+    await runNewSongCheck('1/2/2024 06:00:00');
     expect(app.arrFavArtists.map((x) => x.a)).toEqual(['NINE']);
     expect(app.arrSvrFavArtists_buf).toHaveLength(1);
     expect(stored('arrFavArtists')).toBeUndefined();

@@ -60,7 +60,7 @@ beforeEach(async () => {
 describe.each(FAULTS)('under %s', (fault, arrange) => {
   it('the new songs screen shows the songs on the phone, silently', async () => {
     arrange('updateDb_ver4.php');
-    const ctrl = createNewsonglistCtrl(links, opened);
+    const ctrl = createNewsonglistCtrl(opened);
     await ctrl.opening;
     // Only a yes moves the next check on; the songs and their date stay whatever came.
     const { nextUpdate, ...rest } = fake.storage.snapshot();
@@ -72,7 +72,7 @@ describe.each(FAULTS)('under %s', (fault, arrange) => {
 
   it('the top-hits screen shows the stored chart and stores nothing', async () => {
     arrange('popular_chart_ver2.php');
-    const ctrl = createPopularlistCtrl(links, opened);
+    const ctrl = createPopularlistCtrl(opened);
     await ctrl.opening;
     fake.timers.advance(3500);
     expect(fake.storage.snapshot()).toEqual(SEED);
@@ -83,7 +83,7 @@ describe.each(FAULTS)('under %s', (fault, arrange) => {
   it('the recommended screen falls back to the chart and keeps its stored list', async () => {
     app.arrPopularItems.push(song('141903', { t: 'CHART' }));
     arrange('recommended.php');
-    const ctrl = createRecommendedCtrl(links, opened);
+    const ctrl = createRecommendedCtrl(opened);
     await ctrl.opening;
     expect(fake.storage.snapshot()).toEqual(SEED);
     expect(dialogs.loading.shown).toBe(false);

@@ -44,7 +44,7 @@ describe('the new-song request', () => {
     await fake.storage.set('latestDateJpn', '');
     await fake.storage.set('latestDateSpa', '2023/12/24');
     fake.http.reply('updateDb_ver4.php', emptyReply);
-    await runNewSongCheck(NEXT, links);
+    await runNewSongCheck(NEXT);
     const request = fake.http.lastTo('updateDb_ver4.php')!;
     expect(request.text).toBe(
       '{"latestdate":{"eng":"2024/02/01","jpn":"2022/01/01","chi":"2022/01/01","kor":"2022/01/01","spa":"2023/12/24"}}',
@@ -64,7 +64,7 @@ describe('a successful reply', () => {
       songsKor: [song('900001', { l: 'Korean' })],
       latestdate: { jpn: 'J-2', kor: 'K-1', eng: 'ignored' },
     });
-    await runNewSongCheck(NEXT, links);
+    await runNewSongCheck(NEXT);
     expect(app.newSongsJpn.map((x) => x.r)).toEqual(['200001', '200002']);
     expect(storedRs('newSongsJpnJson')).toEqual(['200001', '200002']);
     expect(stored('latestDateJpn')).toBe('J-2');
@@ -80,7 +80,7 @@ describe('a successful reply', () => {
   it('rebuilds the current language’s catalogue when its songs arrive', async () => {
     app.currentLanguage = 'Korean';
     fake.http.reply('updateDb_ver4.php', { ...emptyReply, songsKor: [song('900001')], latestdate: { kor: 'K' } });
-    await runNewSongCheck(NEXT, links);
+    await runNewSongCheck(NEXT);
     expect(links.refreshed).toEqual(['Korean']);
   });
 
@@ -88,7 +88,7 @@ describe('a successful reply', () => {
     await fake.storage.set('nextUpdate', '1/1/2024 06:00:00');
     fake.http.reply('updateDb_ver4.php', emptyReply);
     const before = [...fake.storage.entries.keys()].sort();
-    await runNewSongCheck(NEXT, links);
+    await runNewSongCheck(NEXT);
     expect([...fake.storage.entries.keys()].sort()).toEqual(before);
     expect(stored('nextUpdate')).toBe(NEXT);
     expect(links.indexRebuilds).toBe(1);
@@ -100,7 +100,7 @@ describe('a successful reply', () => {
     ['a list that is no list', { songsEng: { r: '141900' }, latestdate: { eng: 'E' } }],
   ])('leaves a language alone for %s', async (_case, part) => {
     fake.http.reply('updateDb_ver4.php', { ...emptyReply, ...part });
-    await runNewSongCheck(NEXT, links);
+    await runNewSongCheck(NEXT);
     expect(app.newSongsEng).toEqual([]);
     expect(stored('newSongsEngJson')).toBeUndefined();
     expect(stored('latestDateEng')).toBeUndefined();
@@ -119,7 +119,7 @@ describe('a failed check', () => {
     await fake.storage.set('nextUpdate', '1/1/2024 06:00:00');
     arrange();
     const before = fake.storage.snapshot();
-    await runNewSongCheck(NEXT, links);
+    await runNewSongCheck(NEXT);
     expect(fake.storage.snapshot()).toEqual(before);
     expect(links.indexRebuilds).toBe(0);
   });
@@ -147,7 +147,7 @@ describe('a reply the store cannot keep', () => {
       app.currentLanguage = 'English';
       refuse(refused);
       fake.http.reply('updateDb_ver4.php', reply('141002', 'E-2'));
-      await runNewSongCheck(NEXT, links);
+      await runNewSongCheck(NEXT);
       expect(app.newSongsEng.map((x) => x.r)).toEqual(['141001', '141002']);
       expect(links.refreshed).toEqual(['English']);
       expect(storedRs('newSongsEngJson')).toEqual(['141001']);
@@ -155,7 +155,7 @@ describe('a reply the store cannot keep', () => {
       expect(stored('nextUpdate')).toBeUndefined();
 
       fake.http.reply('updateDb_ver4.php', reply('141003', 'E-3'));
-      await runNewSongCheck(NEXT, links);
+      await runNewSongCheck(NEXT);
       expect(JSON.parse(fake.http.lastTo('updateDb_ver4.php')!.text!).latestdate.eng).toBe('E-2');
       expect(app.newSongsEng.map((x) => x.r)).toEqual(['141001', '141002', '141003']);
     },
@@ -170,8 +170,8 @@ describe('two openings while one check is out', () => {
       await held;
       return { ok: true, status: 200, data: { ...emptyReply, songsEng: [song('141901')], latestdate: { eng: 'E1' } } };
     });
-    const first = runNewSongCheck(NEXT, links);
-    const second = runNewSongCheck('3/11/2024 06:00:00', links);
+    const first = runNewSongCheck(NEXT);
+    const second = runNewSongCheck('3/11/2024 06:00:00');
     release();
     await Promise.all([first, second]);
     expect(fake.http.requestsTo('updateDb_ver4.php')).toHaveLength(1);
@@ -185,16 +185,16 @@ describe('two openings while one check is out', () => {
       await fake.storage.set('latestDateEng', 'E1');
       return { ok: true, status: 200, data: { ...emptyReply, songsEng: [song('141901')], latestdate: { eng: 'E1' } } };
     });
-    await runNewSongCheck(NEXT, links);
+    await runNewSongCheck(NEXT);
     expect(app.newSongsEng).toEqual([]);
     expect(stored('newSongsEngJson')).toBeUndefined();
   });
 
   it('a later check sent after the first completed appends its own songs', async () => {
     fake.http.replyOnce('updateDb_ver4.php', { ...emptyReply, songsEng: [song('141901')], latestdate: { eng: 'E1' } });
-    await runNewSongCheck(NEXT, links);
+    await runNewSongCheck(NEXT);
     fake.http.replyOnce('updateDb_ver4.php', { ...emptyReply, songsEng: [song('141902')], latestdate: { eng: 'E2' } });
-    await runNewSongCheck(NEXT, links);
+    await runNewSongCheck(NEXT);
     expect(JSON.parse(fake.http.lastTo('updateDb_ver4.php')!.text!).latestdate.eng).toBe('E1');
     expect(storedRs('newSongsEngJson')).toEqual(['141901', '141902']);
   });

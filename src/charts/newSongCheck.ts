@@ -7,25 +7,19 @@
 // that grew is. Songs the store refused stay in memory for this run (and shown), and their language's next
 // request in this run sends the date they reached, so they are not appended twice.
 import { APP_RELEASE_DATE } from '../frame/constants';
+import { callOperation } from '../frame/operations';
 import { replyList, replyRecord } from '../frame/replyFields';
 import { postToService } from '../frame/serviceClient';
 import { app } from '../frame/state';
 import { readStored } from '../frame/store';
 import { platform } from '../platform';
 import { DOWNLOAD_LANGUAGES, type DownloadLanguage } from './downloadLanguages';
-import { repairAfterFirstCheck } from './firstCheckRepair';
-import type { ChartsLinks } from './links';
 import { appendNewSongs, receivedSongs } from './newSongRecords';
 import { isDue } from './nextCheckTime';
 import { storeNewSongs } from './newSongStore';
 import { removeQuietly, storeQuietly } from './quietStore';
 
 export const NEW_SONGS_ENDPOINT = 'updateDb_ver4.php';
-
-type CheckLinks = Pick<
-  ChartsLinks,
-  'refreshCurrentCatalogue' | 'rebuildArtistIndex' | 'completeSongs' | 'completeArtists' | 'storePersonalList'
->;
 
 /** Whether the new-song check is due at `now`: nothing stored, a text that is no time, or its moment reached. */
 export async function isNewSongCheckDue(now: Date): Promise<boolean> {
@@ -72,9 +66,9 @@ let running: Promise<void> | null = null;
  * Runs the check with the next-check time computed when the screen opened; settles once, on success and on
  * every failure alike. A check already out is joined rather than repeated.
  */
-export function runNewSongCheck(nextCheck: string, links: CheckLinks): Promise<void> {
+export function runNewSongCheck(nextCheck: string): Promise<void> {
   if (running) return running;
-  const check = checkNewSongs(nextCheck, links)
+  const check = checkNewSongs(nextCheck)
     .catch((error: unknown) => platform.log.line(`New-song check broke down: ${String(error)}`))
     .finally(() => {
       running = null;
@@ -83,7 +77,7 @@ export function runNewSongCheck(nextCheck: string, links: CheckLinks): Promise<v
   return check;
 }
 
-async function checkNewSongs(nextCheck: string, links: CheckLinks): Promise<void> {
+async function checkNewSongs(nextCheck: string): Promise<void> {
   const sent = await latestDates();
   const outcome = await postToService(NEW_SONGS_ENDPOINT, { latestdate: sent });
   if (outcome.kind !== 'success') return;
@@ -101,10 +95,10 @@ async function checkNewSongs(nextCheck: string, links: CheckLinks): Promise<void
     if ((await latestDate(d)) !== sent[d.key]) continue;
     appendNewSongs(app[d.list], songs);
     if (!(await keepLanguage(d, latest))) allKept = false;
-    if (app.currentLanguage === d.language) links.refreshCurrentCatalogue(d.language);
+    if (app.currentLanguage === d.language) callOperation('refreshCurrentCatalogue', d.language);
   }
-  links.rebuildArtistIndex();
-  if ((await readStored('nextUpdate')) === null) await repairAfterFirstCheck(links);
+  callOperation('rebuildArtistIndex');
+  if ((await readStored('nextUpdate')) === null) await callOperation('repairAfterFirstCheck');
   if (allKept) await storeQuietly('nextUpdate', nextCheck);
 }
 

@@ -45,7 +45,7 @@ describe('the month tabs', () => {
 describe('the new songs screen', () => {
   it('opens on the newest month, sorted by title, when no check is due', async () => {
     await fake.storage.set('nextUpdate', '3/10/2024 06:00:00');
-    const ctrl = createNewsonglistCtrl(links, opened);
+    const ctrl = createNewsonglistCtrl(opened);
     await ctrl.opening;
     expect(fake.http.requests).toHaveLength(0);
     expect(dialogs.message.shown).toBe(false);
@@ -66,7 +66,7 @@ describe('the new songs screen', () => {
 
   it('sorts by artist through the shared popover; another month lists by title again', async () => {
     await fake.storage.set('nextUpdate', '3/10/2024 06:00:00');
-    const ctrl = createNewsonglistCtrl(links, opened);
+    const ctrl = createNewsonglistCtrl(opened);
     await ctrl.opening;
     expect(app.sortList.map((e) => e.label)).toEqual(['Sort by Title', 'Sort by Artist']);
     const scrolls = ctrl.state.scrollTop;
@@ -92,7 +92,7 @@ describe('the new songs screen', () => {
       links.caches.English.push(song('141900', { t: 'NEW', d: '2024/03/02' }));
       return { ok: true, status: 200, data: reply };
     });
-    const ctrl = createNewsonglistCtrl(links, opened);
+    const ctrl = createNewsonglistCtrl(opened);
     await reached;
     expect(dialogs.message).toMatchObject({ shown: true, text: 'Loading...' });
     expect(ctrl.state.monthSelected).toBe('');
@@ -107,7 +107,7 @@ describe('the new songs screen', () => {
 
   it('with the service unreachable builds the tabs from the songs kept so far', async () => {
     fake.http.fail('updateDb_ver4.php', 'timeout');
-    const ctrl = createNewsonglistCtrl(links, opened);
+    const ctrl = createNewsonglistCtrl(opened);
     await ctrl.opening;
     expect(dialogs.message.shown).toBe(false);
     expect(ctrl.state.monthSelected).toBe('Feb 2024');
@@ -124,7 +124,7 @@ describe('the new songs screen', () => {
       await held;
       return { ok: true, status: 200, data: reply };
     });
-    const ctrl = createNewsonglistCtrl(links, opened);
+    const ctrl = createNewsonglistCtrl(opened);
     await reached;
     ctrl.destroy();
     const otherScreen = (mode: string) => void mode;
@@ -140,7 +140,7 @@ describe('the new songs screen', () => {
   it('marks favourite songs and carries heart taps to the personal lists', async () => {
     await fake.storage.set('nextUpdate', '3/10/2024 06:00:00');
     app.arrFavSongs.push({ s: 0 as unknown as string, r: '141189' });
-    const ctrl = createNewsonglistCtrl(links, opened);
+    const ctrl = createNewsonglistCtrl(opened);
     await ctrl.opening;
     expect(ctrl.state.rows.map((r) => r.is_fav)).toEqual([false, true]);
     ctrl.editFavSong(null, ctrl.state.rows[0]);
@@ -155,6 +155,6 @@ describe('the new songs screen', () => {
     ['Thai', ''],
   ])('titles the screen in %s', (language, title) => {
     app.currentLanguage = language as typeof app.currentLanguage;
-    expect(createNewsonglistCtrl(links, opened).state.title).toBe(title);
+    expect(createNewsonglistCtrl(opened).state.title).toBe(title);
   });
 });

@@ -5,18 +5,18 @@
 import { reactive } from 'vue';
 import { MSG_LOAD, SortBySong, arrSort } from '../frame/constants';
 import { hideMessageAlert, showMessageAlert } from '../frame/dialogs';
+import { callOperation } from '../frame/operations';
 import { closeSortPopover, registerSortPopover } from '../frame/sortPopover';
 import { app } from '../frame/state';
 import type { SongListItem, SongRecord } from '../frame/types';
 import { installAfterPop } from './afterPop';
-import type { ChartsLinks } from './links';
 import { inMonth, monthTabs, type MonthTab } from './monthTabs';
 import { isNewSongCheckDue, runNewSongCheck } from './newSongCheck';
 import { nextCheckTime } from './nextCheckTime';
 import { NEW_SONGS_TITLES, titleFor } from './screenTitles';
 import { songRow } from './songRows';
 
-export function createNewsonglistCtrl(links: ChartsLinks, now: () => Date = () => new Date()) {
+export function createNewsonglistCtrl(now: () => Date = () => new Date()) {
   const state = reactive({
     title: titleFor(NEW_SONGS_TITLES, app.currentLanguage),
     /** The five month tabs, newest first (the month popover's entries). */
@@ -37,7 +37,7 @@ export function createNewsonglistCtrl(links: ChartsLinks, now: () => Date = () =
   let catalogue: readonly SongRecord[] = [];
 
   function showNewSongs(): void {
-    catalogue = links.languageCache(app.currentLanguage) ?? [];
+    catalogue = callOperation('languageCache', app.currentLanguage) ?? [];
     const tabs = monthTabs(catalogue[catalogue.length - 1]?.d);
     state.newsongMonthList.splice(0, Infinity, ...tabs);
     monthValueToLabel.clear();
@@ -51,7 +51,7 @@ export function createNewsonglistCtrl(links: ChartsLinks, now: () => Date = () =
     state.monthPopover.open = false;
     const rows: SongListItem[] = [];
     for (const rec of catalogue) if (inMonth(rec.d, value)) rows.push(songRow(rec));
-    links.sortRows(rows, SortBySong);
+    callOperation('sortRows', rows, SortBySong);
     state.rows.splice(0, Infinity, ...rows);
     state.monthSelected = monthValueToLabel.get(value) ?? '';
     state.scrollTop++;
@@ -61,7 +61,7 @@ export function createNewsonglistCtrl(links: ChartsLinks, now: () => Date = () =
   function sortClicked(mode: string): void {
     closeSortPopover();
     if (!alive) return;
-    links.sortRows(state.rows, mode);
+    callOperation('sortRows', state.rows, mode);
     state.sortSelected = mode;
     state.scrollTop++;
   }
@@ -77,7 +77,7 @@ export function createNewsonglistCtrl(links: ChartsLinks, now: () => Date = () =
 
   /** Opening: after-pop handler, sort slots, then the month tabs at once or after the check. */
   async function open(): Promise<void> {
-    installAfterPop(links, state.rows, () => alive);
+    installAfterPop(state.rows, () => alive);
     registerSortPopover(sortClicked, arrSort);
     const opened = now();
     const nextCheck = nextCheckTime(opened);
@@ -86,7 +86,7 @@ export function createNewsonglistCtrl(links: ChartsLinks, now: () => Date = () =
       return;
     }
     showMessageAlert(MSG_LOAD);
-    await runNewSongCheck(nextCheck, links);
+    await runNewSongCheck(nextCheck);
     hideMessageAlert();
     if (alive) showNewSongs();
   }
@@ -106,7 +106,7 @@ export function createNewsonglistCtrl(links: ChartsLinks, now: () => Date = () =
     showNewSongs,
     openMonthPopover,
     closeMonthPopover,
-    editFavSong: (event: unknown, row: SongListItem) => links.editFavSong(event, row),
+    editFavSong: (event: unknown, row: SongListItem) => callOperation('editFavSong', event, row),
     destroy,
   };
 }

@@ -48,7 +48,7 @@ beforeEach(() => {
 describe('the weekly chart', () => {
   it('is fetched with the credentials block and kept until its next-check time', async () => {
     fake.http.reply('popular_chart_ver2.php', { result: '1', tophits: chart });
-    const ctrl = createPopularlistCtrl(links, opened);
+    const ctrl = createPopularlistCtrl(opened);
     await ctrl.opening;
     expect(JSON.parse(fake.http.lastTo('popular_chart_ver2.php')!.text!)).toEqual(links.getServerParam());
     expect(titles(ctrl)).toEqual(['E1', 'E2']);
@@ -60,7 +60,7 @@ describe('the weekly chart', () => {
 
   it('stored and current: shown without a request', async () => {
     await storeChart('3/10/2024 06:00:00');
-    const ctrl = createPopularlistCtrl(links, opened);
+    const ctrl = createPopularlistCtrl(opened);
     await ctrl.opening;
     expect(fake.http.requests).toHaveLength(0);
     expect(titles(ctrl)).toEqual(['KEPT']);
@@ -80,7 +80,7 @@ describe('the weekly chart', () => {
       await held;
       return { ok: true, status: 200, data: { result: 1, tophits: chart } };
     });
-    const ctrl = createPopularlistCtrl(links, opened);
+    const ctrl = createPopularlistCtrl(opened);
     await reached;
     expect(ctrl.state.rows).toEqual([]);
     expect(dialogs.message).toMatchObject({ shown: true, text: 'Loading...' });
@@ -95,7 +95,7 @@ describe('the weekly chart', () => {
   ])('%s shows the stored chart and hides "Loading..." at once, storing nothing', async (_case, arrange) => {
     await storeChart('3/1/2024 06:00:00');
     arrange();
-    const ctrl = createPopularlistCtrl(links, opened);
+    const ctrl = createPopularlistCtrl(opened);
     await ctrl.opening;
     expect(titles(ctrl)).toEqual(['KEPT']);
     expect(dialogs.message.shown).toBe(false);
@@ -105,7 +105,7 @@ describe('the weekly chart', () => {
   it('an empty chart shows the stored one and leaves "Loading..." to its 3500 ms', async () => {
     await storeChart('3/1/2024 06:00:00');
     fake.http.reply('popular_chart_ver2.php', { result: true, tophits: [] });
-    const ctrl = createPopularlistCtrl(links, opened);
+    const ctrl = createPopularlistCtrl(opened);
     await ctrl.opening;
     expect(titles(ctrl)).toEqual(['KEPT']);
     expect(dialogs.message.shown).toBe(true);
@@ -124,7 +124,7 @@ describe('the weekly chart', () => {
       return set(key, value);
     };
     fake.http.reply('popular_chart_ver2.php', { result: 1, tophits: chart });
-    const ctrl = createPopularlistCtrl(links, opened);
+    const ctrl = createPopularlistCtrl(opened);
     await ctrl.opening;
     expect(titles(ctrl)).toEqual(['E1', 'E2']);
     expect(dialogs.message.shown).toBe(false);
@@ -132,7 +132,7 @@ describe('the weekly chart', () => {
     expect(JSON.parse(fake.storage.entries.get('arrPopularSongs')!)).toEqual([song('141400', { t: 'KEPT' })]);
     // A later opening asks again, and shows the chart received, not the older one kept, if that fails.
     fake.http.fail('popular_chart_ver2.php', 'timeout');
-    const again = createPopularlistCtrl(links, opened);
+    const again = createPopularlistCtrl(opened);
     await again.opening;
     expect(fake.http.requestsTo('popular_chart_ver2.php')).toHaveLength(2);
     expect(titles(again)).toEqual(['E1', 'E2']);
@@ -140,7 +140,7 @@ describe('the weekly chart', () => {
 
   it('a failed fetch with nothing stored gives an empty list and an empty chart in memory', async () => {
     fake.http.fail('popular_chart_ver2.php', 'network');
-    const ctrl = createPopularlistCtrl(links, opened);
+    const ctrl = createPopularlistCtrl(opened);
     await ctrl.opening;
     expect(ctrl.state.rows).toEqual([]);
     expect(app.arrPopularItems).toEqual([]);
@@ -156,7 +156,7 @@ describe('the weekly chart', () => {
       await held;
       return { ok: true, status: 200, data: { result: 1, tophits: chart } };
     });
-    const ctrl = createPopularlistCtrl(links, opened);
+    const ctrl = createPopularlistCtrl(opened);
     await reached;
     ctrl.tabTopClicked('year');
     release();
@@ -169,7 +169,7 @@ describe('the weekly chart', () => {
 describe('the tabs', () => {
   it('list the yearly chart in file order, all 50, and back; the tab shown does nothing', async () => {
     fake.http.reply('popular_chart_ver2.php', { result: 1, tophits: chart });
-    const ctrl = createPopularlistCtrl(links, opened);
+    const ctrl = createPopularlistCtrl(opened);
     await ctrl.opening;
     ctrl.tabTopClicked('year');
     expect(titles(ctrl)).toEqual(Array.from({ length: 50 }, (_, i) => `Y${i + 1}`));
@@ -183,7 +183,7 @@ describe('the tabs', () => {
   it('rows show the favourites as they stand whenever a tab is shown; a heart never adds a song twice', async () => {
     links.editFavSong = editFavSong;
     fake.http.reply('popular_chart_ver2.php', { result: 1, tophits: chart });
-    const ctrl = createPopularlistCtrl(links, opened);
+    const ctrl = createPopularlistCtrl(opened);
     await ctrl.opening;
     const tap = { stopPropagation() {} };
     ctrl.tabTopClicked('year');
@@ -201,7 +201,7 @@ describe('the tabs', () => {
   it('a language without a chart has no title and an empty yearly list', async () => {
     app.currentLanguage = 'Korean';
     fake.http.reply('popular_chart_ver2.php', { result: 1, tophits: chart });
-    const ctrl = createPopularlistCtrl(links, opened);
+    const ctrl = createPopularlistCtrl(opened);
     await ctrl.opening;
     expect(ctrl.state.title).toBe('');
     ctrl.tabTopClicked('year');

@@ -5,14 +5,15 @@
 import { reactive } from 'vue';
 import { MSG_LOAD } from '../frame/constants';
 import { hideMessageAlert, showVerificationAlert } from '../frame/dialogs';
+import { callOperation } from '../frame/operations';
 import { replyList } from '../frame/replyFields';
+import { guestServerParam } from '../frame/serverParam';
 import { postToService } from '../frame/serviceClient';
 import { app } from '../frame/state';
 import { readStored } from '../frame/store';
 import type { SongListItem, SongRecord } from '../frame/types';
 import { installAfterPop } from './afterPop';
 import { chartEntries, hasStoredChart, keepChart, restoreStoredChart } from './chartStore';
-import type { ChartsLinks } from './links';
 import { isDue, nextCheckTime } from './nextCheckTime';
 import { TOP_HITS_TITLES, titleFor } from './screenTitles';
 import { songRow } from './songRows';
@@ -27,7 +28,7 @@ export function weeklyRows(chart: readonly object[], language: string): SongList
   return (chart as SongRecord[]).filter((entry) => entry.l === language).map(songRow);
 }
 
-export function createPopularlistCtrl(links: ChartsLinks, now: () => Date = () => new Date()) {
+export function createPopularlistCtrl(now: () => Date = () => new Date()) {
   const language = app.currentLanguage;
   const state = reactive({
     title: titleFor(TOP_HITS_TITLES, language),
@@ -66,7 +67,9 @@ export function createPopularlistCtrl(links: ChartsLinks, now: () => Date = () =
 
   async function fetchChart(nextCheck: string): Promise<void> {
     showVerificationAlert(MSG_LOAD);
-    const outcome = await postToService(TOP_HITS_ENDPOINT, links.getServerParam());
+    const outcome = await postToService(TOP_HITS_ENDPOINT, {
+      ...(callOperation('getServerParam') ?? guestServerParam()),
+    });
     if (outcome.kind === 'success') {
       const chart = chartEntries(replyList(outcome.reply, 'tophits'));
       if (chart.length > 0) {
@@ -92,7 +95,7 @@ export function createPopularlistCtrl(links: ChartsLinks, now: () => Date = () =
     const current = lastUpdate !== null && !isDue(lastUpdate, opened);
     if (current) await showTopHitsSongs();
     if (!alive) return;
-    installAfterPop(links, state.rows, () => alive);
+    installAfterPop(state.rows, () => alive);
     tabTopClicked('week');
     if (!current) await fetchChart(nextCheck);
   }
@@ -107,7 +110,7 @@ export function createPopularlistCtrl(links: ChartsLinks, now: () => Date = () =
     opening,
     tabTopClicked,
     popularClicked,
-    editFavSong: (event: unknown, row: SongListItem) => links.editFavSong(event, row),
+    editFavSong: (event: unknown, row: SongListItem) => callOperation('editFavSong', event, row),
     destroy,
   };
 }

@@ -31,7 +31,7 @@ describe('the recommended songs', () => {
       { s: '0', r: '149998', a: 'NO TITLE' },
     ];
     fake.http.reply('recommended.php', { result: rows });
-    const ctrl = createRecommendedCtrl(links, opened);
+    const ctrl = createRecommendedCtrl(opened);
     await ctrl.opening;
     expect(JSON.parse(fake.http.lastTo('recommended.php')!.text!)).toEqual(links.getServerParam());
     expect(ctrl.state.rows).toHaveLength(40);
@@ -53,7 +53,7 @@ describe('the recommended songs', () => {
     await fake.storage.set('nextRecUpdate', '5/11/2024 06:00:00');
     await fake.storage.set('arrRecommendedSongs', JSON.stringify([{ s: '0', r: '141500', t: 'STORED', a: 'A' }]));
     fake.http.reply('recommended.php', { result: [{ s: '0', r: '141501' }] });
-    const ctrl = createRecommendedCtrl(links, () => new Date(at));
+    const ctrl = createRecommendedCtrl(() => new Date(at));
     await ctrl.opening;
     expect(fake.http.requestsTo('recommended.php')).toHaveLength(asks ? 1 : 0);
     expect(titles(ctrl)).toEqual(asks ? ['R1'] : ['STORED']);
@@ -67,7 +67,7 @@ describe('the recommended songs', () => {
     ['the service down', () => fake.http.fail('recommended.php', 'network')],
   ])('%s falls back to the first 30 chart songs, storing nothing', async (_case, arrange) => {
     arrange();
-    const ctrl = createRecommendedCtrl(links, opened);
+    const ctrl = createRecommendedCtrl(opened);
     await ctrl.opening;
     expect(titles(ctrl)).toEqual(Array.from({ length: 30 }, (_, i) => `C${i}`));
     expect(dialogs.loading.shown).toBe(false);
@@ -77,8 +77,8 @@ describe('the recommended songs', () => {
   it('falls back to an empty list with no chart in memory, and asks again at the next opening', async () => {
     app.arrPopularItems.splice(0);
     fake.http.reply('recommended.php', { result: [] });
-    await createRecommendedCtrl(links, opened).opening;
-    const ctrl = createRecommendedCtrl(links, opened);
+    await createRecommendedCtrl(opened).opening;
+    const ctrl = createRecommendedCtrl(opened);
     await ctrl.opening;
     expect(ctrl.state.rows).toEqual([]);
     expect(fake.http.requestsTo('recommended.php')).toHaveLength(2);
@@ -94,7 +94,7 @@ describe('the recommended songs', () => {
       await held;
       return { ok: true, status: 200, data: { result: [{ s: '0', r: '141500' }] } };
     });
-    const ctrl = createRecommendedCtrl(links, opened);
+    const ctrl = createRecommendedCtrl(opened);
     await reached;
     expect(dialogs.loading.shown).toBe(true);
     ctrl.destroy();

@@ -5,13 +5,14 @@
 // rows; a reply after it has gone is stored all the same, the list before its next-check time.
 import { reactive, toRaw } from 'vue';
 import { hideLoading, showLoading } from '../frame/dialogs';
+import { callOperation } from '../frame/operations';
 import { isRecord, replyField } from '../frame/replyFields';
+import { guestServerParam } from '../frame/serverParam';
 import { postToService } from '../frame/serviceClient';
 import { app } from '../frame/state';
 import { readStored } from '../frame/store';
 import type { SongListItem, SongRef } from '../frame/types';
 import { installAfterPop } from './afterPop';
-import type { ChartsLinks } from './links';
 import { isRecommendedFresh, nextCheckTime } from './nextCheckTime';
 import { RECOMMENDED_TITLE } from './screenTitles';
 import { storeQuietly } from './quietStore';
@@ -40,7 +41,7 @@ function storedList(text: string | null): SongRef[] {
   }
 }
 
-export function createRecommendedCtrl(links: ChartsLinks, now: () => Date = () => new Date()) {
+export function createRecommendedCtrl(now: () => Date = () => new Date()) {
   const state = reactive({
     title: RECOMMENDED_TITLE,
     rows: [] as SongListItem[],
@@ -61,7 +62,9 @@ export function createRecommendedCtrl(links: ChartsLinks, now: () => Date = () =
 
   async function fetchRecommended(nextCheck: string): Promise<void> {
     showLoading();
-    const outcome = await postToService(RECOMMENDED_ENDPOINT, links.getServerParam());
+    const outcome = await postToService(RECOMMENDED_ENDPOINT, {
+      ...(callOperation('getServerParam') ?? guestServerParam()),
+    });
     // The service answers with the list itself in `result`.
     const result = outcome.kind === 'failure' ? undefined : replyField(outcome.reply, 'result');
     const received = Array.isArray(result) ? result : [];
@@ -73,7 +76,7 @@ export function createRecommendedCtrl(links: ChartsLinks, now: () => Date = () =
     // The catalogue gives each row it holds its title, artist, readings and language; a row it does not
     // hold keeps the texts the service sent. Every other field stays as it came.
     const refs = received.filter(hasKey).map((row): SongRef => ({ ...row }));
-    await links.completeSongs(refs);
+    await callOperation('completeSongs', refs);
     const kept = refs.filter(titled);
     show(kept);
     // The list first: its next-check time only once the list it guards is stored.
@@ -84,7 +87,7 @@ export function createRecommendedCtrl(links: ChartsLinks, now: () => Date = () =
   async function open(): Promise<void> {
     const opened = now();
     const nextCheck = nextCheckTime(opened);
-    installAfterPop(links, state.rows, () => alive);
+    installAfterPop(state.rows, () => alive);
     const [stamp, list] = await Promise.all([readStored('nextRecUpdate'), readStored('arrRecommendedSongs')]);
     if (isRecommendedFresh(stamp, opened)) {
       show(storedList(list));
@@ -102,7 +105,7 @@ export function createRecommendedCtrl(links: ChartsLinks, now: () => Date = () =
     state,
     opening,
     getFailed,
-    editFavSong: (event: unknown, row: SongListItem) => links.editFavSong(event, row),
+    editFavSong: (event: unknown, row: SongListItem) => callOperation('editFavSong', event, row),
     destroy,
   };
 }

@@ -1,9 +1,7 @@
-// The community's app-wide operations: the share dialog's buttons reach the newest community page through
-// `cancel`, `uploadPic` and `playClicked`, the Report popover's entry the newest explore page through
-// `reportClicked`.
-import { cancel, playClicked, reportClicked, uploadPic } from './pageSlots';
+// The community's app-wide operations: a login brings the stored liked posts back (`loadStoredLikes`).
+import { loadStoredLikes } from './likes';
 
-export const communityOperations = { cancel, uploadPic, playClicked, reportClicked };
+export const communityOperations = { loadStoredLikes };
 
 type CommunityOperations = typeof communityOperations;
 

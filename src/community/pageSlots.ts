@@ -1,5 +1,5 @@
-// The operations the share dialog and the Report popover call from outside the pages they serve: those of
-// the newest community page and of the newest explore page. A newly built page replaces the earlier one's.
+// What the share dialog and the Report popover call from outside the pages they serve: the actions of the
+// newest community page and of the newest explore page. A newly built page replaces the earlier one's.
 
 export interface SharePageOperations {
   cancel(): void;

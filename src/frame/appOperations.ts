@@ -1,8 +1,7 @@
-// The app-wide operations whose bodies belong to the frame, and the state questions every subsystem asks
-// (defined here once: the player link, the queue's names, the hearts and the menu read them).
-import { getCurrentNavigator, pushPage, reactiveTab } from './navigation';
+// The state questions every subsystem asks, defined here once (the player link, the queue's names, the
+// hearts and the menu read them), and the frame's small rules that several subsystems share. Every floor
+// above the frame imports them; they are no operations of the map.
 import { app } from './state';
-import type { ArtistListItem } from './types';
 
 export function isPlayerConnected(): boolean {
   return app.isConnected;
@@ -36,30 +35,4 @@ export function convertGender(gen: unknown): 0 | 1 | 2 {
   if (gen === 'Male') return 1;
   if (gen === 'Female') return 2;
   return 0;
-}
-
-/** Hands the tapped artist to the artist page and opens it on the Songs stack. */
-export function artistClicked(_event: unknown, artist: Pick<ArtistListItem, 'artist' | 'artist_lang'>): void {
-  app.currentArtist = { artist: artist.artist, lang: artist.artist_lang };
-  pushPage('navi', 'artist');
-}
-
-/** The frame's operations, published by the composition root beside every subsystem's. */
-export const frameOperations = {
-  isPlayerConnected,
-  isYouTubeOn,
-  isNoAccountLogIn,
-  isOfflineLogIn,
-  usernameChk,
-  convertGender,
-  artistClicked,
-  getCurrentNavigator,
-  reactiveTab,
-};
-
-type FrameOperations = typeof frameOperations;
-
-declare module './operations' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface AppOperations extends FrameOperations {}
 }

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
-import { artistClicked, convertGender, usernameChk } from './appOperations';
+import { convertGender, usernameChk } from './appOperations';
 import { getNickname, getRandomNickname, getUserid, isFavArtist, isFavSong, loadDeviceId } from './helpers';
-import { pagesOf, resetNavigation } from './navigation';
+import { resetNavigation } from './navigation';
 import { app, resetAppState } from './state';
 
 let fake: FakePlatform;
@@ -67,7 +67,7 @@ describe('default nickname', () => {
   });
 });
 
-describe('frame operations', () => {
+describe('frame rules', () => {
   it.each([
     ['', false],
     ['AMY', true],
@@ -84,12 +84,5 @@ describe('frame operations', () => {
     ['', 0],
   ])('convertGender(%j) is %d', (text, code) => {
     expect(convertGender(text)).toBe(code);
-  });
-
-  it('artistClicked replaces the hand-off, keeps an unknown code, and opens the artist page', () => {
-    app.currentArtist = { artist: 'Old', lang: '1' };
-    artistClicked(null, { artist: 'New', artist_lang: '99' });
-    expect(app.currentArtist).toEqual({ artist: 'New', lang: '99' });
-    expect(pagesOf('navi').map((p) => p.name)).toEqual(['songlist', 'artist']);
   });
 });

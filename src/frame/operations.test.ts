@@ -1,15 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../platform/fake';
-import { frameOperations, isNoAccountLogIn, isOfflineLogIn, isPlayerConnected } from './appOperations';
-import {
-  broadcast,
-  callOperation,
-  onBroadcast,
-  publish,
-  publishAll,
-  resetOperations,
-  type OperationOf,
-} from './operations';
+import { isAccountUser, isNoAccountLogIn, isOfflineLogIn, isPlayerConnected } from './appOperations';
+import { broadcast, callOperation, onBroadcast, publish, resetOperations, type OperationOf } from './operations';
 import { app, resetAppState } from './state';
 
 beforeEach(() => {
@@ -28,17 +20,13 @@ describe('app-wide operations', () => {
     expect(calls).toEqual([[null, { title: 'x' }]]);
   });
 
-  it('the state getters follow their flags at the moment of the call', () => {
-    publishAll(frameOperations);
-    expect([callOperation('isPlayerConnected'), isNoAccountLogIn(), isOfflineLogIn()]).toEqual([false, 0, 0]);
+  it('the state questions follow their flags at the moment of the call', () => {
+    const asked = () => [isPlayerConnected(), isNoAccountLogIn(), isOfflineLogIn(), isAccountUser()];
+    expect(asked()).toEqual([false, 0, 0, true]);
     app.isConnected = true;
     app.isNoAccount = 1;
     app.isOffline = 1;
-    expect([isPlayerConnected(), callOperation('isNoAccountLogIn'), callOperation('isOfflineLogIn')]).toEqual([
-      true,
-      1,
-      1,
-    ]);
+    expect(asked()).toEqual([true, 1, 1, false]);
   });
 
   it('broadcast listeners run at once, in subscription order, until unsubscribed', () => {

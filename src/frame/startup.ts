@@ -1,11 +1,13 @@
 // Start-up in three strands: the screen side (the dialogs the screens show), the account/guest strand
 // (the main controller: a guest, or an account with its automatic login) and the platform-ready strand
 // (the platform's look, the device-ready steps, the guest notice). What the subsystems do at start comes
-// in as start-up steps (./startupSteps) and app-wide operations, both registered by the composition root.
+// in as start-up steps (./startupSteps) and app-wide operations, both registered by the composition root:
+// the accounts set up the guest or the stored account and run its automatic login (`startGuest`,
+// `startAccount`, `autoLogin`), as the accounts alone write their state.
 import { platform } from '../platform';
 import { HTTP_SERVER_CONFIG, serverUrl } from './constants';
 import { createDialogs } from './dialogs';
-import { getRandomNickname, loadDeviceId } from './helpers';
+import { loadDeviceId } from './helpers';
 import { callOperation } from './operations';
 import { app } from './state';
 import { runStartupSteps } from './startupSteps';
@@ -40,68 +42,17 @@ async function runMain(): Promise<void> {
 }
 
 async function startGuest(): Promise<void> {
-  platform.log.line('Account not found.');
-  app.isNoAccount = 1;
-  const drawn = (await readStored('name')) === null ? await getRandomNickname() : null;
-  app.profile.name = (await readStored('name')) ?? drawn;
+  await callOperation('startGuest');
   await runStartupSteps('guestStart');
 }
 
 async function startAccount(): Promise<void> {
-  const p = app.profile;
-  const [userid, name, email, birth, gender, password, fbUserId, fbToken, isFb, isApple, appleUserId] =
-    await Promise.all(
-      (
-        [
-          'userid',
-          'name',
-          'email',
-          'birth',
-          'gender',
-          'password',
-          'fbUserId',
-          'fbToken',
-          'isFb',
-          'isApple',
-          'appleUserId',
-        ] as const
-      ).map((key) => readStored(key)),
-    );
-  Object.assign(p, {
-    userid,
-    name,
-    email,
-    birthyear: birth,
-    gender,
-    password,
-    fbUserId,
-    fbToken,
-    isFb,
-    isApple,
-    appleUserId,
-  });
-  const [uid, secret] =
-    Number(isFb) === 1 ? [fbUserId, fbToken] : Number(isApple) === 1 ? [appleUserId, password] : [email, password];
+  await callOperation('startAccount');
   autoLogin = (async () => {
-    let settled = false;
     let offline: Promise<void> = Promise.resolve();
-    const onSuccess = () => {
-      if (settled) return;
-      settled = true;
-      platform.log.line('login successful');
-    };
-    const onFailure = () => {
-      if (settled) return;
-      settled = true;
-      app.isOffline = 1;
+    await callOperation('autoLogin', () => {
       offline = runStartupSteps('offlineStart').then(() => platform.log.line('Offline login'));
-    };
-    try {
-      await callOperation('loginTrelvoServer', uid, secret, isFb, 1, isApple, onSuccess, onFailure);
-    } catch {
-      // A login that breaks down counts as a failed one: the stored account stays, offline.
-      onFailure();
-    }
+    });
     await offline;
   })();
 }

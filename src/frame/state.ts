@@ -6,6 +6,7 @@ import { markRaw, reactive } from 'vue';
 import { initialAccountState, type AccountState } from './state/account';
 import { CATALOGUE_RAW_KEYS, initialCatalogueState, type CatalogueState } from './state/catalogue';
 import { initialCategoriesState, type CategoriesState } from './state/categories';
+import { initialChartsState, type ChartsState } from './state/charts';
 import { initialCommunityState, type CommunityState } from './state/community';
 import { initialDialogsState, type DialogsState } from './state/dialogs';
 import { initialDisplayState, type DisplayState } from './state/display';
@@ -23,6 +24,7 @@ export interface AppState
     PlayerState,
     AccountState,
     ListsState,
+    ChartsState,
     CategoriesState,
     CommunityState,
     DialogsState {}
@@ -35,6 +37,7 @@ export function initialAppState(): AppState {
     ...initialPlayerState(),
     ...initialAccountState(),
     ...initialListsState(),
+    ...initialChartsState(),
     ...initialCategoriesState(),
     ...initialCommunityState(),
     ...initialDialogsState(),

@@ -1,7 +1,8 @@
 // The keys of the phone's storage; the app uses no others. Each state slice names the keys it keeps.
 import { CREDENTIAL_STORAGE_KEYS, PROFILE_KEYS } from './state/account';
 import { COMMUNITY_KEYS } from './state/community';
-import { CHART_KEYS, LIST_ASIDE_KEYS, LIST_KEYS, LOGGED_OUT_FAVOURITES_KEY, type ListStorageKey } from './state/lists';
+import { CHART_KEYS } from './state/charts';
+import { LIST_ASIDE_KEYS, LIST_KEYS, LOGGED_OUT_FAVOURITES_KEY, type ListStorageKey } from './state/lists';
 
 export { CHART_KEYS, CREDENTIAL_STORAGE_KEYS, LIST_ASIDE_KEYS, LIST_KEYS, LOGGED_OUT_FAVOURITES_KEY, PROFILE_KEYS };
 export type { ListStorageKey };

@@ -5,6 +5,7 @@ export type * from './state/player';
 export type * from './state/display';
 export type * from './state/account';
 export type * from './state/lists';
+export type * from './state/charts';
 export type * from './state/categories';
 export type * from './state/community';
 export type * from './state/dialogs';

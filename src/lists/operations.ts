@@ -1,18 +1,15 @@
 // The personal lists' app-wide operations, and the only way the rest of the app changes a personal list:
-// the hearts and the pending favourite changes every list screen applies, the after-pop handler a list
-// screen installs, the records of a send and of a view, the login's lists and its favourite requests and
-// viewed-song upload, the history upload after a send, a list stored after a repair, and the favourites at
-// log out and at account deletion.
-import { installReflectAfterPop } from './afterPop';
+// the hearts and the pending favourite changes every list screen applies, the records of a send and of a
+// view, the login's lists and its favourite requests and viewed-song upload, the repair after the first
+// new-song check, and the favourites at log out and at account deletion.
 import { editFavArtist } from './favArtists';
 import { updateFavArtist, updateFavSong } from './favRequests';
 import { editFavSong } from './favSongs';
-import { reflectHistoryPersonal } from './historyUpload';
+import { repairAfterFirstCheck } from './firstCheckRepair';
 import { applyLoginLists, readLoginLists } from './loginLists';
 import { dropAccountFavourites, logOutFavourites } from './logOutFavourites';
 import { reflectFavChange } from './reflectFavChange';
 import { recordSentSong } from './sentSongs';
-import { storePersonalList } from './storedLists';
 import { pushViewedSongs, recordViewedSong } from './viewedSongs';
 
 export type { FavSongSource, FavArtistSource } from './favEntries';
@@ -22,7 +19,6 @@ export const listsOperations = {
   editFavSong,
   editFavArtist,
   reflectFavChange,
-  installReflectAfterPop,
   recordSentSong,
   recordViewedSong,
   readLoginLists,
@@ -30,8 +26,7 @@ export const listsOperations = {
   updateFavSong,
   updateFavArtist,
   pushViewedSongs,
-  reflectHistoryPersonal,
-  storePersonalList,
+  repairAfterFirstCheck,
   logOutFavourites,
   dropFavourites: dropAccountFavourites,
 };

@@ -2,13 +2,14 @@
 // and time-out, the two uploads with the JSON content type and no time-out. Each body starts with the
 // accounts' credentials block and continues with the endpoint's fields.
 import { callOperation } from '../frame/operations';
+import { guestServerParam } from '../frame/serverParam';
 import { postToService, UPLOAD_OPTIONS, type ServiceOutcome } from '../frame/serviceClient';
 
 export type { ServiceOutcome };
 
 /** The accounts' credentials block of the current user; a guest's while that operation is not there. */
 export function credentialsBlock(): Record<string, unknown> {
-  return { ...(callOperation('getServerParam') ?? { uid: '', password: '', userid: 0, isfb: 0, isapple: 0 }) };
+  return { ...(callOperation('getServerParam') ?? guestServerParam()) };
 }
 
 export interface ListRequestOptions {

@@ -1,8 +1,7 @@
 // The personal lists kept on the device, loaded at start: the favourites and the personal history (a
 // guest, or an account whose automatic login failed), and the viewed songs still waiting for their upload.
 // A list whose key is absent, or whose text is no list, starts empty; such a text is kept aside before the
-// list is next written. Whoever else changes a list in memory (the repair after the first new-song check)
-// has it stored here.
+// list is next written.
 import { app } from '../frame/state';
 import type { FavArtistEntry, FavSongEntry, HistoryEntry, ViewedSongEntry } from '../frame/types';
 import { readStoredEntries, removeRepeats, storeList, type ListKey } from './listStorage';
@@ -24,10 +23,7 @@ export async function loadViewedSongs(): Promise<void> {
   app.arrViewedSongs.splice(0, Infinity, ...(await readStoredEntries<ViewedSongEntry>('arrViewedSongs')));
 }
 
-/**
- * `storePersonalList`: stores a list as it stands in memory (a favourite list cleared of repeats first).
- * True when it landed.
- */
+/** Stores a list as it stands in memory (a favourite list cleared of repeats first). True when it landed. */
 export function storePersonalList(key: ListKey): Promise<boolean> {
   const list = app[key] as object[];
   removeRepeats(key, list);

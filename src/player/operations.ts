@@ -1,9 +1,10 @@
-// The player remote's app-wide operations, the room history of the history screen's Room tab among them.
-import { clickedBtnYouTube, disconnect } from './link';
+// The player remote's app-wide operations: a song row's tap opens the song page, the front page's streaming
+// search button, and the room history of the history screen's Room tab.
+import { clickedBtnYouTube } from './link';
 import { requestRoomHistory } from './roomHistory';
 import { songClicked } from './songdetailCtrl';
 
-export const playerOperations = { songClicked, disconnect, clickedBtnYouTube, requestRoomHistory };
+export const playerOperations = { songClicked, clickedBtnYouTube, requestRoomHistory };
 
 type PlayerOperations = typeof playerOperations;
 

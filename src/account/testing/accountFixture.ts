@@ -6,6 +6,7 @@ import { resetNavigation } from '../../frame/navigation';
 import { publishAll, resetOperations } from '../../frame/operations';
 import type { ReplyRecord } from '../../frame/replyFields';
 import { app, resetAppState } from '../../frame/state';
+import { loadStoredLikes } from '../../community/likes';
 import { resetFavRequests } from '../../lists/favRequests';
 import { resetListStorage } from '../../lists/listStorage';
 import { applyLoginLists, readLoginLists } from '../../lists/loginLists';
@@ -77,6 +78,8 @@ export function setUpAccountFixture(): AccountFixture {
       calls.push('dropFavourites');
       await dropAccountFavourites(userid);
     },
+    // The community's own reading of the stored likes.
+    loadStoredLikes,
   });
   return {
     fake,

@@ -6,7 +6,7 @@ import { pagesOf, resetNavigation } from '../../frame/navigation';
 import { publishAll, resetOperations } from '../../frame/operations';
 import { markDialogsReady, resetDialogs } from '../../frame/dialogs';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
-import { closeSortPopover, registerSortPopover, sortRows } from '../../catalogue/sortPopover';
+import { sortRows } from '../../catalogue/sortPopover';
 
 export interface CategoriesTest {
   fake: FakePlatform;
@@ -32,8 +32,6 @@ export function setUpCategories(): CategoriesTest {
       void calls.push({ name, args });
   publishAll({
     sortRows,
-    registerSortPopover,
-    closeSortPopover,
     songClicked: record('songClicked'),
     editFavSong: record('editFavSong'),
     reflectFavChange: record('reflectFavChange'),

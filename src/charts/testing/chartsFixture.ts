@@ -1,12 +1,13 @@
-// Stand-ins for the charts' unit tests: a fake platform, a fresh app state, song records, and links to the
-// other subsystems that record what the charts asked of them.
+// Stand-ins for the charts' unit tests: a fake platform, a fresh app state, song records, and the other
+// subsystems' operations the charts call, published in their place, recording what the charts asked.
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
+import { publishAll } from '../../frame/operations';
+import type { ServerParam } from '../../frame/serverParam';
 import { resetAppState } from '../../frame/state';
 import type { SongListItem, SongRecord } from '../../frame/types';
 import { sortRows } from '../../catalogue/sortPopover';
-import { storePersonalList } from '../../lists/storedLists';
+import { repairAfterFirstCheck } from '../../lists/firstCheckRepair';
 import { resetListStorage } from '../../lists/listStorage';
-import type { ChartsLinks } from '../links';
 import { resetChartStore } from '../chartStore';
 import { resetNewSongCheck } from '../newSongCheck';
 
@@ -14,7 +15,8 @@ export function song(r: string, fields: Partial<SongRecord> = {}): SongRecord {
   return { s: '0', r, t: `TITLE ${r}`, ts: '', a: `ARTIST ${r}`, as: '', l: 'English', d: '', ...fields };
 }
 
-export interface RecordingLinks extends ChartsLinks {
+/** What the published stand-ins record and answer; a test may replace `editFavSong`. */
+export interface RecordingLinks {
   refreshed: string[];
   indexRebuilds: number;
   /** What completion knows, by "s:r": the fields it copies in. */
@@ -24,8 +26,15 @@ export interface RecordingLinks extends ChartsLinks {
   caches: Record<string, SongRecord[]>;
   reflected: SongListItem[][];
   hearts: SongListItem[];
+  /** The credentials block the accounts' stand-in gives. */
+  getServerParam(): ServerParam;
+  editFavSong(event: unknown, row: SongListItem): void;
 }
 
+/**
+ * Publishes stand-ins for the catalogue's, the personal lists' and the accounts' operations that the charts
+ * call (the catalogue's real sort, the personal lists' real repair), and returns their recorder.
+ */
 export function recordingLinks(): RecordingLinks {
   const links: RecordingLinks = {
     refreshed: [],
@@ -33,6 +42,12 @@ export function recordingLinks(): RecordingLinks {
     known: new Map(),
     knownArtists: new Map(),
     caches: {},
+    reflected: [],
+    hearts: [],
+    getServerParam: () => ({ uid: 'u@example.com', password: 'pw', userid: 7, isfb: 0, isapple: 0 }),
+    editFavSong: (_event, row) => void links.hearts.push(row),
+  };
+  publishAll({
     languageCache: (language) => links.caches[language],
     refreshCurrentCatalogue: (language) => void links.refreshed.push(language),
     rebuildArtistIndex: () => void links.indexRebuilds++,
@@ -44,15 +59,12 @@ export function recordingLinks(): RecordingLinks {
       for (const a of artists) Object.assign(a, links.knownArtists.get(`${String(a.id)}:${String(a.l)}`) ?? {});
       return artists;
     },
-    getServerParam: () => ({ uid: 'u@example.com', password: 'pw', userid: 7, isfb: 0, isapple: 0 }),
-    sortRows: (rows, mode) => sortRows(rows, mode),
-    reflectFavChange: (_kind, rows) => void links.reflected.push(rows),
-    editFavSong: (_event, row) => void links.hearts.push(row),
-    // The personal lists' own storage.
-    storePersonalList,
-    reflected: [],
-    hearts: [],
-  };
+    getServerParam: () => links.getServerParam(),
+    sortRows,
+    reflectFavChange: (_kind, rows) => void links.reflected.push(rows as SongListItem[]),
+    editFavSong: (event, row) => links.editFavSong(event, row as SongListItem),
+    repairAfterFirstCheck,
+  });
   return links;
 }
 

@@ -1,7 +1,5 @@
 // The personal lists' slice of the app state: favourites, personal and room history, viewed songs and
-// their uploads, the pending favourite change, the downloaded new songs and the weekly chart, with the
-// storage keys they are kept under.
-import type { SongRecord } from '../../data/songRecord';
+// their uploads, the pending favourite change, with the storage keys they are kept under.
 import type { ArtistRef, LanguageCode, LooseId } from './catalogue';
 
 export interface FavSongEntry {
@@ -68,13 +66,6 @@ export interface ListsState {
   isFavArtistChanged: boolean;
   changedFavSong: FavSongChange;
   changedFavArtist: FavArtistChange;
-
-  newSongsEng: SongRecord[];
-  newSongsJpn: SongRecord[];
-  newSongsChi: SongRecord[];
-  newSongsKor: SongRecord[];
-  newSongsSpa: SongRecord[];
-  arrPopularItems: object[];
   arrHistorySongs: object[];
   arrHistRoom: object[];
 }
@@ -91,13 +82,6 @@ export function initialListsState(): ListsState {
     isFavArtistChanged: false,
     changedFavSong: {},
     changedFavArtist: {},
-
-    newSongsEng: [],
-    newSongsJpn: [],
-    newSongsChi: [],
-    newSongsKor: [],
-    newSongsSpa: [],
-    arrPopularItems: [],
     arrHistorySongs: [],
     arrHistRoom: [],
   };
@@ -176,23 +160,3 @@ export interface LoginLists {
    */
   serviceFavouritesKnown: boolean;
 }
-
-/** The storage keys of the new songs, the weekly chart and the recommended songs with their check times. */
-export const CHART_KEYS = [
-  'newSongsEngJson',
-  'newSongsJpnJson',
-  'newSongsChiJson',
-  'newSongsKorJson',
-  'newSongsSpaJson',
-  'latestDateEng',
-  'latestDateJpn',
-  'latestDateChi',
-  'latestDateKor',
-  'latestDateSpa',
-  'nextUpdate',
-  'clearDate',
-  'arrPopularSongs',
-  'lastUpdate',
-  'arrRecommendedSongs',
-  'nextRecUpdate',
-] as const;
