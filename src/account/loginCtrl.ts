@@ -9,7 +9,7 @@ import {
   showVerificationAlert,
   showWelcomeAlert,
 } from '../frame/dialogs';
-import { popPage, type StackName } from '../frame/navigation';
+import { popPage, type PageName, type StackName } from '../frame/navigation';
 import { app } from '../frame/state';
 import { postToService } from '../frame/serviceClient';
 import { isOnTop } from './pageOnTop';
@@ -18,7 +18,7 @@ import { refusalText } from './refusalText';
 import { loginTrelvoServer } from './serviceLogin';
 import { validateEmail, validatePassword } from './validationRules';
 
-export const LOGIN_PAGE = 'login';
+export const LOGIN_PAGE = 'login' satisfies PageName;
 export const ONE_TIME_PASSWORD_LENGTH = 6;
 export const MSG_WRONG_INFORMATION = 'Wrong information';
 export const MSG_ENTER_EMAIL = 'Please enter email';

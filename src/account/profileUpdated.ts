@@ -3,6 +3,7 @@
 import { broadcast } from '../frame/operations';
 import { app } from '../frame/state';
 import { accountObjectOf, type AccountObject } from './profileFields';
+import { onAppReset } from '../frame/appReset';
 
 type Listener = (account: AccountObject) => void;
 const listeners: Listener[] = [];
@@ -23,6 +24,6 @@ export function sendProfileUpdated(): void {
   broadcast('profileUpdated');
 }
 
-export function resetProfileListeners(): void {
+onAppReset(() => {
   listeners.length = 0;
-}
+});

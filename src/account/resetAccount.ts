@@ -4,7 +4,7 @@
 // changes it lacks (with the account's credentials, taken before the profile goes); a deletion just drops
 // them.
 import { getRandomNickname } from '../frame/helpers';
-import { popPage } from '../frame/navigation';
+import { popPage, type PageName } from '../frame/navigation';
 import { callOperation } from '../frame/operations';
 import { app } from '../frame/state';
 import { readStored } from '../frame/store';
@@ -14,7 +14,7 @@ import { guestProfile } from './profileFields';
 import { sendProfileUpdated } from './profileUpdated';
 import { removeStoredProfile } from './storedProfile';
 
-export const EDIT_PROFILE_PAGE = 'editprofile';
+export const EDIT_PROFILE_PAGE = 'editprofile' satisfies PageName;
 
 export type AccountEnd = 'logOut' | 'deletion';
 

@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import { settings } from '../platform';
 import { convertGender } from '../frame/appOperations';
 import { onServerFailed, showMessageAlert, showWelcomeAlert } from '../frame/dialogs';
-import { popPage, pushPage, type StackName } from '../frame/navigation';
+import { popPage, pushPage, type PageName, type StackName } from '../frame/navigation';
 import { app } from '../frame/state';
 import { validateName } from '../frame/validation';
 import { postToService } from '../frame/serviceClient';
@@ -15,7 +15,7 @@ import { refusalText } from './refusalText';
 import { loginTrelvoServer } from './serviceLogin';
 import { validateEmail } from './validationRules';
 
-export const SIGNUP_PAGE = 'signup';
+export const SIGNUP_PAGE = 'signup' satisfies PageName;
 export const MSG_SIGNUP_INVALID = 'Invalid email';
 
 /** A user id as the service gave it, if it is one. */

@@ -5,13 +5,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, installFakePlatform, type FakePlatform } from '../platform/fake';
 import { createLoginCtrl } from '../account/loginCtrl';
 import { finishSocialLogin } from '../account/oneTapLogin';
-import { markDialogsReady, resetDialogs } from '../frame/dialogs';
-import { pushPage, resetNavigation } from '../frame/navigation';
-import { resetOperations } from '../frame/operations';
-import { app, resetAppState } from '../frame/state';
-import { resetStartupSteps } from '../frame/startupSteps';
-import { listWritesSettled, resetListStorage } from '../lists/listStorage';
+import { markDialogsReady } from '../frame/dialogs';
+import { pushPage } from '../frame/navigation';
+import { app } from '../frame/state';
+import { listWritesSettled } from '../lists/listStorage';
 import { registerSubsystems } from './subsystems';
+import { resetApp } from '../frame/appReset';
 
 let fake: FakePlatform;
 
@@ -21,12 +20,7 @@ const LISTS = { favsongs: [], favartists: [], histpersonal: [] };
 
 beforeEach(() => {
   fake = installFakePlatform();
-  resetAppState();
-  resetDialogs();
-  resetOperations();
-  resetNavigation();
-  resetStartupSteps();
-  resetListStorage();
+  resetApp();
   registerSubsystems();
   markDialogsReady();
   // A guest whose phone still holds viewed songs waiting for upload.

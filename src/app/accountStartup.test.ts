@@ -7,22 +7,21 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { logout } from '../account/editprofileCtrl';
 import { loginTrelvoServer } from '../account/serviceLogin';
-import { dialogs, markDialogsReady, resetDialogs } from '../frame/dialogs';
-import { resetNavigation } from '../frame/navigation';
+import { dialogs, markDialogsReady } from '../frame/dialogs';
 import {
   createRecordingPresenter,
   installNotificationPresenter,
   type RecordingPresenter,
 } from '../frame/notifications';
-import { callOperation, resetOperations } from '../frame/operations';
-import { app, resetAppState } from '../frame/state';
-import { autoLoginSettled, bootstrap, resetStartup } from '../frame/startup';
-import { resetStartupSteps } from '../frame/startupSteps';
-import { favRequestsSettled, resetFavRequests } from '../lists/favRequests';
-import { listWritesSettled, resetListStorage } from '../lists/listStorage';
-import { favouritesHandedOver, resetLogOutFavourites } from '../lists/logOutFavourites';
+import { callOperation } from '../frame/operations';
+import { app } from '../frame/state';
+import { autoLoginSettled, bootstrap } from '../frame/startup';
+import { favRequestsSettled } from '../lists/favRequests';
+import { listWritesSettled } from '../lists/listStorage';
+import { favouritesHandedOver } from '../lists/logOutFavourites';
 import { createSongdetailCtrl, songClicked } from '../player/songdetailCtrl';
 import { registerSubsystems } from './subsystems';
+import { resetApp } from '../frame/appReset';
 
 let fake: FakePlatform;
 
@@ -56,14 +55,7 @@ const stored = () => fake.storage.snapshot();
 
 beforeEach(() => {
   fake = installFakePlatform();
-  resetAppState();
-  resetDialogs();
-  resetOperations();
-  resetStartup();
-  resetStartupSteps();
-  resetListStorage();
-  resetFavRequests();
-  resetLogOutFavourites();
+  resetApp();
   registerSubsystems();
   markDialogsReady();
 });
@@ -156,7 +148,6 @@ describe('log out and deletion after an offline start', () => {
   let presenter: RecordingPresenter;
 
   beforeEach(() => {
-    resetNavigation();
     presenter = createRecordingPresenter();
     installNotificationPresenter(presenter);
     fake.http.reply('delete_account.php', { result: 1 });
@@ -254,7 +245,6 @@ describe('favourites hearted since the login, at log out', () => {
   let presenter: RecordingPresenter;
 
   beforeEach(() => {
-    resetNavigation();
     presenter = createRecordingPresenter();
     installNotificationPresenter(presenter);
     fake.storage.entries.set('name', 'LUCKY STAR');

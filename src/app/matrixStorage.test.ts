@@ -7,27 +7,25 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { toRaw } from 'vue';
 import { createEditprofileCtrl, logout } from '../account/editprofileCtrl';
-import { resetChartStore } from '../charts/chartStore';
-import { resetNewSongCheck, runNewSongCheck } from '../charts/newSongCheck';
+import { runNewSongCheck } from '../charts/newSongCheck';
 import { ClearNewSongs } from '../charts/newSongStore';
 import { createPopularlistCtrl } from '../charts/popularlistCtrl';
 import { createRecommendedCtrl } from '../charts/recommendedCtrl';
 import { recordingLinks, song } from '../charts/testing/chartsFixture';
 import { APP_RELEASE_DATE } from '../frame/constants';
-import { dialogs, markDialogsReady, resetDialogs } from '../frame/dialogs';
-import { resetNavigation } from '../frame/navigation';
+import { dialogs, markDialogsReady } from '../frame/dialogs';
 import { createRecordingPresenter, installNotificationPresenter } from '../frame/notifications';
-import { callOperation, resetOperations } from '../frame/operations';
-import { app, resetAppState } from '../frame/state';
-import { autoLoginSettled, bootstrap, resetStartup } from '../frame/startup';
-import { resetStartupSteps } from '../frame/startupSteps';
+import { callOperation } from '../frame/operations';
+import { app } from '../frame/state';
+import { autoLoginSettled, bootstrap } from '../frame/startup';
 import { CREDENTIAL_STORAGE_KEYS, STORAGE_KEYS, type StorageKey } from '../frame/storageKeys';
-import { favRequestsSettled, resetFavRequests } from '../lists/favRequests';
-import { listWritesSettled, resetListStorage } from '../lists/listStorage';
-import { favouritesHandedOver, resetLogOutFavourites } from '../lists/logOutFavourites';
+import { favRequestsSettled } from '../lists/favRequests';
+import { listWritesSettled } from '../lists/listStorage';
+import { favouritesHandedOver } from '../lists/logOutFavourites';
 import { flushPromises, installFakePlatform, type FakePlatform } from '../platform/fake';
 import { cellTitle } from '../../tests/matrix/awaiting.ts';
 import { registerSubsystems } from './subsystems';
+import { resetApp } from '../frame/appReset';
 
 vi.mock('../charts/yearCharts', () => ({ loadYearChart: async () => [] }));
 
@@ -37,17 +35,7 @@ const isCredential = (key: string) => (CREDENTIAL_STORAGE_KEYS as readonly strin
 
 function fresh(): void {
   fake = installFakePlatform();
-  resetAppState();
-  resetDialogs();
-  resetOperations();
-  resetNavigation();
-  resetStartup();
-  resetStartupSteps();
-  resetListStorage();
-  resetFavRequests();
-  resetLogOutFavourites();
-  resetNewSongCheck();
-  resetChartStore();
+  resetApp();
   registerSubsystems();
   markDialogsReady();
   const presenter = createRecordingPresenter();

@@ -2,16 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toRaw } from 'vue';
 import { installPlatform } from '../platform';
 import { flushPromises, installFakePlatform, type FakePlatform } from '../platform/fake';
-import { dialogs, markDialogsReady, resetDialogs } from '../frame/dialogs';
+import { dialogs, markDialogsReady } from '../frame/dialogs';
 import { getNickname } from '../frame/helpers';
-import { publishAll, resetOperations } from '../frame/operations';
-import { app, resetAppState } from '../frame/state';
-import { autoLoginSettled, bootstrap, platformReady, resetStartup, sendGuestNotice } from '../frame/startup';
-import { resetStartupSteps } from '../frame/startupSteps';
+import { publishAll } from '../frame/operations';
+import { app } from '../frame/state';
+import { autoLoginSettled, bootstrap, platformReady, sendGuestNotice } from '../frame/startup';
 import type { SongRecord } from '../frame/types';
 import { getArtists } from '../catalogue/caches';
 import { songRecord } from '../data/testing/songRecord';
 import { registerSubsystems } from './subsystems';
+import { resetApp } from '../frame/appReset';
 
 // The English data file holds two songs; the artist index of the current language is empty unless a case
 // gives one.
@@ -64,11 +64,7 @@ const ACCOUNT = {
 beforeEach(() => {
   fake = installFakePlatform();
   fake.device.id = 'dev-7';
-  resetAppState();
-  resetDialogs();
-  resetOperations();
-  resetStartup();
-  resetStartupSteps();
+  resetApp();
   registerSubsystems();
   markDialogsReady();
 });

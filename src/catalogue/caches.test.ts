@@ -1,16 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { isReactive } from 'vue';
-import { app, resetAppState } from '../frame/state';
+import { app } from '../frame/state';
 import { installPlatform } from '../platform';
 import { fixtureCatalogues, getterCalls, rec, resetFixtures } from './testing/catalogues';
 import { clearSongs, getArtists, getArtistsFromSongs } from './caches';
 import { buildCatalogue, catalogueOfCode } from './languageTable';
 import { hashCode } from '../frame/hashCode';
+import { resetApp } from '../frame/appReset';
 
 vi.mock('../data/catalogues', async () => (await import('./testing/catalogues')).catalogueModule());
 
 beforeEach(() => {
-  resetAppState();
+  resetApp();
   resetFixtures();
 });
 

@@ -1,6 +1,6 @@
 // The catalogue engine over the generated catalogues (skipped when they have not been generated).
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { app, resetAppState } from '../frame/state';
+import { app } from '../frame/state';
 import type { SongRef } from '../frame/types';
 import type { SongRecord } from '../data/songRecord';
 import { CATALOGUE_FILES } from '../data/catalogueFiles';
@@ -11,6 +11,7 @@ import { getArtistsFromSongs } from './caches';
 import { getSongInfoBatch } from './songInfo';
 import { findArtistRows, findSongRows } from './search';
 import { sortArtist, sortSong } from './sortOrder';
+import { resetApp } from '../frame/appReset';
 
 const generated = dataFileNames().includes('song_english');
 
@@ -32,7 +33,7 @@ describe.skipIf(!generated)('the generated catalogues', () => {
   beforeAll(async () => {
     for (const f of CATALOGUE_FILES) await loadCatalogue(f.file);
   });
-  beforeEach(() => resetAppState());
+  beforeEach(() => resetApp());
 
   it('give every record its own language by key, but for the Hindi and Russian numbers outside their ranges', () => {
     for (const row of LanguageTable) {

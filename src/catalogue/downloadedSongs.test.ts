@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { app, resetAppState } from '../frame/state';
+import { app } from '../frame/state';
 import { fixtureCatalogues, rec, resetFixtures } from './testing/catalogues';
 import { refreshCurrentCatalogue } from './downloadedSongs';
+import { resetApp } from '../frame/appReset';
 
 vi.mock('../data/catalogues', async () => (await import('./testing/catalogues')).catalogueModule());
 
 beforeEach(() => {
-  resetAppState();
+  resetApp();
   resetFixtures();
 });
 

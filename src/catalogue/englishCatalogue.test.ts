@@ -1,16 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../platform/fake';
-import { app, resetAppState } from '../frame/state';
+import { app } from '../frame/state';
 import type { SongRecord } from '../frame/types';
 import { songRecord } from '../data/testing/songRecord';
 import { fixtureCatalogues, resetFixtures } from './testing/catalogues';
 import { getSongs } from './englishCatalogue';
+import { resetApp } from '../frame/appReset';
 
 vi.mock('../data/catalogues', async () => (await import('./testing/catalogues')).catalogueModule());
 
 beforeEach(() => {
   installFakePlatform();
-  resetAppState();
+  resetApp();
   resetFixtures();
 });
 

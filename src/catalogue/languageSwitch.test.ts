@@ -16,7 +16,7 @@ vi.mock('../data/loader', async (importOriginal) => {
 
 import { app } from '../frame/state';
 import { dialogs } from '../frame/dialogs';
-import { pagesOf, resetNavigation } from '../frame/navigation';
+import { pagesOf } from '../frame/navigation';
 import { languagePictures } from './languagePictures';
 import type { SongsScreenState } from './songsScreenState';
 import { languagePopover, openLanguagePopover, POPOVER_LANGUAGES } from './languagePopover';
@@ -291,9 +291,9 @@ describe('menu sets', () => {
     publishAll(categoriesOperations);
     const [first, second] = menuRows('Japanese');
     for (const item of [...first, ...second]) {
-      resetNavigation();
+      const before = pushed().length;
       menuItemClicked(item);
-      expect(pushed().slice(1)).toEqual([
+      expect(pushed().slice(before)).toEqual([
         {
           new: 'songnewlist',
           history: 'songhistory',

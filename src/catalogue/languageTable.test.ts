@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { app, resetAppState } from '../frame/state';
+import { app } from '../frame/state';
 import * as constants from '../frame/constants';
 import { installPlatform } from '../platform';
 import {
@@ -12,6 +12,7 @@ import {
 } from './languageTable';
 import { chageCharacter, displayFlag, getFlagImg, languagePictures } from './languagePictures';
 import { listCtrl } from './listCtrl';
+import { resetApp } from '../frame/appReset';
 
 vi.mock('../data/catalogues', async () => (await import('./testing/catalogues')).catalogueModule());
 const songsScreenSearch = vi.hoisted(() => vi.fn());
@@ -19,7 +20,7 @@ vi.mock('./songlistCtrl', () => ({ search: songsScreenSearch }));
 
 let draw = 0;
 beforeEach(() => {
-  resetAppState();
+  resetApp();
   songsScreenSearch.mockClear();
   installPlatform({ random: { next: () => draw } });
 });

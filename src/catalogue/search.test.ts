@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
-import { app, resetAppState, type SongListItem } from '../frame/state';
+import { app, type SongListItem } from '../frame/state';
 import { displayRows } from '../frame/displayList';
 import type { SongRecord } from '../data/songRecord';
 import { findArtistRows, findSongRows, prepareSearch, searchArtists, searchSongs } from './search';
@@ -8,11 +8,12 @@ import { sortArtist, sortSong } from './sortOrder';
 import { buildArtistIndex } from './artistIndex';
 import { hashCode } from '../frame/hashCode';
 import { rec } from './testing/catalogues';
+import { resetApp } from '../frame/appReset';
 
 const jp = (r: string, t: string, ts: string, a = 'A', as = 'エー') => rec('Japanese', r, t, a, { ts, as });
 const titles = () => displayRows<SongListItem>().map((x) => x.title);
 
-beforeEach(() => resetAppState());
+beforeEach(() => resetApp());
 
 describe('katakana folding of readings', () => {
   const songs = [

@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { app, resetAppState } from '../frame/state';
+import { app } from '../frame/state';
 import type { ArtistRef, SongRef } from '../frame/types';
 import { fixtureCatalogues, getterCalls, rec, resetFixtures } from './testing/catalogues';
 import { getArtistInfo, getArtistInfoBatch, getSongInfo, getSongInfoBatch, withCatalogueBatch } from './songInfo';
 import { hashCode } from '../frame/hashCode';
+import { resetApp } from '../frame/appReset';
 
 vi.mock('../data/catalogues', async () => (await import('./testing/catalogues')).catalogueModule());
 
 beforeEach(() => {
-  resetAppState();
+  resetApp();
   resetFixtures();
   fixtureCatalogues.English = [
     rec('English', '100001', 'HELLO', 'ADELE', { d: '2001/01/01' }),

@@ -9,7 +9,7 @@
 import { reactive } from 'vue';
 import { app } from '../frame/state';
 import type { SongListItem, ArtistListItem } from '../frame/types';
-import { setAfterPop } from '../frame/navigation';
+import { setAfterPop } from '../frame/afterPop';
 import { callOperation, onBroadcast } from '../frame/operations';
 import { isAccountUser } from '../frame/appOperations';
 import { artistClicked as openArtistPage } from './artistCtrl';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { app, resetAppState } from '../frame/state';
+import { app } from '../frame/state';
 import { displayRows } from '../frame/displayList';
 import { sortArtist, sortSong } from './sortOrder';
 import {
@@ -12,6 +12,7 @@ import {
   sortRows,
   arrSort,
 } from './sortPopover';
+import { resetApp } from '../frame/appReset';
 
 const row = (title: string, extra: Record<string, unknown> = {}) => ({
   title,
@@ -68,7 +69,7 @@ describe('song order by code units', () => {
 });
 
 describe('sort popover and sort actions', () => {
-  beforeEach(() => resetAppState());
+  beforeEach(() => resetApp());
 
   it('"Sort by Artist" after "Sort by Title" keeps same-artist rows by title, in place', () => {
     const rows = [row('B', { artist: 'X' }), row('C', { artist: 'W' }), row('A', { artist: 'X' })];

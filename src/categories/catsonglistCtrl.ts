@@ -5,7 +5,7 @@
 import { reactive } from 'vue';
 import { app } from '../frame/state';
 import { callOperation } from '../frame/operations';
-import { setAfterPop } from '../frame/navigation';
+import { setAfterPop } from '../frame/afterPop';
 import { replaceDisplayRows } from '../frame/displayList';
 import { DEFAULT_MODE } from '../frame/constants';
 import type { SongListItem } from '../frame/types';

@@ -3,7 +3,7 @@
 // choice, under the loading indicator, and kept by the page for its lifetime.
 import { reactive } from 'vue';
 import { callOperation } from '../frame/operations';
-import { setAfterPop } from '../frame/navigation';
+import { setAfterPop } from '../frame/afterPop';
 import { replaceDisplayRows } from '../frame/displayList';
 import { hideLoading, showLoading } from '../frame/dialogs';
 import { arrDuetCategory, DEFUALT_DUET_MODE } from '../frame/constants';

@@ -8,6 +8,7 @@ import { readStored } from '../frame/store';
 import type { SongRecord } from '../frame/types';
 import { isSongRecordForm } from './newSongRecords';
 import { storeQuietly } from './quietStore';
+import { onAppReset } from '../frame/appReset';
 
 /** The chart entries of a received or stored list that are song records; the rest is left out. */
 export function chartEntries(list: readonly unknown[]): SongRecord[] {
@@ -50,7 +51,7 @@ export async function keepChart(chart: SongRecord[], nextCheck: string): Promise
   return storeQuietly('lastUpdate', nextCheck);
 }
 
-/** Forgets an unsaved chart (tests; a fresh run). */
-export function resetChartStore(): void {
+// Forgets an unsaved chart.
+onAppReset(() => {
   unsaved = false;
-}
+});

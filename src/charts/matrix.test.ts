@@ -1,13 +1,14 @@
 // Every chart endpoint under every fault kind: the screen completes without an error, shows only its own
 // messages, and nothing stored is lost.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { dialogs, markDialogsReady, resetDialogs } from '../frame/dialogs';
+import { dialogs, markDialogsReady } from '../frame/dialogs';
 import { app } from '../frame/state';
 import type { FakePlatform } from '../platform/fake';
 import { createNewsonglistCtrl } from './newsonglistCtrl';
 import { createPopularlistCtrl } from './popularlistCtrl';
 import { createRecommendedCtrl } from './recommendedCtrl';
 import { freshCharts, recordingLinks, song, type RecordingLinks } from './testing/chartsFixture';
+import { resetApp } from '../frame/appReset';
 
 vi.mock('./yearCharts', () => ({ loadYearChart: async () => [] }));
 
@@ -49,7 +50,7 @@ const SEED = {
 
 beforeEach(async () => {
   fake = freshCharts();
-  resetDialogs();
+  resetApp();
   markDialogsReady();
   links = recordingLinks();
   for (const [key, value] of Object.entries(SEED)) await fake.storage.set(key, value);

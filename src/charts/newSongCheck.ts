@@ -18,6 +18,7 @@ import { appendNewSongs, receivedSongs } from './newSongRecords';
 import { isDue } from './nextCheckTime';
 import { storeNewSongs } from './newSongStore';
 import { removeQuietly, storeQuietly } from './quietStore';
+import { onAppReset } from '../frame/appReset';
 
 export const NEW_SONGS_ENDPOINT = 'updateDb_ver4.php';
 
@@ -102,8 +103,8 @@ async function checkNewSongs(nextCheck: string): Promise<void> {
   if (allKept) await storeQuietly('nextUpdate', nextCheck);
 }
 
-/** Forgets a check still out and the songs not stored (tests). */
-export function resetNewSongCheck(): void {
+// Forgets a check still out and the songs not stored.
+onAppReset(() => {
   running = null;
   unsavedDates.clear();
-}
+});

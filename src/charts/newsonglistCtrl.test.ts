@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dialogs, markDialogsReady, resetDialogs } from '../frame/dialogs';
+import { dialogs, markDialogsReady } from '../frame/dialogs';
 import { registerSortPopover, sortEntryTapped } from '../frame/sortPopover';
 import { app } from '../frame/state';
 import type { FakePlatform } from '../platform/fake';
 import { monthTabs } from './monthTabs';
 import { createNewsonglistCtrl } from './newsonglistCtrl';
 import { freshCharts, recordingLinks, song, type RecordingLinks } from './testing/chartsFixture';
+import { resetApp } from '../frame/appReset';
 
 let fake: FakePlatform;
 let links: RecordingLinks;
@@ -14,7 +15,7 @@ const reply = { result: 1, songsEng: [], songsJpn: [], songsChi: [], songsKor: [
 
 beforeEach(() => {
   fake = freshCharts();
-  resetDialogs();
+  resetApp();
   markDialogsReady();
   links = recordingLinks();
   links.caches.English = [

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { dialogs, markDialogsReady, resetDialogs } from '../frame/dialogs';
+import { dialogs, markDialogsReady } from '../frame/dialogs';
 import { app } from '../frame/state';
 import type { FakePlatform } from '../platform/fake';
 import { editFavSong } from '../lists/favSongs';
 import { heartFilled } from '../lists/hearts';
 import { createPopularlistCtrl } from './popularlistCtrl';
 import { freshCharts, recordingLinks, song, type RecordingLinks } from './testing/chartsFixture';
+import { resetApp } from '../frame/appReset';
 
 vi.mock('./yearCharts', () => ({
   loadYearChart: async (language: string) =>
@@ -40,7 +41,7 @@ const titles = (ctrl: ReturnType<typeof createPopularlistCtrl>) => ctrl.state.ro
 
 beforeEach(() => {
   fake = freshCharts();
-  resetDialogs();
+  resetApp();
   markDialogsReady();
   links = recordingLinks();
 });

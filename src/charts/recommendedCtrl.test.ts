@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dialogs, markDialogsReady, resetDialogs } from '../frame/dialogs';
+import { dialogs, markDialogsReady } from '../frame/dialogs';
 import { app } from '../frame/state';
 import type { FakePlatform } from '../platform/fake';
 import { createRecommendedCtrl } from './recommendedCtrl';
 import { freshCharts, recordingLinks, song, type RecordingLinks } from './testing/chartsFixture';
+import { resetApp } from '../frame/appReset';
 
 let fake: FakePlatform;
 let links: RecordingLinks;
@@ -12,7 +13,7 @@ const titles = (ctrl: ReturnType<typeof createRecommendedCtrl>) => ctrl.state.ro
 
 beforeEach(() => {
   fake = freshCharts();
-  resetDialogs();
+  resetApp();
   markDialogsReady();
   links = recordingLinks();
   for (let i = 0; i < 40; i++) links.known.set(`0:${141500 + i}`, { t: `R${i}`, a: 'A', l: 'English' });

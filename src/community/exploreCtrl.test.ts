@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { pushPage, resetNavigation } from '../frame/navigation';
-import { app, resetAppState } from '../frame/state';
+import { pushPage } from '../frame/navigation';
+import { app } from '../frame/state';
 import { flushPromises, installFakePlatform, type FakePlatform } from '../platform/fake/index';
 import { DEVELOPMENT_SETTINGS } from '../platform/settings';
 import { createExploreCtrl, type ExploreView } from './exploreCtrl';
-import { reportClicked, resetPageSlots } from './pageSlots';
+import { reportClicked } from './pageSlots';
 import { arrangedFeed, photoPath, post } from './testing/feedFixture';
+import { resetApp } from '../frame/appReset';
 
 const BASE = DEVELOPMENT_SETTINGS.serverUrl;
 let fake: FakePlatform;
@@ -19,9 +20,7 @@ const view: ExploreView = {
 
 beforeEach(() => {
   fake = installFakePlatform();
-  resetAppState();
-  resetNavigation();
-  resetPageSlots();
+  resetApp();
   events = [];
   fake.random.fallback = 0.3;
 });

@@ -1,5 +1,6 @@
 // What the share dialog and the Report popover call from outside the pages they serve: the actions of the
 // newest community page and of the newest explore page. A newly built page replaces the earlier one's.
+import { onAppReset } from '../frame/appReset';
 
 export interface SharePageOperations {
   cancel(): void;
@@ -42,8 +43,8 @@ export async function reportClicked(): Promise<void> {
   await reportPage?.reportClicked();
 }
 
-/** Nothing published (tests). */
-export function resetPageSlots(): void {
+// Nothing published.
+onAppReset(() => {
   sharePage = null;
   reportPage = null;
-}
+});

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { publish, resetOperations } from '../frame/operations';
-import { app, resetAppState } from '../frame/state';
+import { publish } from '../frame/operations';
+import { app } from '../frame/state';
 import { communityServerParam, profileUserid } from './serverParam';
+import { resetApp } from '../frame/appReset';
 
 beforeEach(() => {
-  resetAppState();
-  resetOperations();
+  resetApp();
 });
 
 describe('the credentials block of the feed', () => {

@@ -1,6 +1,7 @@
 // The share dialog's content: one for the whole app, filled by the newest community page's captures and
 // read by the dialog page `shareAlert`. Its buttons reach the page through the published operations.
 import { reactive } from 'vue';
+import { onAppReset } from '../frame/appReset';
 
 /** What the dialog page lends the controllers of its video `postVideo`. */
 export interface ClipPlayer {
@@ -36,8 +37,8 @@ export function clipEnded(): void {
   shareDialog.playShown = true;
 }
 
-/** Back to the dialog as it stands at start (tests). */
-export function resetShareDialog(): void {
+// Back to the dialog as it stands at start.
+onAppReset(() => {
   Object.assign(shareDialog, {
     caption: '',
     pictureShown: true,
@@ -47,4 +48,4 @@ export function resetShareDialog(): void {
     playShown: false,
   });
   clip = null;
-}
+});

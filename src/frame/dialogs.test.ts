@@ -9,7 +9,6 @@ import {
   markDialogReady,
   markDialogsReady,
   onServerFailed,
-  resetDialogs,
   showConfirm,
   showLoading,
   showLoading_AutoHide,
@@ -20,17 +19,16 @@ import {
   showVerificationAlert,
   showWelcomeAlert,
 } from './dialogs';
-import { pagesOf, resetNavigation } from './navigation';
+import { pagesOf } from './navigation';
 import { createRecordingPresenter, installNotificationPresenter } from './notifications';
-import { app, resetAppState } from './state';
+import { app } from './state';
+import { resetApp } from './appReset';
 
 let fake: FakePlatform;
 
 beforeEach(() => {
   fake = installFakePlatform();
-  resetAppState();
-  resetDialogs();
-  resetNavigation();
+  resetApp();
 });
 
 /** Moves the fake clock to an absolute time. */
@@ -124,7 +122,7 @@ describe('dialogs not built yet', () => {
     markDialogReady('loading');
     expect(dialogs.loading.shown).toBe(true);
 
-    resetDialogs();
+    resetApp();
     showLoading();
     hideLoading();
     markDialogReady('loading');

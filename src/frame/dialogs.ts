@@ -15,6 +15,7 @@ import {
 import { pushPage } from './navigation';
 import { notificationPresenter } from './notifications';
 import { app } from './state';
+import { onAppReset } from './appReset';
 
 export type DialogName = 'loading' | 'message' | 'signup' | 'share' | 'welcome';
 
@@ -99,11 +100,11 @@ export function markDialogsReady(): void {
   for (const name of DIALOG_NAMES) markDialogReady(name);
 }
 
-/** Back to not-yet-built, hidden dialogs with nothing kept (tests). */
-export function resetDialogs(): void {
+// Back to not-yet-built, hidden dialogs with nothing kept.
+onAppReset(() => {
   Object.assign(dialogs, initialDialogs());
   for (const name of DIALOG_NAMES) pending[name].splice(0);
-}
+});
 
 function asText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

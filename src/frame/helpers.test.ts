@@ -2,15 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { convertGender, usernameChk } from './appOperations';
 import { getNickname, getRandomNickname, getUserid, isFavArtist, isFavSong, loadDeviceId } from './helpers';
-import { resetNavigation } from './navigation';
-import { app, resetAppState } from './state';
+import { app } from './state';
+import { resetApp } from './appReset';
 
 let fake: FakePlatform;
 
 beforeEach(() => {
   fake = installFakePlatform();
-  resetAppState();
-  resetNavigation();
+  resetApp();
 });
 
 describe('favourite membership', () => {

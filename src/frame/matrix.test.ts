@@ -7,8 +7,9 @@ import type { HttpResult } from '../platform/http';
 import { cellTitle } from '../../tests/matrix/awaiting.ts';
 import { replyError, replyList, replyRecord, replyText } from './replyFields';
 import { postToService, type ServiceOutcome } from './serviceClient';
-import { resetStartup, sendGuestNotice } from './startup';
-import { app, resetAppState } from './state';
+import { sendGuestNotice } from './startup';
+import { app } from './state';
+import { resetApp } from './appReset';
 
 const MARKUP = '<img src=x onerror=window.__pwned=1>';
 const SERVER = 'http://127.0.0.1:8787/trelvoapp/';
@@ -29,8 +30,7 @@ const CELLS: readonly [string, HttpResult, ServiceOutcome['kind'], string | null
 
 let fake: FakePlatform;
 beforeEach(() => {
-  resetAppState();
-  resetStartup();
+  resetApp();
   fake = installFakePlatform({ serverUrl: SERVER });
   void fake.storage.set('name', 'SOUL SISTER');
 });

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../platform/fake';
+import { setAfterPop } from './afterPop';
+import { resetApp } from './appReset';
 import {
   attachNav,
   currentPage,
@@ -9,16 +11,10 @@ import {
   pushPage,
   reactiveTab,
   registerPage,
-  resetNavigation,
   setActiveTab,
-  setAfterPop,
-  tapHandled,
-  tabBarTapped,
-  tapOnStack,
-  type TapReport,
-  GHOST_TAP_MS,
   type NavElement,
 } from './navigation';
+import { GHOST_TAP_MS, tabBarTapped, tapHandled, tapOnStack, type TapReport } from './tapGuard';
 
 /** A stand-in for an ion-nav element that records what it was asked to do. */
 function fakeNav(): NavElement & { calls: string[] } {
@@ -44,8 +40,8 @@ const names = (stack: Parameters<typeof pagesOf>[0]) => pagesOf(stack).map((p) =
 
 beforeEach(() => {
   installFakePlatform();
-  resetNavigation();
-  for (const name of ['artist', 'songdetail', 'categories', 'catsonglist', 'connect', 'login', 'explore'])
+  resetApp();
+  for (const name of ['artist', 'songdetail', 'categories', 'catsonglist', 'connect', 'login', 'explore'] as const)
     registerPage(name, name);
 });
 
@@ -78,7 +74,7 @@ describe('tap on the active tab', () => {
     attachNav('navi', nav);
     let pops = 0;
     setAfterPop(() => pops++);
-    for (const page of ['categories', 'catsonglist', 'songdetail', 'artist']) pushPage('navi', page);
+    for (const page of ['categories', 'catsonglist', 'songdetail', 'artist'] as const) pushPage('navi', page);
     nav.calls.length = 0;
     await reactiveTab();
     expect(nav.calls).toEqual(['remove:1:3:animated=false', 'pop']);
@@ -168,9 +164,11 @@ describe('push options', () => {
     expect(currentPage('communityNavi')).toEqual({ name: 'explore', options: { animated: false, index: 3 } });
   });
 
-  it('an attached stack refuses a page that has no component', () => {
+  it('an attached stack refuses a page that has no component; a page that does not exist does not compile', () => {
     const nav = fakeNav();
     attachNav('queueNavi', nav);
+    pushPage('queueNavi', 'keypad');
+    // @ts-expect-error no page has that name: the push does not compile
     pushPage('queueNavi', 'nowhere');
     expect(names('queueNavi')).toEqual(['queue']);
     expect(nav.calls).toEqual([]);

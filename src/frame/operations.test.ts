@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../platform/fake';
 import { isAccountUser, isNoAccountLogIn, isOfflineLogIn, isPlayerConnected } from './appOperations';
-import { broadcast, callOperation, onBroadcast, publish, resetOperations, type OperationOf } from './operations';
-import { app, resetAppState } from './state';
+import { broadcast, callOperation, onBroadcast, publish, type OperationOf } from './operations';
+import { app } from './state';
+import { resetApp } from './appReset';
 
 beforeEach(() => {
   installFakePlatform();
-  resetOperations();
-  resetAppState();
+  resetApp();
 });
 
 describe('app-wide operations', () => {

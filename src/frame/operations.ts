@@ -4,6 +4,7 @@
 // before its operation is published logs a line, does nothing and gives undefined.
 // The app-wide broadcasts ("profileUpdated", "favArtist") live here too.
 import { platform } from '../platform';
+import { onAppReset } from './appReset';
 
 /**
  * Every app-wide operation by name. Empty here: each subsystem adds its own from its operations.ts,
@@ -74,8 +75,8 @@ export function broadcast(name: BroadcastName): void {
   for (const listener of [...(listeners.get(name) ?? [])]) listener();
 }
 
-/** Forgets every published operation and listener (tests). */
-export function resetOperations(): void {
+// Forgets every published operation and listener.
+onAppReset(() => {
   operations.clear();
   listeners.clear();
-}
+});

@@ -12,6 +12,7 @@ import { callOperation } from './operations';
 import { app } from './state';
 import { runStartupSteps } from './startupSteps';
 import { readStored } from './store';
+import { onAppReset } from './appReset';
 
 function isGuestUserid(userid: string | null): boolean {
   return userid === null || userid === 'undefined' || userid === '';
@@ -89,9 +90,9 @@ export async function sendGuestNotice(): Promise<void> {
   void platform.http.post(serverUrl() + 'loginguest.php', { uid }, HTTP_SERVER_CONFIG);
 }
 
-/** Lets a fresh run start again (tests). */
-export function resetStartup(): void {
+// Lets a fresh run start again.
+onAppReset(() => {
   mainDone = Promise.resolve();
   autoLogin = Promise.resolve();
   guestNoticeDone = false;
-}
+});

@@ -1,6 +1,7 @@
 // The start-up steps of the subsystems, by the point of a start-up strand where they run. The composition
 // root (src/app/) adds them; each point runs its steps one after the other, in the order they were added.
 // A point without steps does nothing.
+import { onAppReset } from './appReset';
 
 export interface StartupSteps {
   /** Account/guest strand, a guest, once the nickname is in (the stored lists). */
@@ -39,7 +40,7 @@ export async function runStartupSteps<P extends StartupPoint>(
     await step(...args);
 }
 
-/** Forgets every step (tests). */
-export function resetStartupSteps(): void {
+// Forgets every step.
+onAppReset(() => {
   for (const list of Object.values(steps)) list.splice(0);
-}
+});

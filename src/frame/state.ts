@@ -12,6 +12,7 @@ import { initialDialogsState, type DialogsState } from './state/dialogs';
 import { initialDisplayState, type DisplayState } from './state/display';
 import { initialListsState, type ListsState } from './state/lists';
 import { initialPlayerState, type PlayerState } from './state/player';
+import { onAppReset } from './appReset';
 
 export { STORAGE_KEYS, type StorageKey } from './storageKeys';
 export { emptyProfile } from './state/account';
@@ -72,7 +73,7 @@ function holdCataloguesRaw(state: AppState): AppState {
 /** The one app-level state of the run. */
 export const app: AppState = reactive(holdCataloguesRaw(initialAppState())) as AppState;
 
-/** Puts every variable back to its start value, keeping the same object (tests; a fresh run). */
-export function resetAppState(): void {
+// Puts every variable back to its start value, keeping the same object.
+onAppReset(() => {
   Object.assign(app, initialAppState());
-}
+});

@@ -9,13 +9,13 @@
 import { readonly } from 'vue';
 import { installPlatform, platform, settings } from '../platform';
 import { FakeAppleSignIn, FakeCamera, FakeQrScanner, FakeVideoCapture } from '../platform/fake/devices';
-import { navState, pushPage } from './navigation';
+import { navState, pushPage, type PageName } from './navigation';
 import { app } from './state';
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** The pages `__openPage` may open on the Songs stack. */
-const OPENABLE = ['recommended'];
+const OPENABLE: readonly PageName[] = ['recommended'];
 
 export function exposeTestHooks(target: object = globalThis): void {
   if (settings.testHooks !== true) return;
@@ -23,7 +23,8 @@ export function exposeTestHooks(target: object = globalThis): void {
   Object.defineProperty(target, '__nav', { value: readonly(navState) });
   Object.defineProperty(target, '__openPage', {
     value: (name: string) => {
-      if (OPENABLE.includes(name)) pushPage('navi', name);
+      const page = OPENABLE.find((openable) => openable === name);
+      if (page) pushPage('navi', page);
     },
   });
   const scanner = new FakeQrScanner();

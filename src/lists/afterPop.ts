@@ -2,7 +2,7 @@
 // it applies the pending favourite-song change to the screen's own rows. It is in force while its screen
 // stands and no later list has installed its own; once its screen has left, the handler of the list
 // beneath is in force again, so the change reaches the list the user comes back to.
-import { setAfterPop } from '../frame/navigation';
+import { setAfterPop } from '../frame/afterPop';
 import { reflectFavChange } from './reflectFavChange';
 
 export interface ListScreenHandle {

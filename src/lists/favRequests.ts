@@ -4,6 +4,7 @@
 import { showMessageAlert } from '../frame/dialogs';
 import { currentSync, markUnsynced } from './favouritesSync';
 import { postListRequest, type ServiceOutcome } from './serviceCalls';
+import { onAppReset } from '../frame/appReset';
 
 export type FavCommand = 'add' | 'del';
 
@@ -120,9 +121,9 @@ export function updateFavArtist(cmd: FavCommand, artist: FavArtistKey, block?: R
   mergeRequest(() => requestFavArtist(cmd, key, { block }));
 }
 
-/** Forgets the requests not yet sent (tests; a fresh run). */
-export function resetFavRequests(): void {
+// Forgets the requests not yet sent.
+onAppReset(() => {
   waiting.length = 0;
   inFlight = 0;
   idle = [];
-}
+});

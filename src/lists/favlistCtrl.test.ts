@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { popPage, pushPage, setAfterPop } from '../frame/navigation';
+import { setAfterPop } from '../frame/afterPop';
+import { popPage, pushPage } from '../frame/navigation';
 import { app, type ArtistListItem, type FavArtistEntry, type FavSongEntry, type SongListItem } from '../frame/state';
 import type { FakePlatform } from '../platform/fake';
 import { editFavArtist } from './favArtists';

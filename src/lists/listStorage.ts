@@ -12,6 +12,7 @@ import { LIST_ASIDE_KEYS, LOGGED_OUT_FAVOURITES_KEY, type ListKey } from '../fra
 import type { ListStorageKey } from '../frame/storageKeys';
 import { tryReadStored, writeListKey } from '../frame/store';
 import { platform } from '../platform';
+import { onAppReset } from '../frame/appReset';
 
 export type { ListKey };
 
@@ -218,9 +219,9 @@ export async function listWritesSettled(): Promise<void> {
   await Promise.all([...writes.keys()].map(flushed));
 }
 
-/** Forgets remembered unreadable texts and pending writes (tests; a fresh run). */
-export function resetListStorage(): void {
+// Forgets remembered unreadable texts and pending writes.
+onAppReset(() => {
   unreadable.clear();
   held.clear();
   writes.clear();
-}
+});

@@ -13,6 +13,7 @@ import { forgetSync, takeSync, type FavouritesSync } from './favouritesSync';
 import { dropFavourites } from './listLifecycle';
 import { listHeld, listWritesSettled, sameListEntry, storeList, type ListKey } from './listStorage';
 import { dropLoggedOutFavourites, keepLoggedOutFavourites } from './loggedOutFavourites';
+import { onAppReset } from '../frame/appReset';
 
 let handOver: Promise<void> = Promise.resolve();
 
@@ -95,8 +96,8 @@ export async function dropAccountFavourites(userid?: LooseId | null): Promise<vo
   if (userid !== undefined && userid !== null) await dropLoggedOutFavourites(userid);
 }
 
-/** Forgets the hand-over (tests; a fresh run). */
-export function resetLogOutFavourites(): void {
+// Forgets the hand-over.
+onAppReset(() => {
   handOver = Promise.resolve();
   forgetSync();
-}
+});

@@ -1,21 +1,58 @@
-// Every screen under src/pages is a page named after its file (songlist.vue is the page `songlist`).
-// The first screen is bundled with the app; every other page is fetched the first time it is shown.
+// Every screen under src/pages is a page named after its file (songlist.vue is the page `songlist`), listed
+// here once: the list is the type of page names (`PageName`), so that a push to a page that is not here does
+// not compile, and a page listed here without its file does not either. The first screen is bundled with
+// the app; every other page is fetched the first time it is shown.
 import { defineAsyncComponent, type Component } from 'vue';
 import { registerPage } from '../frame/navigation';
 import MissingPage from './shell/MissingPage.vue';
+import songlist from './songlist.vue';
 
-const eager = import.meta.glob<{ default: Component }>('./songlist.vue', { eager: true });
-const lazy = import.meta.glob<{ default: Component }>(['./*.vue', '!./songlist.vue']);
+type PageModule = () => Promise<{ default: Component }>;
 
-function pageName(path: string): string {
-  return path.replace(/^\.\//, '').replace(/\.vue$/, '');
+/** The pages fetched when first shown, by name, each with its loader. */
+const LATER = {
+  account: () => import('./account.vue'),
+  artist: () => import('./artist.vue'),
+  categories: () => import('./categories.vue'),
+  catsonglist: () => import('./catsonglist.vue'),
+  community: () => import('./community.vue'),
+  connect: () => import('./connect.vue'),
+  control: () => import('./control.vue'),
+  duet: () => import('./duet.vue'),
+  editprofile: () => import('./editprofile.vue'),
+  explore: () => import('./explore.vue'),
+  favorites: () => import('./favorites.vue'),
+  keypad: () => import('./keypad.vue'),
+  login: () => import('./login.vue'),
+  popoverBirth: () => import('./popoverBirth.vue'),
+  popoverGender: () => import('./popoverGender.vue'),
+  popoverdots: () => import('./popoverdots.vue'),
+  popoverduet: () => import('./popoverduet.vue'),
+  popoverlanguage: () => import('./popoverlanguage.vue'),
+  popoversort: () => import('./popoversort.vue'),
+  popularchart: () => import('./popularchart.vue'),
+  privacy: () => import('./privacy.vue'),
+  queue: () => import('./queue.vue'),
+  recommended: () => import('./recommended.vue'),
+  shareAlert: () => import('./shareAlert.vue'),
+  signup: () => import('./signup.vue'),
+  songdetail: () => import('./songdetail.vue'),
+  songhistory: () => import('./songhistory.vue'),
+  songnewlist: () => import('./songnewlist.vue'),
+  subcategories: () => import('./subcategories.vue'),
+  terms: () => import('./terms.vue'),
+} satisfies Record<string, PageModule>;
+
+declare module '../frame/navigation' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PageRegistry extends Record<'songlist' | keyof typeof LATER, true> {}
 }
 
 export function registerPages(): void {
-  for (const [path, module] of Object.entries(eager)) registerPage(pageName(path), module.default);
-  for (const [path, load] of Object.entries(lazy)) {
+  registerPage('songlist', songlist);
+  for (const [name, load] of Object.entries(LATER) as [keyof typeof LATER, PageModule][]) {
     registerPage(
-      pageName(path),
+      name,
       defineAsyncComponent(() => load().then((m) => m.default)),
     );
   }

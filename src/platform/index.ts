@@ -33,8 +33,3 @@ export function installPlatform(partial: Partial<Platform>): Platform {
   Object.assign(platform, partial);
   return platform;
 }
-
-/** Puts the web implementations back in force. */
-export function resetPlatform(): Platform {
-  return installPlatform(createWebPlatform());
-}

@@ -13,16 +13,17 @@ vi.mock('../frame/helpers', async (original) => ({
   ...(await import('./testing/standIns')).helpers,
 }));
 
-import { app, resetAppState } from '../frame/state';
+import { app } from '../frame/state';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { confirmAnswers, recorded, resetLinks } from './testing/standIns';
 import { CONTROL_BUTTONS, createControlCtrl } from './controlCtrl';
+import { resetApp } from '../frame/appReset';
 
 let fake: FakePlatform;
 const URL = 'http://192.168.1.205/app/send_command.php';
 
 beforeEach(() => {
-  resetAppState();
+  resetApp();
   resetLinks();
   fake = installFakePlatform();
   app.isConnected = true;

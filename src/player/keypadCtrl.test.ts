@@ -13,11 +13,12 @@ vi.mock('../frame/helpers', async (original) => ({
   ...(await import('./testing/standIns')).helpers,
 }));
 
-import { app, resetAppState, type SongRecord } from '../frame/state';
+import { app, type SongRecord } from '../frame/state';
 import { songRecord } from '../data/testing/songRecord';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { recorded, resetLinks, sentRecords } from './testing/standIns';
 import { createKeypadCtrl } from './keypadCtrl';
+import { resetApp } from '../frame/appReset';
 
 let fake: FakePlatform;
 const URL = 'http://192.168.1.205/app/send_command.php';
@@ -29,7 +30,7 @@ function typeDigits(ctrl: ReturnType<typeof createKeypadCtrl>, digits: string) {
 const sentParam = () => (fake.http.lastTo(URL)?.body as { param1: unknown }).param1;
 
 beforeEach(() => {
-  resetAppState();
+  resetApp();
   resetLinks();
   fake = installFakePlatform();
   app.isConnected = true;

@@ -13,17 +13,18 @@ vi.mock('../frame/helpers', async (original) => ({
   ...(await import('./testing/standIns')).helpers,
 }));
 
-import { app, resetAppState } from '../frame/state';
+import { app } from '../frame/state';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { failure } from '../platform/fake/http';
 import type { HttpResult } from '../platform/http';
 import { confirmAnswers, recorded, resetLinks } from './testing/standIns';
 import { clickedBtnYouTube, disconnect, isPlayerConnected, isYouTubeOn } from './link';
 import { createConnectCtrl } from './connectCtrl';
+import { resetApp } from '../frame/appReset';
 
 let fake: FakePlatform;
 beforeEach(() => {
-  resetAppState();
+  resetApp();
   resetLinks();
   fake = installFakePlatform();
 });

@@ -17,7 +17,7 @@ vi.mock('../frame/helpers', async (original) => ({
   ...(await import('./testing/standIns')).helpers,
 }));
 
-import { app, resetAppState } from '../frame/state';
+import { app } from '../frame/state';
 import { failure, flushPromises, installFakePlatform, success, type FakePlatform } from '../platform/fake';
 import type { HttpResult } from '../platform/http';
 import { cellTitle } from '../../tests/matrix/awaiting';
@@ -30,6 +30,7 @@ import { requestRoomHistory, type RoomHistoryOutcome } from './roomHistory';
 import { createSongdetailCtrl } from './songdetailCtrl';
 import { userCommand } from './command';
 import { postToPlayer, type PlayerOutcome } from './transport';
+import { resetApp } from '../frame/appReset';
 
 const MARKUP = '<img src=x onerror=window.__pwned=1>';
 const BASE = 'http://192.168.1.205/app/';
@@ -330,7 +331,7 @@ function loadingHidden(): boolean {
 }
 
 beforeEach(() => {
-  resetAppState();
+  resetApp();
   resetLinks();
   fake = installFakePlatform();
   app.isConnected = true;

@@ -13,13 +13,14 @@ vi.mock('../frame/helpers', async (original) => ({
   ...(await import('./testing/standIns')).helpers,
 }));
 
-import { app, resetAppState } from '../frame/state';
+import { app } from '../frame/state';
 import { flushPromises, installFakePlatform, type FakePlatform } from '../platform/fake';
 import { failure, success } from '../platform/fake/http';
 import type { HttpResult } from '../platform/http';
 import { confirmAnswers, recorded, resetLinks } from './testing/standIns';
 import { createQueueCtrl, queueRowsShown } from './queueCtrl';
 import type { QueueEntry } from './queueRows';
+import { resetApp } from '../frame/appReset';
 
 let fake: FakePlatform;
 const BASE = 'http://192.168.1.205/app/';
@@ -37,7 +38,7 @@ const rewriteSongs = () =>
   (fake.http.lastTo('update_queue.php')?.body as unknown[]).filter((_, i) => i % 5 === 1).slice(1, -1);
 
 beforeEach(() => {
-  resetAppState();
+  resetApp();
   resetLinks();
   fake = installFakePlatform();
   app.isConnected = true;

@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { app, resetAppState } from '../frame/state';
+import { app } from '../frame/state';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { requestRoomHistory } from './roomHistory';
+import { resetApp } from '../frame/appReset';
 
 let fake: FakePlatform;
 const URL = 'http://192.168.1.205/app/get_history.php';
 
 beforeEach(() => {
-  resetAppState();
+  resetApp();
   fake = installFakePlatform();
   app.isConnected = true;
   app.playerUrl = 'http://192.168.1.205/app/';

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../platform/fake';
-import { app, resetAppState } from '../frame/state';
+import { app } from '../frame/state';
 import { fillSongPage, songPageFill } from './songPage';
+import { resetApp } from '../frame/appReset';
 
 beforeEach(() => {
   installFakePlatform();
-  resetAppState();
+  resetApp();
 });
 
 describe('the song page fill', () => {

@@ -13,7 +13,7 @@ vi.mock('../frame/helpers', async (original) => ({
   ...(await import('./testing/standIns')).helpers,
 }));
 
-import { app, resetAppState } from '../frame/state';
+import { app } from '../frame/state';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { hashCode } from '../frame/hashCode';
 import {
@@ -28,6 +28,7 @@ import {
 } from './testing/standIns';
 import { flushPromises } from '../platform/fake';
 import { createSongdetailCtrl, songClicked, type SongItem } from './songdetailCtrl';
+import { resetApp } from '../frame/appReset';
 
 let fake: FakePlatform;
 const URL = 'http://192.168.1.205/app/send_command.php';
@@ -49,7 +50,7 @@ function pair() {
 }
 
 beforeEach(() => {
-  resetAppState();
+  resetApp();
   resetLinks();
   fake = installFakePlatform();
   app.isNoAccount = 1;

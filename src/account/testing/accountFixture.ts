@@ -1,18 +1,15 @@
 // A fresh app for the accounts subsystem's unit tests: the platform fakes, built dialogs, reset state and
 // neighbours that record what the login (and the log out) asks of them.
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
-import { dialogs, markDialogsReady, resetDialogs } from '../../frame/dialogs';
-import { resetNavigation } from '../../frame/navigation';
-import { publishAll, resetOperations } from '../../frame/operations';
+import { dialogs, markDialogsReady } from '../../frame/dialogs';
+import { publishAll } from '../../frame/operations';
 import type { ReplyRecord } from '../../frame/replyFields';
-import { app, resetAppState } from '../../frame/state';
+import { app } from '../../frame/state';
 import { loadStoredLikes } from '../../community/likes';
-import { resetFavRequests } from '../../lists/favRequests';
-import { resetListStorage } from '../../lists/listStorage';
 import { applyLoginLists, readLoginLists } from '../../lists/loginLists';
-import { dropAccountFavourites, logOutFavourites, resetLogOutFavourites } from '../../lists/logOutFavourites';
+import { dropAccountFavourites, logOutFavourites } from '../../lists/logOutFavourites';
 import '../operations';
-import { resetProfileListeners } from '../profileUpdated';
+import { resetApp } from '../../frame/appReset';
 
 type KeyedRecord = ReplyRecord;
 
@@ -43,14 +40,7 @@ const key = (a: unknown, b: unknown) => `${String(a)}/${String(b)}`;
 
 export function setUpAccountFixture(): AccountFixture {
   const fake = installFakePlatform();
-  resetAppState();
-  resetDialogs();
-  resetOperations();
-  resetNavigation();
-  resetProfileListeners();
-  resetListStorage();
-  resetFavRequests();
-  resetLogOutFavourites();
+  resetApp();
   markDialogsReady();
   const calls: string[] = [];
   // The neighbours' operations as the composition root would publish them, recording what the login asks.

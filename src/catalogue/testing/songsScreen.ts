@@ -3,15 +3,14 @@
 // app-wide operations the screen calls.
 import type { SongRecord } from '../../data/songRecord';
 import { songRecord } from '../../data/testing/songRecord';
-import { resetAppState } from '../../frame/state';
-import { resetNavigation } from '../../frame/navigation';
-import { publishAll, resetOperations } from '../../frame/operations';
-import { resetDialogs, markDialogsReady } from '../../frame/dialogs';
+import { publishAll } from '../../frame/operations';
+import { markDialogsReady } from '../../frame/dialogs';
 import { createRecordingPresenter, installNotificationPresenter } from '../../frame/notifications';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { createSongsScreenCtrl, type SongsScreenCtrl } from '../songlistCtrl';
 import { closeLanguagePopover } from '../languagePopover';
 import { fixtureCatalogues, fixtureLoader, resetFixtures } from './catalogues';
+import { resetApp } from '../../frame/appReset';
 
 export { fixtureCatalogues };
 
@@ -36,10 +35,7 @@ export interface SongsScreenTest {
 
 export function setUpSongsScreen(): SongsScreenTest {
   const fake = installFakePlatform();
-  resetAppState();
-  resetNavigation();
-  resetOperations();
-  resetDialogs();
+  resetApp();
   markDialogsReady();
   const presenter = createRecordingPresenter();
   installNotificationPresenter(presenter);

@@ -1,12 +1,12 @@
 // Test set-up of the category screens on the real state, navigation, dialogs and generated themed data:
 // fake platform timers, the catalogue's real sort behind its operations, and recorders for the operations
 // the screens call of the player remote and the personal lists.
-import { resetAppState } from '../../frame/state';
-import { pagesOf, resetNavigation } from '../../frame/navigation';
-import { publishAll, resetOperations } from '../../frame/operations';
-import { markDialogsReady, resetDialogs } from '../../frame/dialogs';
+import { pagesOf } from '../../frame/navigation';
+import { publishAll } from '../../frame/operations';
+import { markDialogsReady } from '../../frame/dialogs';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { sortRows } from '../../catalogue/sortPopover';
+import { resetApp } from '../../frame/appReset';
 
 export interface CategoriesTest {
   fake: FakePlatform;
@@ -20,10 +20,7 @@ export interface CategoriesTest {
 
 export function setUpCategories(): CategoriesTest {
   const fake = installFakePlatform();
-  resetAppState();
-  resetNavigation();
-  resetOperations();
-  resetDialogs();
+  resetApp();
   markDialogsReady();
   const calls: CategoriesTest['calls'] = [];
   const record =

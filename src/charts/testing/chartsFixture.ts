@@ -3,13 +3,10 @@
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { publishAll } from '../../frame/operations';
 import type { ServerParam } from '../../frame/serverParam';
-import { resetAppState } from '../../frame/state';
 import type { SongListItem, SongRecord } from '../../frame/types';
 import { sortRows } from '../../catalogue/sortPopover';
 import { repairAfterFirstCheck } from '../../lists/firstCheckRepair';
-import { resetListStorage } from '../../lists/listStorage';
-import { resetChartStore } from '../chartStore';
-import { resetNewSongCheck } from '../newSongCheck';
+import { resetApp } from '../../frame/appReset';
 
 export function song(r: string, fields: Partial<SongRecord> = {}): SongRecord {
   return { s: '0', r, t: `TITLE ${r}`, ts: '', a: `ARTIST ${r}`, as: '', l: 'English', d: '', ...fields };
@@ -70,9 +67,6 @@ export function recordingLinks(): RecordingLinks {
 
 export function freshCharts(): FakePlatform {
   const fake = installFakePlatform();
-  resetAppState();
-  resetNewSongCheck();
-  resetChartStore();
-  resetListStorage();
+  resetApp();
   return fake;
 }

@@ -1,21 +1,12 @@
 // A fresh app for the community's unit tests: the platform fakes in force, the dialogs built, and nothing
 // left from a test before: no app state, pages, share dialog, published page operations or operations.
-import { markDialogsReady, resetDialogs } from '../../frame/dialogs';
-import { resetNavigation } from '../../frame/navigation';
-import { resetOperations } from '../../frame/operations';
-import { resetAppState } from '../../frame/state';
+import { markDialogsReady } from '../../frame/dialogs';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
-import { resetPageSlots } from '../pageSlots';
-import { resetShareDialog } from '../shareDialog';
+import { resetApp } from '../../frame/appReset';
 
 export function freshCommunity(): FakePlatform {
   const fake = installFakePlatform();
-  resetAppState();
-  resetDialogs();
+  resetApp();
   markDialogsReady();
-  resetNavigation();
-  resetShareDialog();
-  resetPageSlots();
-  resetOperations();
   return fake;
 }

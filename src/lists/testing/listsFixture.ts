@@ -1,21 +1,12 @@
 // A fresh app for the personal lists' tests: fake platform, start state, dialogs built, no operations.
-import { markDialogsReady, resetDialogs } from '../../frame/dialogs';
-import { resetNavigation } from '../../frame/navigation';
-import { publish, resetOperations } from '../../frame/operations';
-import { app, resetAppState, type ArtistListItem, type SongListItem } from '../../frame/state';
+import { markDialogsReady } from '../../frame/dialogs';
+import { publish } from '../../frame/operations';
+import { app, type ArtistListItem, type SongListItem } from '../../frame/state';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
-import { resetFavRequests } from '../favRequests';
-import { resetListStorage } from '../listStorage';
-import { resetLogOutFavourites } from '../logOutFavourites';
+import { resetApp } from '../../frame/appReset';
 
 export function freshLists(): FakePlatform {
-  resetAppState();
-  resetOperations();
-  resetNavigation();
-  resetListStorage();
-  resetFavRequests();
-  resetLogOutFavourites();
-  resetDialogs();
+  resetApp();
   markDialogsReady();
   const fake = installFakePlatform({ serverUrl: 'http://127.0.0.1:9/trelvoapp/' });
   return fake;

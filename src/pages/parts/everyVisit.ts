@@ -2,10 +2,10 @@
 // the user comes back to a tab that kept the page, while the page is the one shown on its stack; and, for
 // the screens that show the player's state, again when a pairing made from their tab brings them back.
 import { onMounted, watch } from 'vue';
-import { currentPage, navState, STACK_NAMES, type StackName } from '../../frame/navigation';
+import { currentPage, navState, STACK_NAMES, type PageName, type StackName } from '../../frame/navigation';
 import { app } from '../../frame/state';
 
-export function onEveryVisit(stack: StackName, page: string, setUp: () => void): void {
+export function onEveryVisit(stack: StackName, page: PageName, setUp: () => void): void {
   const tab = STACK_NAMES.indexOf(stack);
   let builtThisVisit = false;
   onMounted(() => {
@@ -29,7 +29,7 @@ export function onEveryVisit(stack: StackName, page: string, setUp: () => void):
  * Runs a root screen's set-up again when a pairing is made from its tab: once the pairing page has gone
  * and the screen shows again (a screen built unpaired has nothing of the player to show until then).
  */
-export function onPairedFromTab(stack: StackName, page: string, setUp: () => void): void {
+export function onPairedFromTab(stack: StackName, page: PageName, setUp: () => void): void {
   const tab = STACK_NAMES.indexOf(stack);
   let stopWaiting: (() => void) | null = null;
   const stop = () => {
