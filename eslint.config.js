@@ -2,7 +2,13 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 import globals from 'globals';
+import floors from './tools/lint/floors.js';
 import oneWriter from './tools/lint/oneWriter.js';
+
+/** The subsystems: one folder each (the personal lists and the song charts one subsystem in two). */
+const SUBSYSTEMS = ['catalogue', 'player', 'account', 'lists', 'charts', 'categories', 'community'];
+/** The floors below every subsystem. */
+const BELOW = ['frame', 'platform', 'data'];
 
 export default tseslint.config(
   {
@@ -36,15 +42,34 @@ export default tseslint.config(
     },
   },
   {
-    // Each slice of the app state has one writer (ARCHITECTURE.md, State): the folder of src/ named here
-    // for each slice file of src/frame/state/. Every other module reads the slice and asks its owner through
-    // the owner's operations. The shipped modules are linted with their types, so that a write under a
-    // computed name (`app[row.songCache]`) is checked for every name the index's type allows.
+    // The house's own rules (ARCHITECTURE.md, Floors and State) for the shipped modules of src/; tests and
+    // their helpers may reach across (a test publishes a neighbour's real operation).
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['**/*.test.ts', '**/testing/**'],
-    plugins: { state: { rules: { 'one-writer': oneWriter } } },
+    plugins: { house: { rules: { floors, 'one-writer': oneWriter } } },
     rules: {
-      'state/one-writer': [
+      // Imports only point down: each folder of src/ with the folders it may import besides its own.
+      'house/floors': [
+        'error',
+        {
+          floors: {
+            platform: [],
+            data: [],
+            frame: ['platform', 'data'],
+            ...Object.fromEntries(SUBSYSTEMS.map((name) => [name, BELOW])),
+            pages: [...SUBSYSTEMS, ...BELOW, 'theme'],
+            shell: [...SUBSYSTEMS, ...BELOW, 'theme'],
+            theme: [],
+            app: '*',
+            '': '*',
+          },
+        },
+      ],
+      // Each slice of the app state has one writer: the folder of src/ named here for each slice file of
+      // src/frame/state/. Every other module reads the slice and asks its owner through the owner's
+      // operations. The shipped modules are linted with their types, so that a write under a computed name
+      // (`app[row.songCache]`) is checked for every name the index's type allows.
+      'house/one-writer': [
         'error',
         {
           owners: {

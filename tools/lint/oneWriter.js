@@ -1,4 +1,4 @@
-// The lint rule `state/one-writer`: each slice of the app state (src/frame/state/<slice>.ts) has one writer,
+// The lint rule `house/one-writer`: each slice of the app state (src/frame/state/<slice>.ts) has one writer,
 // the folder that owns it; a module anywhere else in src/ only reads the slice, and asks the owner through
 // its operations for a change. The slices' variables are read from the slice files themselves (the members
 // of the slice's `…State` interface), the owners from the rule's `owners` option, which names a folder of
@@ -123,7 +123,7 @@ export default {
       unknownKey:
         'A write to app[…] whose variable the rule cannot name: give the index a type of literal names, or write app.<name>.',
       wholeApp: 'Only frame/state.ts writes the whole app state.',
-      noOwner: 'The state slice frame/state/{{slice}}.ts names no writer: add it to the owners of state/one-writer.',
+      noOwner: 'The state slice frame/state/{{slice}}.ts names no writer: add it to the owners of house/one-writer.',
     },
   },
   create(context) {

@@ -24,7 +24,7 @@ const foreign = (name: string, slice: string, owner = slice) => ({
   data: { name, slice, owner },
 });
 
-tester.run('state/one-writer', oneWriter, {
+tester.run('house/one-writer', oneWriter, {
   valid: [
     {
       name: 'the owner writes its slice',
@@ -122,7 +122,7 @@ const vueTester = new RuleTester({
   languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser, sourceType: 'module' } },
 });
 
-vueTester.run('state/one-writer in a page', oneWriter, {
+vueTester.run('house/one-writer in a page', oneWriter, {
   valid: [
     {
       name: 'a page reads the state in its template',
