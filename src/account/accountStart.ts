@@ -6,6 +6,7 @@ import { getRandomNickname } from '../frame/helpers';
 import { app } from '../frame/state';
 import { readStored } from '../frame/store';
 import { loginTrelvoServer } from './serviceLogin';
+import { STORED_PROFILE } from './storedProfile';
 
 /** No account is stored: a guest, with the stored nickname or one drawn now. */
 export async function startGuest(): Promise<void> {
@@ -17,37 +18,8 @@ export async function startGuest(): Promise<void> {
 
 /** An account is stored: its eleven keys become the profile. */
 export async function startAccount(): Promise<void> {
-  const [userid, name, email, birth, gender, password, fbUserId, fbToken, isFb, isApple, appleUserId] =
-    await Promise.all(
-      (
-        [
-          'userid',
-          'name',
-          'email',
-          'birth',
-          'gender',
-          'password',
-          'fbUserId',
-          'fbToken',
-          'isFb',
-          'isApple',
-          'appleUserId',
-        ] as const
-      ).map((key) => readStored(key)),
-    );
-  Object.assign(app.profile, {
-    userid,
-    name,
-    email,
-    birthyear: birth,
-    gender,
-    password,
-    fbUserId,
-    fbToken,
-    isFb,
-    isApple,
-    appleUserId,
-  });
+  const texts = await Promise.all(STORED_PROFILE.map(([key]) => readStored(key)));
+  Object.assign(app.profile, Object.fromEntries(STORED_PROFILE.map(([, field], i) => [field, texts[i]])));
 }
 
 /**

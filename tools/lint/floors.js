@@ -3,49 +3,27 @@
 // root and the modules at src/'s top). A relative import that reaches another folder of src/ is checked
 // against that list; a folder of src/ the option does not name is an error of its own, so that a new folder
 // is given its place among the floors.
-import fs from 'node:fs';
 import path from 'node:path';
-
-/** The folder of src/ a path is in; '' for a module at src/'s top; null outside src/. */
-function folderOf(srcDir, target) {
-  const relative = path.relative(srcDir, target);
-  if (relative === '' || relative.startsWith('..') || path.isAbsolute(relative)) return null;
-  const [first, ...rest] = relative.split(path.sep);
-  if (rest.length > 0) return first;
-  // `../platform` names the folder's index; `../ui` a module at the top.
-  return fs.existsSync(path.join(srcDir, first)) && fs.statSync(path.join(srcDir, first)).isDirectory() ? first : '';
-}
+import { folderOf, houseOptions, srcDirOf } from './house.js';
 
 export default {
   meta: {
     type: 'problem',
     docs: { description: 'Imports only point down the floors of src/.' },
-    schema: [
-      {
+    schema: houseOptions({
+      floors: {
         type: 'object',
-        properties: {
-          /** The project root whose src/ is judged (the working folder unless given). */
-          root: { type: 'string' },
-          floors: {
-            type: 'object',
-            additionalProperties: {
-              oneOf: [{ const: '*' }, { type: 'array', items: { type: 'string' } }],
-            },
-          },
-        },
-        required: ['floors'],
-        additionalProperties: false,
+        additionalProperties: { oneOf: [{ const: '*' }, { type: 'array', items: { type: 'string' } }] },
       },
-    ],
+    }),
     messages: {
       up: 'src/{{from}}/ may not import src/{{to}}/ (it imports {{allowed}}): imports point down, and a subsystem reaches another through the typed operations (callOperation).',
       unknown: 'src/{{folder}}/ is on no floor: give it its place in the floors of house/floors.',
     },
   },
   create(context) {
-    const { floors, root: rootOption } = context.options[0];
-    const root = path.resolve(context.cwd ?? process.cwd(), rootOption ?? '.');
-    const srcDir = path.join(root, 'src');
+    const { floors } = context.options[0];
+    const srcDir = srcDirOf(context);
     const from = folderOf(srcDir, context.filename);
     if (from === null) return {};
     const allowed = floors[from];

@@ -13,6 +13,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
+import { folderOf, houseOptions, srcDirOf } from './house.js';
 
 /** The scope of a template expression (templates declare no names that could hold a part of app). */
 const TEMPLATE = Symbol('template');
@@ -105,18 +106,7 @@ export default {
   meta: {
     type: 'problem',
     docs: { description: 'Each slice of the app state is written by the folder that owns it alone.' },
-    schema: [
-      {
-        type: 'object',
-        properties: {
-          /** The project root whose src/ is judged (the working folder unless given). */
-          root: { type: 'string' },
-          owners: { type: 'object', additionalProperties: { type: 'string' } },
-        },
-        required: ['owners'],
-        additionalProperties: false,
-      },
-    ],
+    schema: houseOptions({ owners: { type: 'object', additionalProperties: { type: 'string' } } }),
     messages: {
       foreign:
         'app.{{name}} is the {{slice}} slice\u2019s (frame/state/{{slice}}.ts), written by src/{{owner}}/ alone: ask it through its operations.',
@@ -127,14 +117,14 @@ export default {
     },
   },
   create(context) {
-    const { owners, root: rootOption } = context.options[0];
-    const root = path.resolve(context.cwd ?? process.cwd(), rootOption ?? '.');
-    const stateDir = path.join(root, 'src', 'frame', 'state');
-    const relative = path.relative(path.join(root, 'src'), context.filename).split(path.sep);
-    if (relative[0] === '..' || path.isAbsolute(relative.join(path.sep))) return {};
+    const { owners } = context.options[0];
+    const srcDir = srcDirOf(context);
+    const stateDir = path.join(srcDir, 'frame', 'state');
     /** The folder of src/ the module is in; the modules at src/'s top (App.vue, main.ts) own no slice. */
-    const folder = relative.length > 1 ? relative[0] : '';
-    if (folder === 'frame' && (relative[1] === 'state.ts' || relative[1] === 'state')) return {};
+    const folder = folderOf(srcDir, context.filename);
+    if (folder === null) return {};
+    const inFrame = path.relative(path.join(srcDir, 'frame'), context.filename).split(path.sep);
+    if (folder === 'frame' && (inFrame[0] === 'state.ts' || inFrame[0] === 'state')) return {};
     const slices = readSlices(stateDir);
     const sourceCode = context.sourceCode;
     const services = sourceCode.parserServices;
