@@ -78,11 +78,14 @@ describe('choice of the adapters', () => {
 
   // The shells as they announce themselves: what each plug-in's native side answers there, and the kind.
   const header = (name: string, ...methods: string[]) => ({ name, methods: methods.map((m) => ({ name: m })) });
+  const NATIVE = { isNativePlatform: () => true, convertFileSrc: (path: string) => `converted:${path}` };
   const IOS_SHELL = {
+    ...NATIVE,
     getPlatform: () => 'ios',
     PluginHeaders: [header('SignInWithApple', 'authorize'), header('TextZoom', 'getPreferred')],
   };
   const ANDROID_SHELL = {
+    ...NATIVE,
     getPlatform: () => 'android',
     PluginHeaders: [header('SignInWithApple', 'echo'), header('TextZoom', 'get', 'getPreferred', 'set')],
   };
@@ -90,13 +93,18 @@ describe('choice of the adapters', () => {
   it.each([
     ['a page without the shell', {}, [false, false, false, true]],
     ['the iOS shell', IOS_SHELL, [true, false, true, false]],
-    ['the Android shell', ANDROID_SHELL, [false, true, false, true]],
-    // Each flag follows its own source: the plug-in's answered method, or the kind of shell for the two
-    // properties of the system.
+    ['the Android shell', ANDROID_SHELL, [false, true, true, true]],
+    // Each flag follows its own source: the plug-in's answered method, the shell's conversion, or the kind
+    // of shell for the join's form.
     [
       'an iOS shell without those plug-ins',
-      { getPlatform: () => 'ios', PluginHeaders: [] },
+      { ...NATIVE, getPlatform: () => 'ios', PluginHeaders: [] },
       [false, false, true, false],
+    ],
+    [
+      'a shell that offers no conversion',
+      { getPlatform: () => 'android', PluginHeaders: [] },
+      [false, false, false, true],
     ],
   ])(
     '%s offers Sign in with Apple, the text zoom fix, file address conversion, the join by security type: %j',
