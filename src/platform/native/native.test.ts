@@ -81,12 +81,12 @@ describe('choice of the adapters', () => {
   const NATIVE = { isNativePlatform: () => true, convertFileSrc: (path: string) => `converted:${path}` };
   const IOS_SHELL = {
     ...NATIVE,
-    getPlatform: () => 'ios',
+    getPlatform: (): string => 'ios',
     PluginHeaders: [header('SignInWithApple', 'authorize'), header('TextZoom', 'getPreferred')],
   };
   const ANDROID_SHELL = {
     ...NATIVE,
-    getPlatform: () => 'android',
+    getPlatform: (): string => 'android',
     PluginHeaders: [header('SignInWithApple', 'echo'), header('TextZoom', 'get', 'getPreferred', 'set')],
   };
 
@@ -98,12 +98,12 @@ describe('choice of the adapters', () => {
     // of shell for the join's form.
     [
       'an iOS shell without those plug-ins',
-      { ...NATIVE, getPlatform: () => 'ios', PluginHeaders: [] },
+      { ...NATIVE, getPlatform: (): string => 'ios', PluginHeaders: [] },
       [false, false, true, false],
     ],
     [
       'a shell that offers no conversion',
-      { getPlatform: () => 'android', PluginHeaders: [] },
+      { getPlatform: (): string => 'android', PluginHeaders: [] },
       [false, false, false, true],
     ],
   ])(
