@@ -93,6 +93,31 @@ export default tseslint.config(
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
   },
   {
+    // Styles live in src/theme/ (ARCHITECTURE.md, "Where things go"): a page or part imports its sheet.
+    files: ['src/**/*.vue'],
+    rules: {
+      'vue/no-restricted-block': [
+        'error',
+        {
+          element: 'style',
+          message:
+            "Styles go in src/theme/: the screen's own rules in screens/<page>.css, imported by the page; a look several screens share as a class of a shared sheet; colours, type and spacing as tokens of theme.css.",
+        },
+      ],
+    },
+  },
+  {
+    // Pages and parts whose styles have not moved into src/theme/ yet.
+    files: [
+      'src/pages/songlist.vue',
+      'src/pages/favorites.vue',
+      'src/pages/songhistory.vue',
+      'src/pages/duet.vue',
+      'src/pages/parts/WindowedRows.vue',
+    ],
+    rules: { 'vue/no-restricted-block': 'off' },
+  },
+  {
     // A test waits for a positive signal or passes time on a clock, never for a fixed time (ARCHITECTURE.md,
     // Tests): a sleep passes on a slow machine where the test should fail, and fails where it should pass.
     files: ['tests/**/*.ts', '**/*.test.ts'],
