@@ -23,7 +23,7 @@ import { favRequestsSettled } from '../lists/favRequests';
 import { listWritesSettled } from '../lists/listStorage';
 import { favouritesHandedOver } from '../lists/logOutFavourites';
 import { flushPromises, installFakePlatform, type FakePlatform } from '../platform/fake';
-import { cellTitle } from '../../tests/matrix/awaiting.ts';
+import { cellTitle } from '../../tests/matrix/cellTitle.ts';
 import { registerSubsystems } from './subsystems';
 import { resetApp } from '../frame/appReset';
 

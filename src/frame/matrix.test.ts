@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { failure, installFakePlatform, success, type FakePlatform } from '../platform/fake';
 import type { HttpResult } from '../platform/http';
-import { cellTitle } from '../../tests/matrix/awaiting.ts';
+import { cellTitle } from '../../tests/matrix/cellTitle.ts';
 import { replyError, replyList, replyRecord, replyText } from './replyFields';
 import { postToService, type ServiceOutcome } from './serviceClient';
 import { sendGuestNotice } from './startup';

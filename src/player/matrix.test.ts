@@ -20,7 +20,7 @@ vi.mock('../frame/helpers', async (original) => ({
 import { app } from '../frame/state';
 import { failure, flushPromises, installFakePlatform, success, type FakePlatform } from '../platform/fake';
 import type { HttpResult } from '../platform/http';
-import { cellTitle } from '../../tests/matrix/awaiting';
+import { cellTitle } from '../../tests/matrix/cellTitle';
 import { recorded, resetLinks, sentRecords } from './testing/standIns';
 import { createControlCtrl } from './controlCtrl';
 import { createKeypadCtrl } from './keypadCtrl';

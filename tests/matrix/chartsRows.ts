@@ -173,7 +173,7 @@ const topHits: EndpointRow = {
   },
 };
 
-// Recommended screen (opened through the test hook that stands in for the category menu's entry).
+// Recommended screen (opened through the test hook `__openPage`, as the category menu's entry opens it).
 const REC = 'recommended-page';
 /** Songs the English catalogue holds, which the service names by key. */
 const english = (() => {

@@ -3,14 +3,13 @@
 // harness puts the fault in place and checks what every cell must hold: no uncaught error, the row's
 // message or silence, the loading indicator hidden at the end, no stored record lost, no markup run, and
 // no request following a redirect. The cells of a row share one browser test and page, each one a step
-// that starts from the row's state just before the request; a cell that waits for a missing behaviour is
-// declared as a test of its own, not run (fixme).
+// that starts from the row's state just before the request.
 /* eslint-disable no-restricted-properties -- the storage snapshot reads the browser storage from outside the app */
 import type { Page } from '@playwright/test';
 import { startSimServer, type SimServer } from '../../sim/http.ts';
 import { test, expect, type Stack } from '../fixtures.ts';
 import { seedStorage, type Seed } from '../frame-steps.ts';
-import { cellTitle, pendingReason, type AwaitedFix } from './awaiting.ts';
+import { cellTitle } from './cellTitle.ts';
 import { FAULTS, transportFault, type FaultId } from './faults.ts';
 import { passTime, settle } from '../signals.ts';
 
@@ -39,8 +38,6 @@ export interface Expected {
 export interface Cell extends Expected {
   /** The reply body, for the columns whose fault is the body (wrong shape, wrong types ...). */
   body?: unknown;
-  /** The behaviour the cell needs that the app does not have yet: the cell is written but not run. */
-  awaits?: AwaitedFix;
 }
 
 export interface EndpointRow {
@@ -279,37 +276,23 @@ async function withRow(
 }
 
 /**
- * Declares the matrix of the rows: one test per row, which runs the row's cells in turn as steps, and a
- * fixme test for each cell that waits for a missing behaviour. `table` names the matrix in the report.
+ * Declares the matrix of the rows: tests of a few cells of a row each, which run the cells in turn as
+ * steps. `table` names the matrix in the report.
  */
 export function declareEndpointMatrix(table: string, rows: readonly EndpointRow[]): void {
   test.use({ appSettings: { testHooks: true } });
   for (const row of rows) {
-    const running: DeclaredCell[] = [];
+    const declared: DeclaredCell[] = [];
     for (const column of FAULTS) {
       const cell = row.cells[column.id];
       if (!cell) continue;
       if (column.needsBody && cell.body === undefined) throw new Error(`${row.name} × ${column.label}: no reply body`);
-      const pending = pendingReason(cell.awaits);
-      if (!pending) {
-        running.push({ label: column.label, fault: column.id, cell });
-        continue;
-      }
-      test.fixme(
-        cellTitle(table, row.name, column.label),
-        { annotation: { type: 'awaiting', description: pending } },
-        async ({ page, stack, openApp }) =>
-          withRow(row, { page, stack, openApp: () => openApp() }, async (run) => {
-            await resetPeers(run);
-            await freshRoad(run);
-            await runCell(run, column.id, cell);
-          }),
-      );
+      declared.push({ label: column.label, fault: column.id, cell });
     }
     // A row's cells run in tests of a few cells each, so that long rows spread over the workers.
-    for (let from = 0; from < running.length; from += CELLS_PER_TEST) {
-      const cells = running.slice(from, from + CELLS_PER_TEST);
-      const part = running.length > CELLS_PER_TEST ? ` (${from / CELLS_PER_TEST + 1})` : '';
+    for (let from = 0; from < declared.length; from += CELLS_PER_TEST) {
+      const cells = declared.slice(from, from + CELLS_PER_TEST);
+      const part = declared.length > CELLS_PER_TEST ? ` (${from / CELLS_PER_TEST + 1})` : '';
       test(`[matrix:${table}] ${row.name}${part}`, async ({ page, stack, openApp }) => {
         const waits = cells.filter((c) => c.fault === 'timeout').length * row.timeoutMs;
         test.setTimeout(30_000 + cells.length * 15_000 + waits);

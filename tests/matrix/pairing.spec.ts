@@ -5,7 +5,7 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect, type Stack } from '../fixtures.ts';
 import { answerConfirm, NOT_CONNECTED_ASK, openTab } from '../player-steps.ts';
-import { cellTitle } from './awaiting.ts';
+import { cellTitle } from './cellTitle.ts';
 import { watchErrors } from './harness.ts';
 import { requestsSeen, settle } from '../signals.ts';
 

@@ -77,7 +77,7 @@ const connect: EndpointRow = {
     timeout: { message: WRONG_PAIRING, then: stillOnPairingPage },
     refused: { message: WRONG_PAIRING, then: stillOnPairingPage },
     http500: { message: WRONG_PAIRING, then: stillOnPairingPage },
-    redirect: { message: WRONG_PAIRING, then: stillOnPairingPage, awaits: 'noRedirects' },
+    redirect: { message: WRONG_PAIRING, then: stillOnPairingPage },
     notJson: { then: stillOnPairingPage },
     wrongShape: { body: ['result', true], then: stillOnPairingPage },
     // A success whose offer of the video-search page is no flag, number or text: paired, offer off.
@@ -108,7 +108,7 @@ const noAnswerCells = (): Partial<Record<'timeout' | 'refused' | 'http500' | 're
   timeout: { okAlert: CONNECT_TO_PLAYER },
   refused: { okAlert: CONNECT_TO_PLAYER },
   http500: { okAlert: CONNECT_TO_PLAYER },
-  redirect: { okAlert: CONNECT_TO_PLAYER, awaits: 'noRedirects' },
+  redirect: { okAlert: CONNECT_TO_PLAYER },
 });
 
 const control: EndpointRow = {
@@ -186,7 +186,7 @@ const queueOpen: EndpointRow = {
     timeout: { then: listHidden },
     refused: { then: listHidden },
     http500: { then: listHidden },
-    redirect: { then: listHidden, awaits: 'noRedirects' },
+    redirect: { then: listHidden },
     notJson: { then: listHidden },
     wrongShape: { body: [{ result: true, queue: [entry(1)] }], then: listHidden },
     wrongTypes: {
@@ -215,7 +215,6 @@ const queueOpen: EndpointRow = {
     },
     list5000: {
       body: { result: true, queue: Array.from({ length: 5000 }, (_, i) => entry(i + 1, 'amy')) },
-      awaits: 'virtualQueue',
       then: async ({ page }) => {
         await expect(queueRows(page).first().locator('.title')).toHaveText('Song 1');
         // Only the rows on screen are in the page, a few dozen of the 5,000.
@@ -254,7 +253,7 @@ const queueReorder: EndpointRow = {
   cells: {
     refused: { then: reorderNotReloaded },
     http500: { then: reorderNotReloaded },
-    redirect: { then: reorderNotReloaded, awaits: 'noRedirects' },
+    redirect: { then: reorderNotReloaded },
     // The rewrite's reply is not read: whatever arrives, the queue is read again.
     notJson: { then: reorderReloaded },
     wrongShape: { body: ['ok'], then: reorderReloaded },
@@ -296,7 +295,7 @@ const queueDelete: EndpointRow = {
     // The row that left at the OK is back, and the guest is told the delete got no answer.
     refused: { okAlert: CONNECT_TO_PLAYER, then: deleteNotReloaded },
     http500: { okAlert: CONNECT_TO_PLAYER, then: deleteNotReloaded },
-    redirect: { okAlert: CONNECT_TO_PLAYER, then: deleteNotReloaded, awaits: 'noRedirects' },
+    redirect: { okAlert: CONNECT_TO_PLAYER, then: deleteNotReloaded },
     notJson: { then: deleteReloaded },
     wrongShape: { body: ['ok'], then: deleteReloaded },
     wrongTypes: { body: { result: 'yes', errorno: [3] }, then: deleteReloaded },

@@ -1,29 +1,28 @@
 // Writes the fault matrix summary, test-results/fault-matrix.md: one grid per matrix (rows × columns) with
-// each cell held, fixme (waiting for a missing behaviour) or failed, and the counts. It reads the browser
+// each cell held, failed or not run (a cell skipped, or declared but not written yet), and the counts. It reads the browser
 // cells from this run (a cell is a test, or a step of a row's test, titled "[matrix:TABLE] ROW × COLUMN")
 // and the unit cells from the Vitest report of the same `npm test` (test-results/unit.json), if present.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { FullConfig, Reporter, Suite, TestCase, TestResult, TestStep } from '@playwright/test/reporter';
 import { FAULTS } from './faults.ts';
 
-type State = 'held' | 'fixme' | 'failed';
+type State = 'held' | 'failed' | 'not run';
 
 interface CellResult {
   table: string;
   row: string;
   column: string;
   state: State;
-  reason?: string;
   /** Where the cell stands among the declared tests and their steps, for the order of the grid. */
   order?: number;
 }
 
-const TITLE = /^\[matrix:([^\]]+)\] (.+) × (.+?)(?: \(awaiting: (.+)\))?$/;
+const TITLE = /^\[matrix:([^\]]+)\] (.+) × (.+)$/;
 
-function parse(title: string, state: State, reason?: string): CellResult | undefined {
+function parse(title: string, state: State): CellResult | undefined {
   const m = TITLE.exec(title);
   if (!m) return undefined;
-  return { table: m[1], row: m[2], column: m[3], state, reason: reason ?? m[4] };
+  return { table: m[1], row: m[2], column: m[3], state };
 }
 
 function cellSteps(steps: readonly TestStep[]): TestStep[] {
@@ -40,7 +39,7 @@ function unitCells(file: string): CellResult[] {
   const out: CellResult[] = [];
   for (const result of report.testResults) {
     for (const a of result.assertionResults) {
-      const state: State = a.status === 'passed' ? 'held' : a.status === 'failed' ? 'failed' : 'fixme';
+      const state: State = a.status === 'passed' ? 'held' : a.status === 'failed' ? 'failed' : 'not run';
       const cell = parse(a.title, state);
       if (cell) out.push(cell);
     }
@@ -48,7 +47,7 @@ function unitCells(file: string): CellResult[] {
   return out;
 }
 
-const MARK: Record<State, string> = { held: 'held', fixme: 'fixme', failed: '**FAILED**' };
+const MARK: Record<State, string> = { held: 'held', failed: '**FAILED**', 'not run': 'not run' };
 
 function grid(table: string, cells: CellResult[]): string {
   const known = FAULTS.map((f) => f.label);
@@ -60,7 +59,7 @@ function grid(table: string, cells: CellResult[]): string {
   const lines = [
     `## ${table}`,
     '',
-    `${cells.length} cells: ${count('held')} held, ${count('fixme')} fixme, ${count('failed')} failed.`,
+    `${cells.length} cells: ${count('held')} held, ${count('failed')} failed, ${count('not run')} not run.`,
     '',
     `| | ${columns.join(' | ')} |`,
     `|---|${columns.map(() => '---').join('|')}|`,
@@ -69,16 +68,6 @@ function grid(table: string, cells: CellResult[]): string {
         `| ${row} | ${columns.map((col) => MARK[at.get(`${row}\u0000${col}`)?.state as State] ?? '—').join(' | ')} |`,
     ),
   ];
-  const pending = cells.filter((c) => c.state === 'fixme');
-  if (pending.length) {
-    lines.push('', 'Fixme, waiting for:');
-    const byReason = new Map<string, CellResult[]>();
-    for (const c of pending)
-      byReason.set(c.reason ?? '(no reason given)', [...(byReason.get(c.reason ?? '(no reason given)') ?? []), c]);
-    for (const [reason, list] of byReason) {
-      lines.push(`- ${reason}: ${list.map((c) => `${c.row} × ${c.column}`).join('; ')}`);
-    }
-  }
   return lines.join('\n');
 }
 
@@ -98,9 +87,8 @@ export default class FaultMatrixReporter implements Reporter {
       steps.forEach((step, i) => this.push(parse(step.title, step.error ? 'failed' : 'held'), base + i));
       return;
     }
-    const awaiting = test.annotations.find((a) => a.type === 'awaiting')?.description;
-    const state: State = result.status === 'passed' ? 'held' : result.status === 'skipped' ? 'fixme' : 'failed';
-    this.push(parse(test.title, state, awaiting), base);
+    const state: State = result.status === 'passed' ? 'held' : result.status === 'skipped' ? 'not run' : 'failed';
+    this.push(parse(test.title, state), base);
   }
 
   onEnd(): void {
@@ -112,7 +100,7 @@ export default class FaultMatrixReporter implements Reporter {
     const text = [
       '# Fault matrix',
       '',
-      `${all.length} cells: ${count('held')} held, ${count('fixme')} fixme, ${count('failed')} failed. ` +
+      `${all.length} cells: ${count('held')} held, ${count('failed')} failed, ${count('not run')} not run. ` +
         '"—": no cell (the reply has no such part, or the cell is in another table).',
       '',
       ...tables.map(

@@ -26,7 +26,7 @@ const guestNotice: EndpointRow = {
     timeout: {},
     refused: {},
     http500: {},
-    redirect: { awaits: 'noRedirects' },
+    redirect: {},
     notJson: {},
     wrongShape: { body: ['result', true] },
     wrongTypes: { body: { result: 'true', error: 42 } },
@@ -92,15 +92,14 @@ const login: EndpointRow = {
     timeout: offline,
     refused: offline,
     http500: offline,
-    redirect: { ...offline, awaits: 'noRedirects' },
+    redirect: { ...offline },
     notJson: offline,
-    wrongShape: { ...offline, body: { result: 1, user: [USER] }, awaits: 'strictLoginSuccess' },
+    wrongShape: { ...offline, body: { result: 1, user: [USER] } },
     wrongTypes: {
       ...offline,
       body: { result: 1, user: { ...USER, userid: { id: 1001 }, name: 7, password: ['abc123'] } },
-      awaits: 'strictLoginSuccess',
     },
-    missingFields: { ...offline, body: { result: 1 }, awaits: 'strictLoginSuccess' },
+    missingFields: { ...offline, body: { result: 1 } },
     // A success with markup in every text: the name is the service's now; the stored lists win the merge.
     // The service's favourite is the stored one (markup in its texts), so the merge sends no change.
     markup: {
@@ -137,7 +136,6 @@ const loginPartialUser: EndpointRow = {
   cells: {
     missingFields: {
       body: { result: 1, user: { userid: '1001', name: 'MIA' } },
-      awaits: 'strictLoginSuccess',
       then: async (ctx) => {
         await loggedIn('login successful')(ctx);
         expect(await appValue(ctx.page, 'profile.email')).toBe('mia@example.com');

@@ -7,7 +7,7 @@ import { APP_RELEASE_DATE } from '../../src/frame/constants/frame.ts';
 import { CREDENTIAL_STORAGE_KEYS, PROFILE_KEYS, STORAGE_KEYS, type StorageKey } from '../../src/frame/storageKeys.ts';
 import { test, expect, type Stack } from '../fixtures.ts';
 import { appValue, seedStorage } from '../frame-steps.ts';
-import { cellTitle, pendingReason, type AwaitedFix } from './awaiting.ts';
+import { cellTitle } from './cellTitle.ts';
 import { readStorage, watchErrors } from './harness.ts';
 import { KNOWN_SONG } from './roads.ts';
 
@@ -61,7 +61,6 @@ async function startWith(page: Page, stack: Stack, key: StorageKey, value: strin
 interface StorageCell {
   key: string;
   column: string;
-  awaits?: AwaitedFix;
   run: (page: Page, stack: Stack, lines: string[]) => Promise<void>;
 }
 
@@ -115,7 +114,6 @@ const loginBodies = (stack: Stack) =>
 const clearCredentialCell = (key: 'password' | 'fbToken'): StorageCell => ({
   key,
   column: 'a credential left in the clear',
-  awaits: 'credentialsMove',
   run: async (page, stack, lines) => {
     stack.service.state.accounts.splice(0);
     stack.service.addAccount({
@@ -140,7 +138,6 @@ const clearCredentialCell = (key: 'password' | 'fbToken'): StorageCell => ({
 const unreadableAtLoginCell = (key: 'arrFavSongs' | 'arrHistPersonal'): StorageCell => ({
   key,
   column: 'unreadable at a successful login',
-  awaits: 'unreadableListMerge',
   run: async (page, stack, lines) => {
     const song = { s: '0', r: KNOWN_SONG.r };
     stack.service.state.accounts.splice(0);
@@ -194,19 +191,10 @@ async function runCells(cells: readonly StorageCell[], page: Page, stack: Stack)
   expect(failed, 'cells that failed').toEqual([]);
 }
 
-const running = CELLS.filter((c) => !pendingReason(c.awaits));
-for (let from = 0; from < running.length; from += CELLS_PER_TEST) {
-  const cells = running.slice(from, from + CELLS_PER_TEST);
+for (let from = 0; from < CELLS.length; from += CELLS_PER_TEST) {
+  const cells = CELLS.slice(from, from + CELLS_PER_TEST);
   test(`[matrix:${TABLE}] ${cells[0].key} to ${cells.at(-1)!.key}`, async ({ page, stack }) => {
     test.setTimeout(30_000 + cells.length * 10_000);
     await runCells(cells, page, stack);
   });
-}
-for (const cell of CELLS.filter((c) => pendingReason(c.awaits))) {
-  const reason = pendingReason(cell.awaits)!;
-  test.fixme(
-    cellTitle(TABLE, cell.key, cell.column),
-    { annotation: { type: 'awaiting', description: reason } },
-    async ({ page, stack }) => runCells([cell], page, stack),
-  );
 }

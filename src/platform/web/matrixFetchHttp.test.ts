@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startPlayerSim, type PlayerSim } from '../../../sim/index.ts';
 import { startSimServer, type SimServer } from '../../../sim/http.ts';
-import { cellTitle, pendingReason } from '../../../tests/matrix/awaiting.ts';
+import { cellTitle } from '../../../tests/matrix/cellTitle.ts';
 import type { HttpResult } from '../http';
 import { installSettings } from '../settings';
 import { createFetchHttpClient } from './fetchHttp';
@@ -43,7 +43,6 @@ const CELLS: readonly {
   arrange: () => Promise<void> | void;
   outcome: Partial<HttpResult>;
   timeout?: number;
-  pending?: string;
 }[] = [
   {
     column: 'no answer until the time-out',
@@ -65,7 +64,6 @@ const CELLS: readonly {
     column: 'redirect',
     arrange: () => void (sim.faults = { redirectTo: `${elsewhere.url}steal` }),
     outcome: { ok: false },
-    pending: pendingReason('noRedirects'),
   },
   {
     column: 'non-JSON body',
@@ -87,13 +85,12 @@ const CELLS: readonly {
     arrange: () => void (sim.faults = { json: { result: true, pad: 'x'.repeat(50 * 1024 * 1024) } }),
     outcome: { ok: false },
     timeout: 20_000,
-    pending: pendingReason('replyBodyCap'),
   },
 ];
 
 describe('the web HTTP client under faults', () => {
-  for (const { column, arrange, outcome, timeout, pending } of CELLS) {
-    (pending ? it.todo : it)(cellTitle('http client', 'fetch client · player address', column, pending), async () => {
+  for (const { column, arrange, outcome, timeout } of CELLS) {
+    it(cellTitle('http client', 'fetch client · player address', column), async () => {
       await arrange();
       const unanswered = 'reason' in outcome && outcome.reason === 'timeout';
       const result = await post(timeout ?? (unanswered ? SHORT_TIMEOUT : TIMEOUT));
