@@ -4,7 +4,7 @@ import { back, openFromMenu, rowTitles, scrollToEnd } from './chartsSteps.ts';
 import { catalogue, openSongs } from './songsHelpers.ts';
 import { readStoredKey, seedStorage } from './frame-steps.ts';
 
-// The category menu that opens the screen comes with the categories; a test hook stands in for its entry.
+// The category menu offers the screen to account users; the test hook `__openPage` opens it for a guest too.
 test.use({ appSettings: { testHooks: true } });
 
 const TOP = 'popularchart-page';

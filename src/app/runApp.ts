@@ -19,8 +19,8 @@ export interface RunOptions {
 }
 
 export async function runApp(options: RunOptions = {}): Promise<void> {
-  // The browser tests' hooks (and their scripted scanner) are loaded only when the setting asks for them;
-  // a release build (`vite build --mode release`) leaves them out altogether.
+  // The browser tests' hooks (frame/testHooks.ts: the app's state to read, the scripted devices) are loaded
+  // only when the setting asks for them; a release build (`vite build --mode release`) leaves them out.
   if (import.meta.env.MODE !== 'release' && settings.testHooks === true)
     (await import('../frame/testHooks')).exposeTestHooks();
   if (options.presenter) installNotificationPresenter(options.presenter);

@@ -1,11 +1,12 @@
 // Hooks for the browser tests, offered only when settings.json switches `testHooks` on: a read-only view
-// of the app state, a scripted QR scanner in place of the camera (a test queues what it "reads"), a
-// scripted camera and video capture (a test queues the file locations they return, null for a cancel), and
-// a scripted Sign in with Apple that the device may come to offer (a test queues the sign-in's replies).
-// Nothing of the app's state can be changed through them; `__openPage` stands in for a menu entry of a
-// screen whose menu is not built yet (the category menu's "Recommended"). The composition root imports
-// this module only when the setting is on, and a release build (`vite build --mode release`) leaves it out
-// altogether, so the shipped bundle holds neither the hooks nor the fakes.
+// of the app state and of the tab stacks, a scripted QR scanner in place of the camera (a test queues what
+// it "reads"), a scripted camera and video capture (a test queues the file locations they return, null for
+// a cancel), and a scripted Sign in with Apple that the device may come to offer (a test queues the
+// sign-in's replies). Nothing of the app's state can be changed through them; `__openPage` opens the
+// Recommended screen on the Songs stack, as the category menu's entry does for an account user, for a
+// guest too. The composition root (app/runApp.ts) imports this module only when the setting is on, and a
+// release build (`vite build --mode release`) leaves it out, so the phone bundle holds neither the hooks
+// nor the fakes; `dist/`, the build the tests and the bench serve, holds them.
 import { readonly } from 'vue';
 import { installPlatform, platform, settings } from '../platform';
 import { FakeAppleSignIn, FakeCamera, FakeQrScanner, FakeVideoCapture } from '../platform/fake/devices';

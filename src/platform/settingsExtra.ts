@@ -2,7 +2,10 @@
 // and the defaults; settings.json may then set it, with a value of the same type as its default.
 
 export interface ExtraSettings {
-  /** Browser tests only: offers a read-only view of the app state as `window.__app`. */
+  /**
+   * Browser tests only: loads their hooks (frame/testHooks.ts: the app's state to read, the scripted scanner,
+   * camera, video capture and Sign in with Apple). A release build has no hooks to load.
+   */
   testHooks: boolean;
   /**
    * Bench only: fetch and parse every data file before the app starts, as a page that loads all its
