@@ -1,5 +1,7 @@
 // A seeded pseudo-random source (mulberry32): the same seed gives the same sequence on every run.
 
+import { itemAt, swapItems } from './itemAt';
+
 export class Rng {
   private state: number;
 
@@ -26,13 +28,13 @@ export class Rng {
   }
 
   pick<T>(items: readonly T[]): T {
-    return items[Math.floor(this.next() * items.length)];
+    return itemAt(items, Math.floor(this.next() * items.length));
   }
 
   shuffle<T>(items: T[]): T[] {
     for (let i = items.length - 1; i > 0; i--) {
       const j = Math.floor(this.next() * (i + 1));
-      [items[i], items[j]] = [items[j], items[i]];
+      swapItems(items, i, j);
     }
     return items;
   }
@@ -42,6 +44,6 @@ export class Rng {
     if (count > items.length) throw new Error(`cannot sample ${count} of ${items.length}`);
     const idx = this.shuffle(items.map((_, i) => i)).slice(0, count);
     idx.sort((a, b) => a - b);
-    return idx.map((i) => items[i]);
+    return idx.map((i) => itemAt(items, i));
   }
 }

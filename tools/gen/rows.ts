@@ -2,6 +2,7 @@
 // deliberate repeats (same title and artist under several numbers, one title under several artists).
 
 import type { Rng } from './rng';
+import { itemAt } from './itemAt';
 
 export interface Row {
   n: number;
@@ -38,9 +39,11 @@ function takeFrom(free: number[], count: number): number[] {
 export function repeatGroups(rows: Row[], free: number[], sizes: readonly number[]): void {
   for (const size of sizes) {
     const [src, ...rest] = takeFrom(free, size);
+    const first = itemAt(rows, src ?? -1);
     for (const i of rest) {
-      rows[i].t = rows[src].t;
-      rows[i].a = rows[src].a;
+      const row = itemAt(rows, i);
+      row.t = first.t;
+      row.a = first.a;
     }
   }
 }
@@ -50,11 +53,13 @@ export function shareTitles(rng: Rng, rows: Row[], free: number[], count: number
   for (let k = 0; k < count; k++) {
     const others = k < third ? 2 : 1;
     const [src, ...rest] = takeFrom(free, others + 1);
-    const used = new Set([rows[src].a]);
+    const first = itemAt(rows, src ?? -1);
+    const used = new Set([first.a]);
     for (const i of rest) {
-      while (used.has(rows[i].a)) rows[i].a = rows[rng.int(0, rows.length - 1)].a;
-      used.add(rows[i].a);
-      rows[i].t = rows[src].t;
+      const row = itemAt(rows, i);
+      while (used.has(row.a)) row.a = itemAt(rows, rng.int(0, rows.length - 1)).a;
+      used.add(row.a);
+      row.t = first.t;
     }
   }
 }

@@ -10,6 +10,7 @@ import { SONG_RECORD_KEYS, type SongRecord } from '../../src/data/songRecord';
 import { hashCode } from '../../src/frame/hashCode';
 import { CHINESE_INITIALS, COMPILATION_ARTIST } from './lang/chinese';
 import { OUT_DIR, generateAll } from './index';
+import { entryOf, itemAt } from './itemAt';
 
 const raw = new Map<string, string>();
 const cat = new Map<string, SongRecord[]>();
@@ -90,7 +91,7 @@ describe('every catalogue', () => {
   it('has its record count, first and last number, set and language', () => {
     for (const f of CATALOGUE_FILES) {
       const list = of(f.language);
-      const [n, first, last] = expected[f.language];
+      const [n, first, last] = entryOf(expected, f.language);
       expect([f.language, list.length]).toEqual([f.language, n]);
       expect(Math.min(...nums(list))).toBe(first);
       if (last) expect(Math.max(...nums(list))).toBe(last);
@@ -102,7 +103,7 @@ describe('every catalogue', () => {
   it('stands in strictly rising number order, Thai alone with local falls', () => {
     for (const f of CATALOGUE_FILES) {
       const n = nums(of(f.language));
-      const rising = n.every((v, i) => i === 0 || v > n[i - 1]);
+      const rising = n.every((v, i) => i === 0 || v > itemAt(n, i - 1));
       expect([f.language, rising]).toEqual([f.language, f.language !== 'Thai']);
     }
   });
@@ -141,7 +142,7 @@ describe('every catalogue', () => {
         expect([file, ['\\"', '\\u3000', '\\u00A0']]).toEqual([file, expect.arrayContaining([e])]);
       expect((JSON.parse(text) as PackedCatalogue).fields).toEqual(SONG_RECORD_KEYS);
     }
-    for (const list of cat.values()) expect(Object.keys(list[0])).toEqual(SONG_RECORD_KEYS);
+    for (const list of cat.values()) expect(Object.keys(itemAt(list, 0))).toEqual(SONG_RECORD_KEYS);
     expect(raw.get('song_japanese')).toContain('\\u3000');
     expect(raw.get('song_thai')).toContain('\\u00A0');
     expect(raw.get('song_spanish')).toContain('\\"');
@@ -191,7 +192,7 @@ describe('main catalogues', () => {
     expect(list.some((x) => x.t.includes('  '))).toBe(true);
     const stretch = list.filter((x) => Number(x.r) >= 116640 && Number(x.r) <= 116867);
     expect(stretch.length).toBe(228);
-    const outOfOrder = count(stretch, (x, i) => i > 0 && x.t < stretch[i - 1].t);
+    const outOfOrder = count(stretch, (x, i) => i > 0 && x.t < itemAt(stretch, i - 1).t);
     expect(outOfOrder).toBeGreaterThan(0);
     expect(outOfOrder).toBeLessThan(10);
   });
@@ -203,7 +204,7 @@ describe('main catalogues', () => {
     expect(list.every((x) => !x.t.includes(', ') && !x.a.includes('- '))).toBe(true);
     const stretch = list.filter((x) => Number(x.r) >= 730009 && Number(x.r) <= 730562);
     expect(stretch.length).toBe(554);
-    const outOfOrder = count(stretch, (x, i) => i > 0 && x.t < stretch[i - 1].t);
+    const outOfOrder = count(stretch, (x, i) => i > 0 && x.t < itemAt(stretch, i - 1).t);
     expect(outOfOrder).toBeGreaterThan(0);
     expect(outOfOrder).toBeLessThan(10);
   });

@@ -10,6 +10,7 @@ import { GENRE_LISTS, THEMED_FILES } from '../../src/data/themedFiles';
 import { englishCatalogue, generateCatalogues } from './catalogues';
 import { generateThemed } from './themed/index';
 import { dataFileText } from './write';
+import { entryOf, itemAt } from './itemAt';
 
 const text = new Map<string, string>();
 const catalogues = new Map<string, Map<string, SongRecord>>();
@@ -28,10 +29,12 @@ const stripped = (t: string) => t.replace(/['-]/g, '');
 const codeUnits = (x: string, y: string) => (x < y ? -1 : x > y ? 1 : 0);
 /** Whether the records stand in title order without apostrophes and hyphens, lower number first on ties. */
 const inTitleOrder = (xs: SongRecord[]) =>
-  xs.every((x, i) => i === 0 || (codeUnits(stripped(xs[i - 1].t), stripped(x.t)) || +xs[i - 1].r - +x.r) < 0);
-const inPlainTitleOrder = (xs: SongRecord[]) => xs.every((x, i) => i === 0 || xs[i - 1].t <= x.t);
+  xs.every(
+    (x, i) => i === 0 || (codeUnits(stripped(itemAt(xs, i - 1).t), stripped(x.t)) || +itemAt(xs, i - 1).r - +x.r) < 0,
+  );
+const inPlainTitleOrder = (xs: SongRecord[]) => xs.every((x, i) => i === 0 || itemAt(xs, i - 1).t <= x.t);
 const NUMBER_ORDERED = ['country', 'holiday'];
-const inNumberOrder = (xs: SongRecord[]) => xs.every((x, i) => i === 0 || +xs[i - 1].r < +x.r);
+const inNumberOrder = (xs: SongRecord[]) => xs.every((x, i) => i === 0 || +itemAt(xs, i - 1).r < +x.r);
 /** How many songs stand out of plain title order: length less the longest non-falling run of titles. */
 function outOfTitleOrder(xs: SongRecord[]): number {
   const tails: string[] = [];
@@ -40,7 +43,7 @@ function outOfTitleOrder(xs: SongRecord[]): number {
     let hi = tails.length;
     while (lo < hi) {
       const mid = (lo + hi) >> 1;
-      if (tails[mid] <= t) lo = mid + 1;
+      if (itemAt(tails, mid) <= t) lo = mid + 1;
       else hi = mid;
     }
     tails[lo] = t;
@@ -76,11 +79,16 @@ function artistForm(label: string, g: SongRecord[]): string {
 }
 /** Lengths of the rising runs of request numbers. */
 function numberRuns(xs: SongRecord[]): number[] {
-  const runs = [1];
+  const runs: number[] = [];
+  let run = 1;
   for (let i = 1; i < xs.length; i++) {
-    if (+xs[i].r > +xs[i - 1].r) runs[runs.length - 1]++;
-    else runs.push(1);
+    if (+itemAt(xs, i).r > +itemAt(xs, i - 1).r) run++;
+    else {
+      runs.push(run);
+      run = 1;
+    }
   }
+  runs.push(run);
   return runs;
 }
 const within = (xs: SongRecord[], lo: number, hi: number) => xs.every((x) => +x.r >= lo && +x.r <= hi);
@@ -117,9 +125,9 @@ describe('themed files', () => {
     for (const f of THEMED_FILES) {
       const escapes = new Set(text.get(f.file)!.match(/\\(u[0-9A-Fa-f]{4}|.)/g) ?? []);
       for (const e of escapes) expect(['\\"', '\\u3000', '\\u00A0']).toContain(e);
-      if (f.kind === 'list') expect(Object.keys(list(f.file)[0])).toEqual(SONG_RECORD_KEYS);
+      if (f.kind === 'list') expect(Object.keys(itemAt(list(f.file), 0))).toEqual(SONG_RECORD_KEYS);
       if (f.kind === 'collection')
-        for (const g of groupsOf(collection(f.file))) expect(Object.keys(g[0])).toEqual(SONG_RECORD_KEYS);
+        for (const g of groupsOf(collection(f.file))) expect(Object.keys(itemAt(g, 0))).toEqual(SONG_RECORD_KEYS);
       if (f.kind === 'labels') expect(labels(f.file).every((x) => typeof x === 'string')).toBe(true);
     }
   });
@@ -246,7 +254,7 @@ describe('genre, occasion and audience lists', () => {
       const places = placesAfterPlainOrder(xs);
       expect([g.file, places.every((n) => Math.abs(n) <= 2)]).toEqual([g.file, true]);
       // Only a title with an apostrophe or a hyphen moves later.
-      expect([g.file, xs.every((x, i) => places[i] <= 0 || /['-]/.test(x.t))]).toEqual([g.file, true]);
+      expect([g.file, xs.every((x, i) => itemAt(places, i) <= 0 || /['-]/.test(x.t))]).toEqual([g.file, true]);
       if (places.some((n) => n !== 0)) moved.push(g.file);
     }
     // A generator that sorted these lists plainly would leave every one in plain order.
@@ -294,30 +302,30 @@ describe('throwback hits by year', () => {
     const c = collection('throwback');
     expect(Object.keys(c).sort()).toEqual(years.slice().sort());
     for (const y of years) {
-      expect([y, c[y].length > 0, unique(c[y])]).toEqual([y, true, true]);
-      expectEnglishCopies(y, c[y]);
-      expect(c[y].every((x) => x.d === '')).toBe(true);
+      expect([y, entryOf(c, y).length > 0, unique(entryOf(c, y))]).toEqual([y, true, true]);
+      expectEnglishCopies(y, entryOf(c, y));
+      expect(entryOf(c, y).every((x) => x.d === '')).toBe(true);
     }
   });
 
   it('hold the recent groups at their sizes, numbers and orders, 100 songs in two neighbouring years', () => {
     const c = collection('throwback');
-    const recent = Array.from({ length: 10 }, (_, i) => c[String(2022 - i)]);
+    const recent = Array.from({ length: 10 }, (_, i) => entryOf(c, String(2022 - i)));
     expect(recent.map((g) => g.length)).toEqual([48, 131, 133, 65, 67, 72, 78, 85, 92, 87]);
     expect(recent.every((g) => within(g, 120844, 153894))).toBe(true);
     const years = new Map<string, number[]>();
     recent.forEach((g, i) => g.forEach((x) => years.set(x.r, [...(years.get(x.r) ?? []), i])));
     const twice = [...years.values()].filter((ys) => ys.length > 1);
     expect([years.size, twice.length]).toEqual([758, 100]);
-    expect(twice.every((ys) => ys.length === 2 && ys[1] === ys[0] + 1)).toBe(true);
+    expect(twice.every((ys) => ys.length === 2 && ys[1] === itemAt(ys, 0) + 1)).toBe(true);
     expect(recent.slice(0, 3).every(inTitleOrder)).toBe(true);
     // In "2020" one title that holds an apostrophe stands two places later than plain order would put it.
-    const y2020 = c['2020'];
+    const y2020 = entryOf(c, '2020');
     const places = placesAfterPlainOrder(y2020);
-    const later = y2020.filter((_, i) => places[i] > 0);
+    const later = y2020.filter((_, i) => itemAt(places, i) > 0);
     expect(later.map((x) => [/'/.test(x.t), places[y2020.indexOf(x)]])).toEqual([[true, 2]]);
     expect(recent.slice(3).some(inTitleOrder) || recent.slice(3).some(inNumberOrder)).toBe(false);
-    for (let y = 2012; y >= 1960; y--) expect(inTitleOrder(c[String(y)])).toBe(true);
+    for (let y = 2012; y >= 1960; y--) expect(inTitleOrder(entryOf(c, String(y)))).toBe(true);
   });
 });
 
@@ -348,12 +356,12 @@ describe('award winners by ceremony', () => {
       12, 14, 20, 14, 15, 20, 20, 17, 14, 20, 18, 21, 20, 17, 18, 17, 19, 20, 17, 17, 19, 18, 16, 14, 12, 13, 9, 12, 11,
       13, 11, 7, 13, 12, 12, 10, 11, 11, 13, 11, 8, 10, 9, 10, 12,
     ];
-    const recent = l.slice(0, 45).map((k) => c[k]);
+    const recent = l.slice(0, 45).map((k) => entryOf(c, k));
     expect(recent.map((g) => g.length)).toEqual(sizes);
     expect(recent.every((g) => within(g, 100011, 152981))).toBe(true);
     expect(count(recent.flat(), (x) => x.a.startsWith('MUSICAL- '))).toBe(2);
     for (const k of l) {
-      const g = c[k];
+      const g = entryOf(c, k);
       expectEnglishCopies(k, g);
       expect([k, unique(g), new Set(g.map((x) => stripped(x.t))).size === g.length]).toEqual([k, true, true]);
       if (k === '64th (2022)') expect([inNumberOrder(g), inTitleOrder(g)]).toEqual([true, false]);
@@ -367,7 +375,7 @@ describe('musicals by show', () => {
   it('offer 199 shows in code-unit order, the keys in the same order, with ASCII labels', () => {
     const l = labels('musicallist');
     expect(l.length).toBe(199);
-    expect(l.every((x, i) => i === 0 || l[i - 1] < x)).toBe(true);
+    expect(l.every((x, i) => i === 0 || itemAt(l, i - 1) < x)).toBe(true);
     expect(Object.keys(collection('musical'))).toEqual(l);
     expect(l.every((x) => /^[A-Z0-9 ,'&!():\-?./]{3,44}$/.test(x) && x.trim() === x && !/^\d+$/.test(x))).toBe(true);
     expect([
@@ -401,7 +409,7 @@ describe('musicals by show', () => {
     expect(['prefix', 'version', 'label', 'performers', 'performers and label', 'no blank'].map(tally)).toEqual([
       186, 1, 5, 5, 1, 1,
     ]);
-    const performers = groups.filter((_, i) => forms[i].startsWith('performers')).flatMap(([, g]) => g);
+    const performers = groups.filter((_, i) => itemAt(forms, i).startsWith('performers')).flatMap(([, g]) => g);
     for (const join of [', ', ' & ', '/'])
       expect([join, performers.some((x) => x.a.includes(join))]).toEqual([join, true]);
     const out = groups.map(([, g]) => outOfTitleOrder(g));
@@ -429,7 +437,11 @@ describe('duets', () => {
 
   it('stand in plain title order, but for eight late songs of "♀♂"', () => {
     const c = collection('duet');
-    expect([outOfTitleOrder(c['♀♂']), inPlainTitleOrder(c['♀♀']), inPlainTitleOrder(c['♂♂'])]).toEqual([8, true, true]);
+    expect([
+      outOfTitleOrder(entryOf(c, '♀♂')),
+      inPlainTitleOrder(entryOf(c, '♀♀')),
+      inPlainTitleOrder(entryOf(c, '♂♂')),
+    ]).toEqual([8, true, true]);
   });
 });
 
@@ -448,7 +460,7 @@ describe('Japanese songs by era', () => {
     ]);
     const c = collection('anokoro');
     expect(Object.keys(c)).toEqual(l.slice().reverse());
-    expect(l.map((k) => c[k].length)).toEqual([85, 93, 92, 89, 84, 89, 83, 84]);
+    expect(l.map((k) => entryOf(c, k).length)).toEqual([85, 93, 92, 89, 84, 89, 83, 84]);
   });
 
   it('hold 699 entries of 696 songs of set "1" marked English, copies of the catalogue or above it', () => {

@@ -5,6 +5,7 @@ import type { SongRecord } from '../../../src/data/songRecord';
 import type { Rng } from '../rng';
 import { ArtistNames, range, rec, stretch } from '../common';
 import { indices, repeatGroups, shareTitles, uniqueTexts, type Row } from '../rows';
+import { itemAt } from '../itemAt';
 
 export const UNKNOWN = '(SINGER UNKNOWN)';
 
@@ -35,7 +36,7 @@ function runs(rng: Rng, nums: number[], titles: string[], artists: string[], max
       artist = rng.pick(artists);
       left = rng.int(0, maxRun - 1);
     }
-    rows.push({ n, t: titles[i], a: artist });
+    rows.push({ n, t: itemAt(titles, i), a: artist });
   });
   return rows;
 }
@@ -79,19 +80,19 @@ export function generateFilipino(rng: Rng): SongRecord[] {
     [400150, 55],
     [400380, 54],
     [400600, 50],
-  ]) {
-    for (let i = from - 400000; i < from - 400000 + count; i++) rows[i].a = UNKNOWN;
+  ] as const) {
+    for (let i = from - 400000; i < from - 400000 + count; i++) itemAt(rows, i).a = UNKNOWN;
   }
   const free = rng.shuffle(indices(rows, (r) => r.n <= 400709 && r.a !== UNKNOWN));
-  repeatGroups(rows, free, Array(61).fill(2));
+  repeatGroups(rows, free, Array<number>(61).fill(2));
   let k = 0;
   for (const i of rng.sample(
     indices(rows, (r) => r.n > 400709),
     30,
   )) {
-    if (k < 18) rows[i].t += ` (${rng.pick(['LIVE', 'ACOUSTIC', 'DUET VERSION', 'THEME SONG'])})`;
-    else if (k < 26) rows[i].t = `${rows[i].t}, ${rng.pick(['THE', 'A'])}`;
-    else if (k === 26) rows[i].t += ' ';
+    if (k < 18) itemAt(rows, i).t += ` (${rng.pick(['LIVE', 'ACOUSTIC', 'DUET VERSION', 'THEME SONG'])})`;
+    else if (k < 26) itemAt(rows, i).t = `${itemAt(rows, i).t}, ${rng.pick(['THE', 'A'])}`;
+    else if (k === 26) itemAt(rows, i).t += ' ';
     k++;
   }
   return toRecords(rows, 'Filipino');
@@ -138,16 +139,16 @@ export function generateFrench(rng: Rng): SongRecord[] {
   // Seven artists with and without a trailing blank: 14 records with the blank, 360456 to 360497.
   const blankIdx = indices(rows, (r) => r.n >= 360456 && r.n <= 360497).slice(0, 14);
   const withBlank = plain.slice(0, 7);
-  blankIdx.forEach((i, k) => (rows[i].a = names.fixed(`${withBlank[k % 7]} `)));
+  blankIdx.forEach((i, k) => (itemAt(rows, i).a = names.fixed(`${withBlank[k % 7]} `)));
   const others = indices(rows, (r) => r.n < 360456);
-  withBlank.forEach((a, k) => (rows[others[k * 3]].a = a));
+  withBlank.forEach((a, k) => (itemAt(rows, itemAt(others, k * 3)).a = a));
   // Two artists with and without an accent; one with a hyphen and with a blank between given names.
-  rows[others[40]].a = names.fixed('RENÉ MARCEAU');
-  rows[others[41]].a = names.fixed('RENE MARCEAU');
-  rows[others[42]].a = names.fixed('JOSÉ VIGNERON');
-  rows[others[43]].a = names.fixed('JOSE VIGNERON');
-  rows[others[44]].a = names.fixed('JEAN-LUC DELORME');
-  rows[others[45]].a = names.fixed('JEAN LUC DELORME');
+  itemAt(rows, itemAt(others, 40)).a = names.fixed('RENÉ MARCEAU');
+  itemAt(rows, itemAt(others, 41)).a = names.fixed('RENE MARCEAU');
+  itemAt(rows, itemAt(others, 42)).a = names.fixed('JOSÉ VIGNERON');
+  itemAt(rows, itemAt(others, 43)).a = names.fixed('JOSE VIGNERON');
+  itemAt(rows, itemAt(others, 44)).a = names.fixed('JEAN-LUC DELORME');
+  itemAt(rows, itemAt(others, 45)).a = names.fixed('JEAN LUC DELORME');
   const free = rng.shuffle(indices(rows, (r, i) => !blankIdx.includes(i) && !others.slice(0, 50).includes(i)));
   shareTitles(rng, rows, free, 5, 2);
   for (const r of rows) r.d = r.n <= 360454 ? '2011/09/01' : r.n <= 360498 ? '2015/05/01' : '';
@@ -180,12 +181,16 @@ export function generateGerman(rng: Rng): SongRecord[] {
     nums.length,
     () => `${rng.pick(['DIE', 'DER', 'DAS', 'MEIN', 'EIN'])} ${words(rng, GER, 1, 3)}`,
   );
-  const rows: Row[] = nums.map((n, i) => ({ n, t: titles[i], a: '' }));
+  const rows: Row[] = nums.map((n, i) => ({ n, t: itemAt(titles, i), a: '' }));
   const picks = rng.sample(range(0, rows.length - 1), 20);
-  picks.slice(0, 4).forEach((i) => (rows[i].t = `${rows[i].t} \u2026`));
+  picks.slice(0, 4).forEach((i) => (itemAt(rows, i).t = `${itemAt(rows, i).t} \u2026`));
   // Sixteen bracketed names tell songs of the same name apart.
   const who = ['K. BRANDT', 'H. KELLER', 'M. VOGEL', 'W. SOMMER', 'A. HAHN', 'L. LANG', 'R. ROTH', 'B. BERG'];
-  picks.slice(4).forEach((i, k) => (rows[i].t = `${rows[picks[4 + (k & ~1)]].t.split(' (')[0]} (${who[k % 8]})`));
+  picks
+    .slice(4)
+    .forEach(
+      (i, k) => (itemAt(rows, i).t = `${itemAt(rows, itemAt(picks, 4 + (k & ~1))).t.split(' (')[0]} (${who[k % 8]})`),
+    );
   return toRecords(rows, 'German');
 }
 
@@ -214,11 +219,11 @@ const HAW = [
 export function generateHawaiian(rng: Rng): SongRecord[] {
   const nums = range(370001, 370211);
   const titles = uniqueTexts(nums.length, () => words(rng, HAW, 2, 4));
-  const rows: Row[] = nums.map((n, i) => ({ n, t: titles[i], a: '' }));
+  const rows: Row[] = nums.map((n, i) => ({ n, t: itemAt(titles, i), a: '' }));
   const picks = rng.sample(range(0, rows.length - 1), 16);
-  picks.slice(0, 5).forEach((i, k) => (rows[i].t = `${EN[k]} ISLAND, THE`));
-  picks.slice(5, 10).forEach((i, k) => (rows[i].t = rows[picks[10 + k]].t));
-  rows[picks[15]].t += ' ';
+  picks.slice(0, 5).forEach((i, k) => (itemAt(rows, i).t = `${EN[k]} ISLAND, THE`));
+  picks.slice(5, 10).forEach((i, k) => (itemAt(rows, i).t = itemAt(rows, itemAt(picks, 10 + k)).t));
+  itemAt(rows, itemAt(picks, 15)).t += ' ';
   return toRecords(rows, 'Hawaiian');
 }
 
@@ -254,17 +259,17 @@ export function generateHindi(rng: Rng): SongRecord[] {
   const early = range(890001, 890250).filter((n) => !freeNums.has(n));
   const titles = uniqueTexts(1975, () => words(rng, HIN, 2, 4));
   const films = people(rng, names, 47, () => `${rng.pick(HIN)} ${rng.pick(HIN)}${rng.pick(['', ' 2', ' RETURNS'])}`);
-  const rows: Row[] = early.map((n, i) => ({ n, t: titles[i], a: films[i % 47] }));
+  const rows: Row[] = early.map((n, i) => ({ n, t: itemAt(titles, i), a: itemAt(films, i % 47) }));
   // 34 placeholders between 890203 and 890250, both ends included.
   const tail = indices(rows, (r) => r.n >= 890203);
-  const unknownAt = new Set([tail[0], tail[tail.length - 1], ...rng.sample(tail.slice(1, -1), 32)]);
-  unknownAt.forEach((i) => (rows[i].a = UNKNOWN));
+  const unknownAt = new Set([itemAt(tail, 0), itemAt(tail, tail.length - 1), ...rng.sample(tail.slice(1, -1), 32)]);
+  unknownAt.forEach((i) => (itemAt(rows, i).a = UNKNOWN));
   // Songs of 890001-890061 listed twice, eight numbers apart.
   let earlyPairs = 0;
   for (const b of [890001, 890017, 890033, 890049]) {
     for (let i = 0; i < 8 && b + i + 8 <= 890061; i++) {
-      const x = rows[b + i - 890001];
-      const y = rows[b + i + 8 - 890001];
+      const x = itemAt(rows, b + i - 890001);
+      const y = itemAt(rows, b + i + 8 - 890001);
       y.t = x.t;
       y.a = x.a;
       earlyPairs++;
@@ -285,22 +290,24 @@ export function generateHindi(rng: Rng): SongRecord[] {
     const batch = titles.slice(rows.length + lateRows.length, rows.length + lateRows.length + size).sort();
     for (const t of batch) {
       const a = rng.chance(0.05) && b % 7 === 0 ? names.fixed('MULTI SINGERS') : lead;
-      lateRows.push({ n: late[lateRows.length], t, a });
+      lateRows.push({ n: itemAt(late, lateRows.length), t, a });
     }
     b++;
   }
   const all = [...rows, ...lateRows];
   const freeLate = rng.shuffle(indices(all, (r) => r.n > 890251));
-  repeatGroups(all, freeLate, [...Array(61 - earlyPairs).fill(2), ...Array(8).fill(3)]);
-  freeLate.splice(0, 176).forEach((i) => (all[i].a = names.fresh(() => `${all[i].a} - ${rng.pick(singers)}`)));
+  repeatGroups(all, freeLate, [...Array<number>(61 - earlyPairs).fill(2), ...Array<number>(8).fill(3)]);
+  freeLate
+    .splice(0, 176)
+    .forEach((i) => (itemAt(all, i).a = names.fresh(() => `${itemAt(all, i).a} - ${rng.pick(singers)}`)));
   const notes = freeLate.splice(0, 131);
-  notes.forEach((i) => (all[i].t = `${all[i].t} - ${rng.pick(HIN_NOTE)}`));
-  freeLate.splice(0, 14).forEach((i) => (all[i].t += ' '));
-  freeLate.splice(0, 4).forEach((i) => (all[i].t = all[i].t.replace(' ', '  ')));
+  notes.forEach((i) => (itemAt(all, i).t = `${itemAt(all, i).t} - ${rng.pick(HIN_NOTE)}`));
+  freeLate.splice(0, 14).forEach((i) => (itemAt(all, i).t += ' '));
+  freeLate.splice(0, 4).forEach((i) => (itemAt(all, i).t = itemAt(all, i).t.replace(' ', '  ')));
   const blankArtist = freeLate.splice(0, 3);
-  all[blankArtist[0]].a = names.fixed(`${all[blankArtist[0]].a} `);
-  all[blankArtist[1]].a = names.fixed(`${all[blankArtist[1]].a} `);
-  all[blankArtist[2]].a = names.fixed(all[blankArtist[2]].a.replace(' ', '  '));
+  itemAt(all, itemAt(blankArtist, 0)).a = names.fixed(`${itemAt(all, itemAt(blankArtist, 0)).a} `);
+  itemAt(all, itemAt(blankArtist, 1)).a = names.fixed(`${itemAt(all, itemAt(blankArtist, 1)).a} `);
+  itemAt(all, itemAt(blankArtist, 2)).a = names.fixed(itemAt(all, itemAt(blankArtist, 2)).a.replace(' ', '  '));
   return toRecords(all, 'Hindi');
 }
 
@@ -337,18 +344,21 @@ export function generateItalian(rng: Rng): SongRecord[] {
   );
   const rows = runs(rng, nums, titles, artists, 3);
   const free = rng.shuffle(range(0, rows.length - 1));
-  for (const a of ["NICCOLO' FONTANA", "MATTEO' GALLI", "ANDREA' RIVA"]) rows[free.shift()!].a = names.fixed(a);
-  free.splice(0, 66).forEach((i) => (rows[i].a = UNKNOWN));
-  free.splice(0, 25).forEach((i) => (rows[i].t = `${rows[i].t} ${rng.pick(['PERCHE', 'CITTA', 'LIBERTA', 'COSI'])}'`));
-  repeatGroups(rows, free, Array(5).fill(2));
+  for (const a of ["NICCOLO' FONTANA", "MATTEO' GALLI", "ANDREA' RIVA"]) itemAt(rows, free.shift()!).a = names.fixed(a);
+  free.splice(0, 66).forEach((i) => (itemAt(rows, i).a = UNKNOWN));
+  free
+    .splice(0, 25)
+    .forEach((i) => (itemAt(rows, i).t = `${itemAt(rows, i).t} ${rng.pick(['PERCHE', 'CITTA', 'LIBERTA', 'COSI'])}'`));
+  repeatGroups(rows, free, Array<number>(5).fill(2));
   // Nine titles under two artists; in seven of them the placeholder is one side.
   const unknownRows = indices(rows, (r) => r.a === UNKNOWN);
   for (let k = 0; k < 9; k++) {
     const [src, dst] = free.splice(0, 2);
-    const from = k < 7 ? rows[unknownRows[k]] : rows[src];
-    rows[dst].t = from.t;
+    const from = itemAt(rows, k < 7 ? itemAt(unknownRows, k) : (src ?? -1));
+    const to = itemAt(rows, dst ?? -1);
+    to.t = from.t;
     let j = k;
-    while (rows[dst].a === from.a || rows[dst].a === UNKNOWN) rows[dst].a = artists[j++];
+    while (to.a === from.a || to.a === UNKNOWN) to.a = itemAt(artists, j++);
   }
   return toRecords(rows, 'Italian');
 }
@@ -381,12 +391,12 @@ export function generatePolish(rng: Rng): SongRecord[] {
       `${rng.pick(['ANNA', 'PIOTR', 'KASIA', 'TOMASZ', 'EWA', 'MAREK', 'OLA'])} ${rng.pick(INITIAL)}. ${rng.pick(['NOWAKOWSKA', 'WISNIEWSKI', 'ZIELINSKI', 'KOWALCZYK', 'LEWANDOWSKA', 'SZYMANSKI', 'DABROWSKI'])}`,
   );
   // One artist with 21 songs, every other artist at least one.
-  const order = [...Array(21).fill(artists[0]), ...artists.slice(1)];
+  const order: string[] = [...Array<string>(21).fill(itemAt(artists, 0)), ...artists.slice(1)];
   while (order.length < nums.length) order.push(rng.pick(artists.slice(1)));
-  const rows: Row[] = nums.map((n, i) => ({ n, t: titles[i], a: order[i] }));
+  const rows: Row[] = nums.map((n, i) => ({ n, t: itemAt(titles, i), a: itemAt(order, i) }));
   const shuffled = rng.shuffle(rows.map((r) => r.a));
-  rows.forEach((r, i) => (r.a = shuffled[i]));
-  rows[rng.int(0, rows.length - 1)].t += ' ';
+  rows.forEach((r, i) => (r.a = itemAt(shuffled, i)));
+  itemAt(rows, rng.int(0, rows.length - 1)).t += ' ';
   return toRecords(rows, 'Polish');
 }
 
@@ -424,8 +434,8 @@ export function generatePortuguese(rng: Rng): SongRecord[] {
   const duo = people(rng, names, 8, () => `${rng.pick(solo)} & ${rng.pick(solo)}`);
   const rows = runs(rng, nums, titles, [...solo, ...duo], 3);
   const free = rng.shuffle(range(0, rows.length - 1));
-  free.splice(0, 21).forEach((i) => (rows[i].a = UNKNOWN));
-  repeatGroups(rows, free, Array(8).fill(2));
+  free.splice(0, 21).forEach((i) => (itemAt(rows, i).a = UNKNOWN));
+  repeatGroups(rows, free, Array<number>(8).fill(2));
   shareTitles(rng, rows, free, 1);
   return toRecords(rows, 'Portuguese');
 }
@@ -488,19 +498,23 @@ export function generateRussian(rng: Rng, vietnameseShared: Set<number>): SongRe
     .map((p) => names.fixed(p.replace(/[АЕО]/, (c) => ({ А: 'A', Е: 'E', О: 'O' })[c]!)));
   const rows = runs(rng, nums, titles, [...persons, ...joined], 3);
   const free = rng.shuffle(range(0, rows.length - 1));
-  free.splice(0, 8).forEach((i) => (rows[i].a = names.fixed('ДЕТСКАЯ')));
-  free.splice(0, 2).forEach((i) => (rows[i].a = names.fixed('ДЕТСКАЯ ')));
-  free.splice(0, 25).forEach((i) => (rows[i].a = names.fixed(`ИЗ К/Ф“${rng.pick(RUS)} ${rng.pick(RUS)}”`)));
-  free.splice(0, 8).forEach((i) => (rows[i].a = names.fixed(`ИЗ М/Ф“${rng.pick(RUS)}”`)));
-  rows[free.shift()!].a = '';
-  lookAlike.forEach((a) => (rows[free.shift()!].a = a));
-  rows[free.shift()!].t = 'ЁЛКА';
-  repeatGroups(rows, free, [...Array(57).fill(2), ...Array(8).fill(3)]);
+  free.splice(0, 8).forEach((i) => (itemAt(rows, i).a = names.fixed('ДЕТСКАЯ')));
+  free.splice(0, 2).forEach((i) => (itemAt(rows, i).a = names.fixed('ДЕТСКАЯ ')));
+  free.splice(0, 25).forEach((i) => (itemAt(rows, i).a = names.fixed(`ИЗ К/Ф“${rng.pick(RUS)} ${rng.pick(RUS)}”`)));
+  free.splice(0, 8).forEach((i) => (itemAt(rows, i).a = names.fixed(`ИЗ М/Ф“${rng.pick(RUS)}”`)));
+  itemAt(rows, free.shift()!).a = '';
+  lookAlike.forEach((a) => (itemAt(rows, free.shift()!).a = a));
+  itemAt(rows, free.shift()!).t = 'ЁЛКА';
+  repeatGroups(rows, free, [...Array<number>(57).fill(2), ...Array<number>(8).fill(3)]);
   shareTitles(rng, rows, free, 34, 4);
-  free.splice(0, 16).forEach((i) => (rows[i].t += ' '));
-  free.splice(0, 17).forEach((i) => (rows[i].a = rows[i].a === '' ? rows[i].a : names.fixed(`${rows[i].a} `)));
+  free.splice(0, 16).forEach((i) => (itemAt(rows, i).t += ' '));
+  free
+    .splice(0, 17)
+    .forEach(
+      (i) => (itemAt(rows, i).a = itemAt(rows, i).a === '' ? itemAt(rows, i).a : names.fixed(`${itemAt(rows, i).a} `)),
+    );
   const latin = free.shift()!;
-  rows[latin].t = 'LOVE STORY';
+  itemAt(rows, latin).t = 'LOVE STORY';
   return toRecords(
     rows.sort((x, y) => x.n - y.n),
     'Russian',
@@ -552,13 +566,15 @@ export function generateVietnamese(rng: Rng, russian: readonly SongRecord[]): So
   const rows = runs(rng, nums, titles, [...solo, ...duo], 4);
   const free = rng.shuffle(range(0, rows.length - 1));
   const english = free.splice(0, 50);
-  english.forEach((i, k) => (rows[i].t = k < 2 ? `${words(rng, EN, 1, 2)} SONG, THE` : `${words(rng, EN, 2, 3)} ${k}`));
-  english.slice(0, 29).forEach((i) => (rows[i].a = UNKNOWN));
-  english.slice(29, 33).forEach((i) => (rows[i].a = 'MALE'));
-  english.slice(33, 35).forEach((i) => (rows[i].a = 'FEMALE'));
-  const sharedFree = free.filter((i) => rows[i].n <= 900781);
-  const otherFree = free.filter((i) => rows[i].n > 900781);
-  repeatGroups(rows, sharedFree, Array(80).fill(2));
+  english.forEach(
+    (i, k) => (itemAt(rows, i).t = k < 2 ? `${words(rng, EN, 1, 2)} SONG, THE` : `${words(rng, EN, 2, 3)} ${k}`),
+  );
+  english.slice(0, 29).forEach((i) => (itemAt(rows, i).a = UNKNOWN));
+  english.slice(29, 33).forEach((i) => (itemAt(rows, i).a = 'MALE'));
+  english.slice(33, 35).forEach((i) => (itemAt(rows, i).a = 'FEMALE'));
+  const sharedFree = free.filter((i) => itemAt(rows, i).n <= 900781);
+  const otherFree = free.filter((i) => itemAt(rows, i).n > 900781);
+  repeatGroups(rows, sharedFree, Array<number>(80).fill(2));
   shareTitles(rng, rows, otherFree, 52, 5);
   return toRecords(rows, 'Vietnamese');
 }

@@ -6,6 +6,7 @@ import { ArtistNames, byCodeUnits, rec, stretch, range } from '../common';
 import { Rng } from '../rng';
 import { applyMusicalForms } from './musicalForms';
 import { plantOrderProbes } from './orderProbes';
+import { itemAt, swapItems } from '../itemAt';
 
 export const ENGLISH_COUNT = 31700;
 
@@ -435,7 +436,7 @@ function holdNumber(nums: number[], n: number): void {
   if (nums.includes(n)) return;
   let at = -1;
   nums.forEach((m, i) => {
-    if (m < n && (at < 0 || m > nums[at])) at = i;
+    if (m < n && (at < 0 || m > itemAt(nums, at))) at = i;
   });
   nums[at] = n;
 }
@@ -462,12 +463,12 @@ export function generateEnglish(rng: Rng): EnglishCatalogue {
   const sizes = showSizes(rng);
   const labels = showLabels(rng, new Set(), 199);
   labels.forEach((label, i) => {
-    const picked = showNums.slice(take, take + sizes[i]).sort((x, y) => x - y);
-    take += sizes[i];
+    const picked = showNums.slice(take, take + itemAt(sizes, i)).sort((x, y) => x - y);
+    take += itemAt(sizes, i);
     shows.push({ label, nums: picked, artists: [] });
     const artist = names.fixed(`MUSICAL- ${label}`);
     let year: string | null = null;
-    if (sizes[i] >= 6 && rng.chance(0.15)) year = names.fixed(`MUSICAL- ${label} (${rng.int(1975, 2015)})`);
+    if (itemAt(sizes, i) >= 6 && rng.chance(0.15)) year = names.fixed(`MUSICAL- ${label} (${rng.int(1975, 2015)})`);
     picked.forEach((n, k) => byNum.set(n, { t: titleOf(rng), a: year && k % 3 === 2 ? year : artist }));
   });
   // The other artist forms of a few shows, from a stream of their own so the rest stays as drawn.
@@ -552,11 +553,11 @@ export function generateEnglish(rng: Rng): EnglishCatalogue {
   const sorted = ordered.map((r) => ({ t: r.t, a: r.a })).sort((x, y) => byCodeUnits(x.t, y.t));
   for (let k = 0; k < 4; k++) {
     const i = rng.int(0, sorted.length - 8);
-    [sorted[i], sorted[i + 7]] = [sorted[i + 7], sorted[i]];
+    swapItems(sorted, i, i + 7);
   }
   ordered.forEach((r, i) => {
-    r.t = sorted[i].t;
-    r.a = sorted[i].a;
+    r.t = itemAt(sorted, i).t;
+    r.a = itemAt(sorted, i).a;
   });
   const orderProbes = plantOrderProbes(new Rng(0x50524f), records, genreOf, shows);
   const probeNums = new Set(orderProbes.flatMap((p) => p.nums));

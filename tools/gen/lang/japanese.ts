@@ -4,6 +4,7 @@
 import type { SongRecord } from '../../../src/data/songRecord';
 import type { Rng } from '../rng';
 import { ArtistNames, byCodeUnits, rec } from '../common';
+import { itemAt, swapItems } from '../itemAt';
 
 export const JAPANESE_COUNT = 34600;
 export const ARTIST_READING_MAX = 20;
@@ -214,12 +215,12 @@ export function generateJapanese(rng: Rng): SongRecord[] {
   ] as const) {
     artists.push({ a: names.fixed(a), as });
   }
-  for (let i = 0; i < 12; i++) artists[i * 7].as2 = artists[i * 7].as.slice(0, -1) + 'ー';
+  for (let i = 0; i < 12; i++) itemAt(artists, i * 7).as2 = itemAt(artists, i * 7).as.slice(0, -1) + 'ー';
   // Grouped by artist, the artists broadly in the order of their readings.
   artists.sort((x, y) => byCodeUnits(x.as, y.as));
   for (let k = 0; k < 40; k++) {
     const i = rng.int(0, artists.length - 4);
-    [artists[i], artists[i + 3]] = [artists[i + 3], artists[i]];
+    swapItems(artists, i, i + 3);
   }
   const records: SongRecord[] = [];
   let n = 100201;
@@ -228,7 +229,7 @@ export function generateJapanese(rng: Rng): SongRecord[] {
   let wide = 0;
   let long = 0;
   for (let i = 0; i < artists.length && records.length < JAPANESE_COUNT; i++) {
-    const artist = artists[i];
+    const artist = itemAt(artists, i);
     const left = JAPANESE_COUNT - records.length;
     const songs = i === artists.length - 1 ? left : Math.min(left, rng.int(1, Math.round(per * 2 - 1)));
     for (let k = 0; k < songs; k++) {

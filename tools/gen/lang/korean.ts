@@ -4,6 +4,7 @@
 import type { SongRecord } from '../../../src/data/songRecord';
 import type { Rng } from '../rng';
 import { ArtistNames, range, rec, stretch } from '../common';
+import { itemAt } from '../itemAt';
 
 export const KOREAN_COUNT = 10900;
 export const HYMN_FIRST = 604282;
@@ -115,9 +116,9 @@ export function generateKorean(rng: Rng): SongRecord[] {
   const labelTitles: string[] = [];
   for (const n of range(604031, 604131)) {
     let t = titleOf(rng).replace(/ /g, '');
-    if (n === 604080) t = labelTitles[604075 - 604031];
+    if (n === 604080) t = itemAt(labelTitles, 604075 - 604031);
     labelTitles.push(t);
-    const a = n === 604080 ? records[records.length - 5].a : rng.pick(LABELS);
+    const a = n === 604080 ? itemAt(records, records.length - 5).a : rng.pick(LABELS);
     records.push(rec('0', n, t, a, 'Korean'));
   }
   // The title again, or the title followed by more words.

@@ -6,6 +6,7 @@
 import type { ArtistNames } from '../common';
 import type { Rng } from '../rng';
 import type { MusicalShow } from './english';
+import { itemAt } from '../itemAt';
 
 /** How many shows take each form besides the usual one. */
 export const MUSICAL_FORMS = { label: 5, performers: 6, noBlank: 1 } as const;
@@ -36,10 +37,10 @@ export function applyMusicalForms(
   const take = (pred: (show: MusicalShow) => boolean = () => true) => {
     const at = candidates.findIndex(pred);
     if (at < 0) throw new Error('no show left for a musical artist form');
-    return candidates.splice(at, 1)[0];
+    return itemAt(candidates.splice(at, 1), 0);
   };
   const setArtist = (show: MusicalShow, k: number, catalogue: string, collection = catalogue) => {
-    byNum.get(show.nums[k])!.a = catalogue;
+    byNum.get(itemAt(show.nums, k))!.a = catalogue;
     show.artists[k] = collection;
   };
 
@@ -47,13 +48,13 @@ export function applyMusicalForms(
   const sequel = take((show) => / \d+$/.test(show.label) && show.nums.length >= 3);
   const cast = castOf(rng, names, person, ' & ');
   sequel.nums.forEach((_, k) => {
-    if (k % 2 === 0) setArtist(sequel, k, cast[k % cast.length]);
+    if (k % 2 === 0) setArtist(sequel, k, itemAt(cast, k % cast.length));
     else setArtist(sequel, k, names.fixed(sequel.label), sequel.label.replace(/ \d+$/, ''));
   });
   for (let i = 1; i < MUSICAL_FORMS.performers; i++) {
     const show = take();
-    const names2 = castOf(rng, names, person, JOINS[i % JOINS.length]);
-    show.nums.forEach((_, k) => setArtist(show, k, names2[k % names2.length]));
+    const names2 = castOf(rng, names, person, itemAt(JOINS, i % JOINS.length));
+    show.nums.forEach((_, k) => setArtist(show, k, itemAt(names2, k % names2.length)));
   }
 
   const alone = new Set<string>();
@@ -72,5 +73,5 @@ export function applyMusicalForms(
 /** The artist texts of a cast: each performer alone, and the first two joined by `join`. */
 function castOf(rng: Rng, names: ArtistNames, person: (rng: Rng) => string, join: string): string[] {
   const people = [1, 2, 3].map(() => names.fresh(() => person(rng)));
-  return [people[0], names.fresh(() => `${people[1]}${join}${people[2]}`), people[2]];
+  return [itemAt(people, 0), names.fresh(() => `${people[1]}${join}${people[2]}`), itemAt(people, 2)];
 }

@@ -6,6 +6,7 @@
 import type { SongRecord } from '../../../src/data/songRecord';
 import type { Rng } from '../rng';
 import type { MusicalShow, OrderProbe } from './english';
+import { itemAt } from '../itemAt';
 
 /** Where each set stands, the genre of its performers (any genre for a throwback year), its titles. */
 export const ORDER_PROBE_SETS: readonly { list: string; genre: string | null; titles: readonly string[] }[] = [
@@ -39,7 +40,7 @@ export function plantOrderProbes(
     const chosen = rng.sample(records.filter(fits), titles.length);
     chosen.forEach((r, k) => {
       used.add(Number(r.r));
-      r.t = titles[k];
+      r.t = itemAt(titles, k);
     });
     return { list, nums: chosen.map((r) => r.r) };
   });

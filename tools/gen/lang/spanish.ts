@@ -3,6 +3,7 @@
 import type { SongRecord } from '../../../src/data/songRecord';
 import type { Rng } from '../rng';
 import { ArtistNames, byCodeUnits, range, rec, stretch } from '../common';
+import { swapItems } from '../itemAt';
 
 export const SPANISH_COUNT = 17600;
 
@@ -147,7 +148,7 @@ export function generateSpanish(rng: Rng): SongRecord[] {
   const sorted = stretchRecs.map((r) => ({ t: r.t, a: r.a })).sort((x, y) => byCodeUnits(x.t, y.t));
   for (let k = 0; k < 4; k++) {
     const i = rng.int(0, sorted.length - 6);
-    [sorted[i], sorted[i + 5]] = [sorted[i + 5], sorted[i]];
+    swapItems(sorted, i, i + 5);
   }
   stretchRecs.forEach((r, i) => Object.assign(r, sorted[i]));
   return records;

@@ -5,6 +5,7 @@
 import type { SongRecord } from '../../../src/data/songRecord';
 import { Rng } from '../rng';
 import { ArtistNames, rec, stretch } from '../common';
+import { itemAt } from '../itemAt';
 
 export const THAI_COUNT = 6100;
 /** Artist texts made only of digits, hyphens, dots or "=", and how many songs each. */
@@ -119,7 +120,7 @@ export function generateThai(rng: Rng): SongRecord[] {
   const marks = new Rng(0x3d2d2e);
   for (const [artist, songs] of THAI_MARK_ARTISTS) {
     names.fixed(artist);
-    for (let k = 0; k < songs; k++) records[marks.int(0, records.length - 1)].a = artist;
+    for (let k = 0; k < songs; k++) itemAt(records, marks.int(0, records.length - 1)).a = artist;
   }
   return records;
 }

@@ -5,6 +5,7 @@
 import type { SongRecord } from '../../../src/data/songRecord';
 import type { Rng } from '../rng';
 import { copyOf, Draw, inSpan } from './copies';
+import { itemAt } from '../itemAt';
 
 export const CHART_SIZE = 50;
 
@@ -36,7 +37,7 @@ export function generateYearCharts(rng: Rng, catalogues: ReadonlyMap<string, Son
   while (beyond.size < JAPANESE_CHART_BEYOND) beyond.add(rng.int(200000, jHi - 1));
   [...beyond].forEach((n, k) => {
     const pos = rng.int(0, japanese.length);
-    japanese.splice(pos, 0, { ...copyOf(lender[k]), r: String(n) });
+    japanese.splice(pos, 0, { ...copyOf(itemAt(lender, k)), r: String(n) });
   });
   out.set('song_year_japanese', japanese);
 

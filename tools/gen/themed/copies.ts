@@ -4,6 +4,7 @@
 import type { SongRecord } from '../../../src/data/songRecord';
 import type { Rng } from '../rng';
 import { byCodeUnits } from '../common';
+import { itemAt } from '../itemAt';
 
 /** A copy of a catalogue record as a themed file holds it: no readings, the file's language and date. */
 export function copyOf(r: SongRecord, l = r.l, d = ''): SongRecord {
@@ -48,7 +49,7 @@ export class Draw {
     const out: SongRecord[] = [];
     for (const i of order) {
       if (out.length === count) break;
-      const r = candidates[i];
+      const r = itemAt(candidates, i);
       if (this.used.has(r.r) || !accept(r)) continue;
       this.used.add(r.r);
       out.push(r);
@@ -65,8 +66,8 @@ export function splitTotal(rng: Rng, total: number, parts: number, lo: number, h
   let left = total - parts * lo;
   while (left > 0) {
     const i = rng.int(0, parts - 1);
-    if (out[i] < hi) {
-      out[i]++;
+    if (itemAt(out, i) < hi) {
+      out[i] = itemAt(out, i) + 1;
       left--;
     }
   }

@@ -6,6 +6,7 @@ import type { SongRecord } from '../../../src/data/songRecord';
 import type { EnglishCatalogue } from '../lang/english';
 import type { Rng } from '../rng';
 import { byPlainTitle, copyOf, Draw, inSpan } from './copies';
+import { itemAt } from '../itemAt';
 
 export const DUET_PAIRINGS = [
   ['♀♂', 289],
@@ -52,7 +53,7 @@ export function generateDuets(rng: Rng, english: EnglishCatalogue): [string, Son
     return [label, group];
   });
   // The other dated songs stand in place among the other pairings.
-  const others = [...groups[1][1], ...groups[2][1]];
+  const others = [...itemAt(groups, 1)[1], ...itemAt(groups, 2)[1]];
   for (const r of rng.sample(others, DUET_DATED - DUET_LATE)) date(r);
   return groups;
 }

@@ -6,6 +6,7 @@
 import type { SongRecord } from '../../../src/data/songRecord';
 import type { Rng } from '../rng';
 import { copyOf, Draw, inSpan } from './copies';
+import { itemAt } from '../itemAt';
 
 /** The groups in the collection's key order, oldest first, with their sizes. */
 export const ERA_GROUPS = [
@@ -34,15 +35,15 @@ export function generateEras(rng: Rng, japanese: readonly SongRecord[]): [string
   const lenders = draw.take(japanese, ERA_BEYOND);
   const beyond = new Set<number>([hi]);
   while (beyond.size < ERA_BEYOND) beyond.add(rng.int(200000, hi - 1));
-  const outside = [...beyond].map((n, k) => ({ ...copyOf(lenders[k], 'English'), r: String(n) }));
-  outside[0].t += ' ';
+  const outside = [...beyond].map((n, k) => ({ ...copyOf(itemAt(lenders, k), 'English'), r: String(n) }));
+  itemAt(outside, 0).t += ' ';
   const songs = rng.shuffle([...inCatalogue, ...outside]);
   // The songs of two eras go to a pair of groups each, at a place of their own in both.
   const shared = songs.splice(0, ERA_SHARED);
   const twice = shared.map(() => rng.sample([0, 1, 2, 3, 4, 5, 6, 7], 2));
   let at = 0;
   return ERA_GROUPS.map(([label, n], g) => {
-    const mine = shared.filter((_, k) => twice[k].includes(g));
+    const mine = shared.filter((_, k) => itemAt(twice, k).includes(g));
     const group = songs.slice(at, (at += n - mine.length));
     for (const r of mine) group.splice(rng.int(0, group.length), 0, { ...r });
     return [label, group];

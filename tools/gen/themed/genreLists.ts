@@ -8,6 +8,7 @@ import type { SongRecord } from '../../../src/data/songRecord';
 import type { EnglishCatalogue } from '../lang/english';
 import type { Rng } from '../rng';
 import { byNumber, byTitleOrder, copyOf, Draw, inSpan } from './copies';
+import { entryOf, itemAt } from '../itemAt';
 
 /** Record count of each list, by data file. */
 export const GENRE_COUNTS: Readonly<Record<string, number>> = {
@@ -157,7 +158,7 @@ export function generateGenreLists(rng: Rng, english: EnglishCatalogue): Map<str
     const r = inRange.find((x) => x.r === String(n));
     const file = r && Object.keys(GENRE_OF_LIST).find((f) => GENRE_OF_LIST[f] === english.genreOf.get(r.a));
     if (!r || !file || isLabel(r.a)) throw new Error(`genre span end ${n} is no performer's song`);
-    if (!draw.used.has(r.r)) add(file, draw.take([r], 1)[0]);
+    if (!draw.used.has(r.r)) add(file, itemAt(draw.take([r], 1), 0));
   }
 
   // Label artists, each song in one list.
@@ -178,7 +179,7 @@ export function generateGenreLists(rng: Rng, english: EnglishCatalogue): Map<str
     const g = english.genreOf.get(r.a)!;
     byGenre.set(g, [...(byGenre.get(g) ?? []), r]);
   }
-  const room = (file: string) => GENRE_COUNTS[file] - lists.get(file)!.length;
+  const room = (file: string) => entryOf(GENRE_COUNTS, file) - lists.get(file)!.length;
 
   // Songs of R&B and Rap together.
   const both = [...byGenre.get('randb')!, ...byGenre.get('rap')!];
@@ -201,7 +202,7 @@ export function generateGenreLists(rng: Rng, english: EnglishCatalogue): Map<str
         !set.includes(f) &&
         !(f === 'rap' && set.includes('randb')) &&
         !(f === 'randb' && set.includes('rap'));
-      for (const choices of [[...AFFINITY[home], ...OPEN_LISTS], anyList]) {
+      for (const choices of [[...entryOf(AFFINITY, home), ...OPEN_LISTS], anyList]) {
         while (set.length < k) {
           const free = choices.filter(fits);
           if (free.length === 0) break;
@@ -209,7 +210,7 @@ export function generateGenreLists(rng: Rng, english: EnglishCatalogue): Map<str
         }
       }
       if (set.length !== k) throw new Error('no room for a shared song');
-      const [r] = draw.take(byGenre.get(GENRE_OF_LIST[home])!, 1);
+      const r = itemAt(draw.take(byGenre.get(entryOf(GENRE_OF_LIST, home))!, 1), 0);
       for (const f of set) {
         add(f, r);
         shareCap.set(f, shareCap.get(f)! - 1);
@@ -243,7 +244,7 @@ export function generateGenreLists(rng: Rng, english: EnglishCatalogue): Map<str
 function numberRuns(rng: Rng, songs: SongRecord[], runs: readonly number[]): SongRecord[] {
   const sorted = songs.slice().sort(byNumber);
   const top = sorted.pop()!;
-  const later = rng.sample(sorted, songs.length - runs[0]);
+  const later = rng.sample(sorted, songs.length - itemAt(runs, 0));
   const laterSet = new Set(later);
   const first = [...sorted.filter((r) => !laterSet.has(r)), top];
   const out = [...first];

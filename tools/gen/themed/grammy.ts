@@ -6,6 +6,7 @@ import type { SongRecord } from '../../../src/data/songRecord';
 import type { EnglishCatalogue } from '../lang/english';
 import type { Rng } from '../rng';
 import { byNumber, byTitleOrder, copyOf, Draw, inSpan, titleKey } from './copies';
+import { itemAt } from '../itemAt';
 
 /** "1st", "2nd", "3rd", "4th" ... "11th", "12th", "13th", "21st" ... */
 export function ordinal(n: number): string {
@@ -39,31 +40,37 @@ export function generateGrammy(rng: Rng, english: EnglishCatalogue): [string, So
   const groups = GRAMMY_LABELS.map(() => [] as SongRecord[]);
   const keys = GRAMMY_LABELS.map(() => new Set<string>());
   const put = (i: number, r: SongRecord) => {
-    groups[i].push(r);
-    keys[i].add(titleKey(r.t));
+    itemAt(groups, i).push(r);
+    itemAt(keys, i).add(titleKey(r.t));
   };
-  const freshTitle = (i: number) => (r: SongRecord) => !keys[i].has(titleKey(r.t));
+  const freshTitle = (i: number) => (r: SongRecord) => !itemAt(keys, i).has(titleKey(r.t));
   const musicalAt = rng.sample(
     GRAMMY_RECENT_SIZES.map((_, i) => i),
     GRAMMY_MUSICALS,
   );
-  for (const i of musicalAt) put(i, draw.take(musicals, 1, freshTitle(i))[0]);
+  for (const i of musicalAt) put(i, itemAt(draw.take(musicals, 1, freshTitle(i)), 0));
   // A few songs won again at a later ceremony.
   for (let k = 0; k < 6; k++) {
     let i = rng.int(1, GRAMMY_RECENT_SIZES.length - 1);
-    while (groups[i].length + 2 > GRAMMY_RECENT_SIZES[i] || groups[i - 1].length + 2 > GRAMMY_RECENT_SIZES[i - 1])
+    while (
+      itemAt(groups, i).length + 2 > itemAt(GRAMMY_RECENT_SIZES, i) ||
+      itemAt(groups, i - 1).length + 2 > itemAt(GRAMMY_RECENT_SIZES, i - 1)
+    )
       i = rng.int(1, GRAMMY_RECENT_SIZES.length - 1);
-    const [r] = draw.take(recentPool, 1, (x) => freshTitle(i)(x) && freshTitle(i - 1)(x));
+    const r = itemAt(
+      draw.take(recentPool, 1, (x) => freshTitle(i)(x) && freshTitle(i - 1)(x)),
+      0,
+    );
     put(i, r);
     put(i - 1, r);
   }
   GRAMMY_LABELS.forEach((_, i) => {
-    const size = i < GRAMMY_RECENT_SIZES.length ? GRAMMY_RECENT_SIZES[i] : rng.int(5, 10);
+    const size = i < GRAMMY_RECENT_SIZES.length ? itemAt(GRAMMY_RECENT_SIZES, i) : rng.int(5, 10);
     const pool = i < GRAMMY_RECENT_SIZES.length ? recentPool : performers;
-    while (groups[i].length < size) put(i, draw.take(pool, 1, freshTitle(i))[0]);
+    while (itemAt(groups, i).length < size) put(i, itemAt(draw.take(pool, 1, freshTitle(i)), 0));
   });
   return GRAMMY_LABELS.map((label, i) => {
-    const copies = groups[i].map((r) => copyOf(r));
+    const copies = itemAt(groups, i).map((r) => copyOf(r));
     return [label, copies.sort(label === GRAMMY_BY_NUMBER ? byNumber : byTitleOrder)];
   });
 }

@@ -42,6 +42,7 @@ export function generateThemed(
   for (const [file, list] of generateGenreLists(new Rng(0x47454e), english)) out.set(file, packCatalogue(list));
   const missing = THEMED_FILES.filter((f) => !out.has(f.file)).map((f) => f.file);
   const extra = [...out.keys()].filter((k) => !THEMED_FILES.some((f) => f.file === k));
-  if (missing.length || extra.length) throw new Error(`themed files: missing ${missing} extra ${extra}`);
+  if (missing.length || extra.length)
+    throw new Error(`themed files: missing ${missing.join(', ')} extra ${extra.join(', ')}`);
   return out;
 }

@@ -9,6 +9,7 @@ import type { EnglishCatalogue } from '../lang/english';
 import type { Rng } from '../rng';
 import { byCodeUnits } from '../common';
 import { byPlainTitle, copyOf } from './copies';
+import { itemAt } from '../itemAt';
 
 export const MUSICAL_OUT_OF_ORDER = 20;
 
@@ -23,15 +24,15 @@ export function generateMusicals(rng: Rng, english: EnglishCatalogue): Musicals 
   const groups: [string, SongRecord[]][] = shows.map(({ label, nums, artists }) => {
     const songs = nums.map((n, k) => {
       const r = copyOf(byNum.get(n)!);
-      r.a = artists[k];
+      r.a = itemAt(artists, k);
       return r;
     });
     return [label, songs.sort(byPlainTitle)];
   });
   // Songs added to a show later stand behind its other songs.
-  const candidates = groups.filter(([, songs]) => songs.length >= 3 && songs[0].t < songs[1].t);
+  const candidates = groups.filter(([, songs]) => songs.length >= 3 && itemAt(songs, 0).t < itemAt(songs, 1).t);
   rng.sample(candidates, MUSICAL_OUT_OF_ORDER).forEach(([, songs], k) => {
-    const moved = k % 3 === 0 && songs.length >= 5 && songs[1].t < songs[2].t ? 2 : 1;
+    const moved = k % 3 === 0 && songs.length >= 5 && itemAt(songs, 1).t < itemAt(songs, 2).t ? 2 : 1;
     songs.push(...songs.splice(0, moved));
   });
   return { labels: groups.map(([label]) => label), groups };

@@ -7,6 +7,7 @@ import type { SongRecord } from '../../../src/data/songRecord';
 import type { EnglishCatalogue } from '../lang/english';
 import type { Rng } from '../rng';
 import { byTitleOrder, copyOf, Draw, inSpan, splitTotal } from './copies';
+import { itemAt } from '../itemAt';
 
 export const THROWBACK_YEARS = Array.from({ length: 63 }, (_, i) => String(2022 - i));
 /** Sizes of the groups "2022" down to "2013". */
@@ -27,21 +28,21 @@ export function generateThrowback(rng: Rng, english: EnglishCatalogue): [string,
   const byNum = new Map(english.records.map((r) => [r.r, r]));
   for (const probe of english.orderProbes) {
     const i = THROWBACK_YEARS.indexOf(probe.list);
-    if (i >= 0 && i < recent.length) recent[i].push(...probe.nums.map((n) => byNum.get(n)!));
+    if (i >= 0 && i < recent.length) itemAt(recent, i).push(...probe.nums.map((n) => byNum.get(n)!));
   }
   // Songs of two neighbouring years, then each year's own songs.
   const pairs = splitTotal(rng, THROWBACK_SHARED, THROWBACK_RECENT_SIZES.length - 1, 6, 16);
   pairs.forEach((n, i) => {
     for (const r of draw.take(recentPool, n)) {
-      recent[i].push(r);
-      recent[i + 1].push(r);
+      itemAt(recent, i).push(r);
+      itemAt(recent, i + 1).push(r);
     }
   });
-  recent.forEach((group, i) => group.push(...draw.take(recentPool, THROWBACK_RECENT_SIZES[i] - group.length)));
+  recent.forEach((group, i) => group.push(...draw.take(recentPool, itemAt(THROWBACK_RECENT_SIZES, i) - group.length)));
 
   const groups: [string, SongRecord[]][] = [];
   THROWBACK_YEARS.forEach((year, i) => {
-    const songs = i < recent.length ? recent[i] : draw.take(performers, rng.int(12, 40));
+    const songs = i < recent.length ? itemAt(recent, i) : draw.take(performers, rng.int(12, 40));
     const copies = songs.map((r) => copyOf(r));
     groups.push([year, THROWBACK_UNSORTED.includes(year) ? rng.shuffle(copies) : copies.sort(byTitleOrder)]);
   });
