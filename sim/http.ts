@@ -71,9 +71,9 @@ export interface SimServer {
   url: string;
   requests: RecordedRequest[];
   /** Stops listening so new connections are refused; `up()` listens again on the same port. */
-  down(): Promise<void>;
-  up(): Promise<void>;
-  stop(): Promise<void>;
+  down: () => Promise<void>;
+  up: () => Promise<void>;
+  stop: () => Promise<void>;
 }
 
 function corsHeaders(req: IncomingMessage, preflight: boolean): Record<string, string> {
@@ -160,7 +160,7 @@ export async function applyTransportFault(
 
 export interface SimServerControls {
   /** A timer that the stop cancels (a request waiting on it is then never answered). */
-  wait(ms: number): Promise<void>;
+  wait: (ms: number) => Promise<void>;
 }
 
 export interface SimServerOptions {
@@ -192,7 +192,7 @@ export async function startSimServer(
       }),
   };
 
-  const server: Server = createServer(async (req, res) => {
+  async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const preflight = options.answerPreflight !== false;
     const cors = corsHeaders(req, preflight);
     if (req.method === 'OPTIONS' && preflight) {
@@ -229,6 +229,10 @@ export async function startSimServer(
     } catch (err) {
       if (!res.headersSent) send(res, cors, { status: 500, text: `simulator error: ${String(err)}` });
     }
+  }
+  // A reply that cannot even be sent ends the connection, as a failing server's would.
+  const server: Server = createServer((req, res) => {
+    answer(req, res).catch(() => res.destroy());
   });
   server.on('connection', (socket) => {
     sockets.add(socket);
@@ -273,6 +277,13 @@ export async function startSimServer(
 /** Escapes a text for use inside HTML. */
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** Whether a request's content type is "text/plain" (a charset parameter may follow), as the phone posts every body. */
+export function isPlainTextType(contentType: string | string[] | undefined): boolean {
+  if (typeof contentType !== 'string') return false;
+  const [mediaType = ''] = contentType.split(';');
+  return mediaType.trim().toLowerCase() === 'text/plain';
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

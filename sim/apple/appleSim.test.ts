@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, assert, beforeAll, describe, expect, it } from 'vitest';
 import { checkIdentityToken } from '../../src/account/identityToken.ts';
 import { startAppleSim, type AppleSim } from './appleSim.ts';
 
@@ -10,7 +10,7 @@ afterAll(() => sim.stop());
 
 describe('Apple stand-in', () => {
   it('publishes the key its tokens are signed with, and the app accepts them by that key', async () => {
-    const keySet = await (await fetch(sim.settings.appleKeysUrl)).json();
+    const keySet = (await (await fetch(sim.settings.appleKeysUrl)).json()) as { keys: JsonWebKey[] };
     expect(keySet.keys).toEqual([expect.objectContaining({ kty: 'RSA', kid: sim.kid, alg: 'RS256', use: 'sig' })]);
     const expectations = {
       issuer: sim.settings.appleIssuer,
@@ -26,7 +26,7 @@ describe('Apple stand-in', () => {
   it('publishes the entries put before its key first, then the key', async () => {
     sim.keysBefore = [{ kty: 'RSA', kid: sim.kid, n: 'not*a*modulus', e: 'AQAB' }];
     try {
-      const keySet = await (await fetch(sim.settings.appleKeysUrl)).json();
+      const keySet = (await (await fetch(sim.settings.appleKeysUrl)).json()) as { keys: JsonWebKey[] };
       expect(keySet.keys).toEqual([sim.keysBefore[0], expect.objectContaining({ kid: sim.kid, alg: 'RS256' })]);
     } finally {
       sim.keysBefore = [];
@@ -44,7 +44,8 @@ describe('Apple stand-in', () => {
       'with an altered payload',
       () => {
         const [header, payload, signature] = sim.identityToken().split('.');
-        const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+        assert(payload !== undefined, 'a token has a payload');
+        const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
         const altered = Buffer.from(JSON.stringify({ ...claims, sub: 'someone.else' })).toString('base64url');
         return `${header}.${altered}.${signature}`;
       },

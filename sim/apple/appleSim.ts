@@ -123,17 +123,19 @@ export async function startAppleSim(options: AppleSimOptions = {}): Promise<Appl
     strangerToken: (claims = {}) => signToken(stranger, { kid, alg: 'RS256' }, claimsOf(claims)),
     checkIdentityToken(token) {
       if (typeof token !== 'string') return { ok: false, why: 'no token' };
-      const parts = token.split('.');
-      if (parts.length !== 3) return { ok: false, why: 'form' };
-      const header = parseJson(parts[0]);
-      const claims = parseJson(parts[1]);
+      const [head, body, signature, ...more] = token.split('.');
+      if (head === undefined || body === undefined || signature === undefined || more.length) {
+        return { ok: false, why: 'form' };
+      }
+      const header = parseJson(head);
+      const claims = parseJson(body);
       if (!header || !claims) return { ok: false, why: 'form' };
       if (header.alg !== 'RS256' || header.kid !== kid) return { ok: false, why: 'key' };
       const signed = verify(
         'sha256',
-        Buffer.from(`${parts[0]}.${parts[1]}`),
+        Buffer.from(`${head}.${body}`),
         pair.publicKey,
-        Buffer.from(parts[2], 'base64url'),
+        Buffer.from(signature, 'base64url'),
       );
       if (!signed) return { ok: false, why: 'signature' };
       if (claims.iss !== issuer) return { ok: false, why: 'issuer' };

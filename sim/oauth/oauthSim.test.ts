@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it } from 'vitest';
 import { startOAuthSim, type OAuthSim } from './oauthSim.ts';
 
 let sim: OAuthSim;
@@ -22,12 +22,19 @@ function authorizeAddress(state: string, overrides: Record<string, string> = {})
   return `${s.graphBaseUrl}/v2.0/oauth/authorize?${query}`;
 }
 
+/** The first group `pattern` captures in `text`; the test fails where it captures none. */
+function captured(pattern: RegExp, text: string): string {
+  const found = pattern.exec(text)?.[1];
+  assert(found !== undefined, `${pattern} finds nothing`);
+  return found;
+}
+
 /** Opens the consent page, follows the chosen answer, and gives the redirect address it forwards to. */
 async function answer(choice: 'Allow' | 'Deny', state = 'st4te', overrides: Record<string, string> = {}): Promise<URL> {
   const consent = await (await fetch(authorizeAddress(state, overrides))).text();
-  const href = unescape(new RegExp(`href="([^"]+)">${choice}<`).exec(consent)![1]);
+  const href = unescape(captured(new RegExp(`href="([^"]+)">${choice}<`), consent));
   const forward = await (await fetch(new URL(href, sim.url))).text();
-  return new URL(unescape(/url=([^"]+)"/.exec(forward)![1]));
+  return new URL(unescape(captured(/url=([^"]+)"/, forward)));
 }
 
 const tokenFor = (code: string, secret = sim.settings.client_secret, redirect = sim.settings.redirect_uri) =>
@@ -44,7 +51,7 @@ describe('social network simulator', () => {
     expect(redirect.searchParams.get('state')).toBe('st4te');
     const code = redirect.searchParams.get('code')!;
 
-    const bought = await (await tokenFor(code)).json();
+    const bought = (await (await tokenFor(code)).json()) as { token_type: string; access_token: string };
     expect(bought.token_type).toBe('bearer');
     expect(sim.tokenOwner(bought.access_token)).toBe(sim.user.id);
     expect((await tokenFor(code)).status).toBe(400);
@@ -95,7 +102,7 @@ describe('social network simulator', () => {
 
   it('pages that know nothing of the app: no script tells it anything', async () => {
     const consent = await (await fetch(authorizeAddress('s'))).text();
-    const href = unescape(/href="([^"]+)">Allow</.exec(consent)![1]);
+    const href = unescape(captured(/href="([^"]+)">Allow</, consent));
     const forward = await (await fetch(new URL(href, sim.url))).text();
     const success = await (await fetch(sim.settings.redirect_uri)).text();
     for (const page of [consent, forward, success]) expect(page).not.toMatch(/<script|postMessage/i);

@@ -14,7 +14,8 @@ export function addressKey(a: PlayerAddress): string {
 /** The address a six-digit code stands for, or undefined when it is no such code or its group is negative. */
 export function addressOfCode(code: string): PlayerAddress | undefined {
   if (!/^\d{6}$/.test(code)) return undefined;
-  const d = [...code].map(Number);
+  // Six digits, as the test above holds.
+  const d = code.split('').map(Number) as [number, number, number, number, number, number];
   const group = d[0] - d[2] - d[4];
   if (group < 0) return undefined;
   let host: string;
@@ -40,5 +41,8 @@ export function codeForAddress(a: PlayerAddress, previous?: string, random: () =
   const codes = triples.map(([d0, d2, d4]) => `${d0}${h[0]}${d2}${h[1]}${d4}${h[2]}`);
   const fresh = codes.filter((c) => c !== previous);
   const pool = fresh.length ? fresh : codes;
-  return pool[Math.floor(random() * pool.length) % pool.length];
+  const code = pool[Math.floor(random() * pool.length) % pool.length];
+  // Every group from 0 to 9 has the code with d2 and d4 at 0, so the pool is never empty.
+  if (code === undefined) throw new Error(`no pairing code for 192.168.${a.group}.${a.host}`);
+  return code;
 }

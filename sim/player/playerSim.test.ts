@@ -21,7 +21,10 @@ function post(p: KaraokePlayer, endpoint: string, body: unknown) {
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
 }
-const call = async (endpoint: string, body: unknown, p = player) => (await post(p, endpoint, body)).json();
+/** A player's reply as these tests read it. */
+type Reply = { result?: unknown; queue: { r: string }[] } & Record<string, unknown>;
+const call = async (endpoint: string, body: unknown, p = player) =>
+  (await (await post(p, endpoint, body)).json()) as Reply;
 
 const cmd = (command: string, param1: unknown, extra: Record<string, unknown> = {}) => ({
   command,
@@ -142,7 +145,7 @@ describe('queue requests', () => {
   it('get_queue.php lists the queue with the requester', async () => {
     const reply = await call('get_queue.php', { pin: player.code, action: 'getqueue' });
     expect(reply.result).toBe(true);
-    expect(reply.queue.map((e: { r: string }) => e.r)).toEqual(['000777', '000123', '012345']);
+    expect(reply.queue.map((e) => e.r)).toEqual(['000777', '000123', '012345']);
     expect(reply.queue[0]).toMatchObject({ s: '0', t: 'Seven Seas', ui: 'device-1', u: 'mia' });
     expect(await call('get_queue.php', { pin: player.code, action: 'queue' })).toEqual({ result: false, errorno: 2 });
   });
@@ -256,7 +259,7 @@ describe('pages', () => {
     await call('connect.php', { pin: player.code });
     const [req] = player.requests;
     expect(req).toMatchObject({ method: 'POST', endpoint: 'connect.php', body: { pin: '120005' } });
-    expect(req.headers['content-type']).toBe('text/plain');
+    expect(req?.headers['content-type']).toBe('text/plain');
     expect(sim.requestsTo('connect.php')).toHaveLength(1);
   });
 

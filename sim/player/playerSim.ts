@@ -37,7 +37,7 @@ export interface PlayerSim {
   /** The player whose current code this is. */
   playerByCode(code: string): KaraokePlayer | undefined;
   /** The address of a player's screen page. */
-  screenUrl(player: KaraokePlayer): string;
+  screenUrl: (player: KaraokePlayer) => string;
   /** The address template for the app's `playerAddressMap`. */
   addressMap: string;
   /** Requests that reached an endpoint (of any player). */
@@ -68,7 +68,8 @@ export async function startPlayerSim(options: PlayerSimOptions = {}): Promise<Pl
           return { text: playerList(players.values(), sim.screenUrl), contentType: 'text/html; charset=utf-8' };
         return { status: 404, text: 'not found' };
       }
-      const player = players.get(m[1]);
+      // The pattern's first group is not optional: a match holds it.
+      const player = players.get(m[1]!);
       // No device at that address: the connection goes nowhere.
       if (!player) return 'reset';
       const rest = m[2] ?? '/';
@@ -91,7 +92,7 @@ export async function startPlayerSim(options: PlayerSimOptions = {}): Promise<Pl
       if (!app) return { status: 404, text: 'not found' };
       if (req.method !== 'POST') return { status: 405, text: 'method not allowed' };
 
-      const endpoint = app[1];
+      const endpoint = app[1]!; // the pattern's one group, not optional
       const fault = [player.faults, sim.faults].find((f) => Object.keys(f).length && faultApplies(f, endpoint)) ?? {};
       const early = await applyTransportFault(fault, endpoint, controls.wait);
       if (early) return early;

@@ -1,7 +1,7 @@
 // What a player accepts under /app/: the content type, and for each endpoint the body's exact form — the
 // fields each command carries and must not carry, the command words in their own case, and the groups
 // of a queue rewrite in their order. A body that breaks a rule is refused whole; the reason says which.
-import { isRecord } from '../http.ts';
+import { isPlainTextType, isRecord } from '../http.ts';
 
 export type Checked<T> = { ok: true; value: T } | { ok: false; reason: string };
 
@@ -9,10 +9,7 @@ const ok = <T>(value: T): Checked<T> => ({ ok: true, value });
 const broken = (reason: string): Checked<never> => ({ ok: false, reason });
 
 /** The phone posts every body as "text/plain" (a charset parameter may follow). */
-export function isPlainText(contentType: string | string[] | undefined): boolean {
-  if (typeof contentType !== 'string') return false;
-  return contentType.split(';')[0].trim().toLowerCase() === 'text/plain';
-}
+export const isPlainText = isPlainTextType;
 
 /** Checks that `body` has exactly the fields `allowed` may hold, every `required` one, in that order. */
 function fieldsFault(body: Record<string, unknown>, allowed: readonly string[], required: readonly string[]) {
@@ -22,7 +19,7 @@ function fieldsFault(body: Record<string, unknown>, allowed: readonly string[], 
   const missing = required.filter((k) => !keys.includes(k));
   if (missing.length) return `missing field ${missing.join(', ')}`;
   const order = keys.map((k) => allowed.indexOf(k));
-  if (order.some((at, i) => i > 0 && at < order[i - 1])) return `fields out of order: ${keys.join(', ')}`;
+  if (order.some((at, i) => i > 0 && at < (order[i - 1] ?? at))) return `fields out of order: ${keys.join(', ')}`;
   return null;
 }
 

@@ -26,7 +26,7 @@ interface LanguageForm {
 const WORDS = ['MIDNIGHT', 'GOLDEN', 'RIVER', 'ECHO', 'NEON', 'SUMMER', 'SILVER', 'WILD', 'OCEAN', 'FIRE'];
 const NOUNS = ['LIGHTS', 'HEART', 'ROAD', 'DREAMS', 'SKY', 'RAIN', 'STARS', 'NIGHT', 'CITY', 'WAVES'];
 const KANA = ['サクラ', 'ヒカリ', 'ソラ', 'ユメ', 'ハナ', 'カゼ', 'ウミ', 'ホシ'];
-const HANZI = [
+const HANZI: readonly (readonly [string, string])[] = [
   ['月亮', 'YL'],
   ['星空', 'XK'],
   ['花开', 'HK'],
@@ -63,7 +63,7 @@ const FORMS: Record<DownloadKey, LanguageForm> = {
     set: '0',
     first: 290001,
     title: (i) => {
-      const [t, ts] = HANZI[i % HANZI.length];
+      const [t, ts] = HANZI[i % HANZI.length]!; // a place within the table
       return { t: `${t}${i}`, ts: `${ts}${i}` };
     },
     artist: (i) => ({ a: `歌手${i % 7}`, as: '' }),
@@ -138,7 +138,7 @@ export function newSongsOfMonth(key: DownloadKey, month: string, count: number, 
       ...form.artist(n - form.first),
       l: form.language,
       d: `${month}/${pad(Math.min(day, 28))}`,
-    } as SongRecord);
+    });
   }
   // Keys in the order of every catalogue record.
   return songs.map(({ s, r, t, ts, a, as, l, d }) => ({ s, r, t, ts, a, as, l, d }));

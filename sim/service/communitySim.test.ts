@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it } from 'vitest';
 import { startServiceSim, type ServiceSim } from './serviceSim.ts';
 import { VIDEO_INDEXES } from './community/store.ts';
 import { makeClip } from './community/clip.ts';
@@ -19,7 +19,7 @@ async function postJson(endpoint: string, body: unknown) {
     headers: { 'Content-Type': 'text/plain' },
     body: JSON.stringify(body),
   });
-  return reply.json();
+  return (await reply.json()) as unknown;
 }
 
 interface Feed {
@@ -44,26 +44,30 @@ describe('community_ver3.php', () => {
     });
     expect(posts.filter((p) => p.path.endsWith('.mp3'))).toHaveLength(1);
     expect(posts.findIndex((p) => p.path.endsWith('.mp3'))).toBe(201);
-    expect(posts[0]).toMatchObject({ userid: expect.any(String), caption: expect.any(String) });
-    expect(posts[0].time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(typeof posts[0]?.userid).toBe('string');
+    expect(typeof posts[0]?.caption).toBe('string');
+    expect(posts[0]?.time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(new Set(posts.map((p) => p.shareid)).size).toBe(posts.length);
   });
 
   it('serves every post\u2019s media, and a still image beside each clip', async () => {
     const posts = await feed();
     const get = (path: string) => fetch(service.serverUrl + path);
-    const photo = await get(posts[0].path);
+    const [photoPost, clipPost] = posts;
+    const audioPost = posts[201];
+    assert(photoPost && clipPost && audioPost, 'the seeded feed holds its first post, clip and sound');
+    const photo = await get(photoPost.path);
     expect(photo.headers.get('content-type')).toBe('image/svg+xml');
     expect(await photo.text()).toMatch(/^<svg /);
-    const clip = await get(posts[1].path);
+    const clip = await get(clipPost.path);
     expect(clip.headers.get('content-type')).toBe('video/mp4');
     expect(
       Buffer.from(await clip.arrayBuffer())
         .subarray(4, 8)
         .toString(),
     ).toBe('ftyp');
-    expect((await get(posts[1].path.slice(0, -4) + '.jpeg')).status).toBe(200);
-    const audio = await get(posts[201].path);
+    expect((await get(clipPost.path.slice(0, -4) + '.jpeg')).status).toBe(200);
+    const audio = await get(audioPost.path);
     expect(audio.headers.get('content-type')).toBe('audio/mpeg');
     expect((await get('community/nothing.jpeg')).status).toBe(404);
     expect((await get('community/../state.ts')).status).toBe(404);
@@ -81,10 +85,12 @@ describe('uploader.php', () => {
     );
     expect(reply.status).toBe(200);
     const posts = await feed();
-    expect(posts[0]).toMatchObject({ caption: 'Hi <i>all</i>', userid: 'Guest' });
-    expect(posts[0].path).not.toContain('20260101120000');
-    expect(posts[0].path).toMatch(/^community\/u\d+-[0-9a-f]{12}\.jpeg$/);
-    const back = await fetch(service.serverUrl + posts[0].path);
+    const [posted] = posts;
+    assert(posted, 'the feed holds the upload');
+    expect(posted).toMatchObject({ caption: 'Hi <i>all</i>', userid: 'Guest' });
+    expect(posted.path).not.toContain('20260101120000');
+    expect(posted.path).toMatch(/^community\/u\d+-[0-9a-f]{12}\.jpeg$/);
+    const back = await fetch(service.serverUrl + posted.path);
     expect(back.headers.get('content-type')).toBe('image/jpeg');
     expect(Buffer.from(await back.arrayBuffer())).toEqual(JPEG);
   });
@@ -98,6 +104,7 @@ describe('uploader.php', () => {
     const posts = await feed();
     // Index 1 is a video place: the newest photos are at 0 and 2.
     const [second, first] = [posts[0], posts[2]];
+    assert(first && second, 'the feed holds both uploads');
     expect(second.path).not.toBe(first.path);
     expect(first.userid).toBe('Mia');
     expect(Buffer.from(await (await fetch(service.serverUrl + first.path)).arrayBuffer())).toEqual(a);
@@ -111,8 +118,8 @@ describe('uploader.php', () => {
         .status,
     ).toBe(200);
     const posts = await feed();
-    expect(posts[1].path).toMatch(/^community\/u\d+-[0-9a-f]{12}\.mp4$/);
-    expect((await fetch(service.serverUrl + posts[1].path.replace(/\.mp4$/, '.jpeg'))).status).toBe(200);
+    expect(posts[1]?.path).toMatch(/^community\/u\d+-[0-9a-f]{12}\.mp4$/);
+    expect((await fetch(service.serverUrl + posts[1]?.path.replace(/\.mp4$/, '.jpeg'))).status).toBe(200);
   });
 
   it.each([
@@ -169,6 +176,7 @@ describe('uploader.php', () => {
 describe('addReport.php', () => {
   it('records the reported post', async () => {
     const [first] = await feed();
+    assert(first, 'the seeded feed holds a post');
     expect(await postJson('addReport.php', { shareid: first.shareid })).toEqual({ result: true });
     expect(await postJson('addReport.php', { shareid: String(first.shareid) })).toEqual({ result: true });
     expect(service.state.community.reports).toEqual([{ shareid: first.shareid }, { shareid: String(first.shareid) }]);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServiceSim, type ServiceSim } from './serviceSim.ts';
 
 let service: ServiceSim;
@@ -21,7 +21,9 @@ function post(endpoint: string, body: unknown, contentType = 'text/plain') {
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
 }
-const postJson = async (endpoint: string, body: unknown) => (await post(endpoint, body)).json();
+/** A reply of the service as these tests read it. */
+type Reply = { user?: Record<string, unknown> } & Record<string, unknown>;
+const postJson = async (endpoint: string, body: unknown) => (await (await post(endpoint, body)).json()) as Reply;
 
 const emailLogin = (uid: string, password: string, flags: Record<string, unknown> = {}) => ({
   uid,
@@ -68,7 +70,9 @@ describe('login.php', () => {
   });
 
   it('takes a one-time password once and returns the account password', async () => {
-    service.state.accounts[0].oneTimePassword = 'X7#k9q';
+    const [account] = service.state.accounts;
+    assert(account, 'the test account stands');
+    account.oneTimePassword = 'X7#k9q';
     const first = await postJson('login.php', emailLogin('mia@example.com', 'X7#k9q'));
     expect(first).toMatchObject({ result: true, user: { password: 'abc123' } });
     expect((await postJson('login.php', emailLogin('mia@example.com', 'X7#k9q'))).result).toBe(false);
@@ -84,7 +88,7 @@ describe('loginguest.php', () => {
     await post('loginguest.php', { uid: 'device-1' });
     await post('loginguest.php', { uid: 'device-2' }, 'application/json');
     expect(service.state.guestNotices).toEqual([{ uid: 'device-1' }, { uid: 'device-2' }]);
-    expect(service.requestsTo('loginguest.php')[0].headers['content-type']).toBe('text/plain');
+    expect(service.requestsTo('loginguest.php')[0]?.headers['content-type']).toBe('text/plain');
 
     const pre = await fetch(service.serverUrl + 'loginguest.php', {
       method: 'OPTIONS',

@@ -100,7 +100,7 @@ export function addAccount(state: ServiceState, fields: Partial<Account> & { ema
   const account: Account = {
     userid: fields.userid ?? state.nextUserid,
     password: 'pass1234',
-    name: fields.email.split('@')[0],
+    name: fields.email.split('@', 1).join(''),
     birthyear: '',
     gender: 0,
     fbUserId: '',

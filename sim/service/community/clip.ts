@@ -128,10 +128,16 @@ function slice(picture: Picture, width: number, mbWidth: number, mbHeight: numbe
     for (let mx = 0; mx < mbWidth; mx++) {
       w.ue(25); // mb_type: I_PCM
       w.alignZero();
-      for (let y = 0; y < 16; y++)
-        for (let x = 0; x < 16; x++) w.bits(picture.y[(my * 16 + y) * width + mx * 16 + x], 8);
-      for (const plane of [picture.cb, picture.cr])
-        for (let y = 0; y < 8; y++) for (let x = 0; x < 8; x++) w.bits(plane[(my * 8 + y) * cw + mx * 8 + x], 8);
+      for (let y = 0; y < 16; y++) {
+        const at = (my * 16 + y) * width + mx * 16;
+        for (const sample of picture.y.subarray(at, at + 16)) w.bits(sample, 8);
+      }
+      for (const plane of [picture.cb, picture.cr]) {
+        for (let y = 0; y < 8; y++) {
+          const at = (my * 8 + y) * cw + mx * 8;
+          for (const sample of plane.subarray(at, at + 8)) w.bits(sample, 8);
+        }
+      }
     }
   }
   return nal(0x65, w.trailing());

@@ -87,8 +87,9 @@ export function newCommunityStore(): CommunityStore {
   const total = SEED_PHOTOS + SEED_VIDEOS + 1;
   for (let n = 0; n < total; n++) {
     const time = serviceTime(new Date(start + n * 3_600_000));
-    const userid = POSTERS[n % POSTERS.length];
-    const caption = CAPTIONS[n % CAPTIONS.length];
+    // Places within the two tables.
+    const userid = POSTERS[n % POSTERS.length]!;
+    const caption = CAPTIONS[n % CAPTIONS.length]!;
     if (n === 100) {
       const name = `a${n}.mp3`;
       store.media.set(name, { contentType: 'audio/mpeg', bytes: once(() => silentMp3(3)) });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it } from 'vitest';
 import { startServiceSim, type ServiceSim } from '../serviceSim.ts';
 
 let service: ServiceSim;
@@ -62,6 +62,7 @@ describe('verificationcode-test.php', () => {
     expect(await ask('checkemail')).toEqual({ result: true });
     expect(await ask('reset')).toEqual({ result: true });
     const [mail] = service.state.mailbox;
+    assert(mail, 'a mail was sent');
     expect(mail.email).toBe('mia@example.com');
     expect(mail.oneTimePassword).toMatch(/^[A-Za-z0-9#@!$_-]{6}$/);
     const login = { uid: 'mia@example.com', password: mail.oneTimePassword, isfb: 0, isauto: 0, isapple: 0 };
@@ -95,9 +96,11 @@ describe('edit_profile.php and delete_account.php', () => {
     ['a one-time password', { ...block, password: 'Ab3#x9', ...edit, newpassword: 'Ab3#x9' }],
     ['no credentials block', edit],
   ])('refuses an edit with %s and changes nothing', async (_label, body) => {
-    service.state.accounts[0].oneTimePassword = 'Ab3#x9';
+    const [account] = service.state.accounts;
+    assert(account, 'the test account stands');
+    account.oneTimePassword = 'Ab3#x9';
     expect(await post('edit_profile.php', body)).toMatchObject({ result: false });
-    expect(service.state.accounts[0].name).toBe('Mia');
+    expect(service.state.accounts[0]?.name).toBe('Mia');
   });
 
   it('deletes the account for its own block only', async () => {

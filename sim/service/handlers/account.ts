@@ -2,7 +2,7 @@
 // profile edit and the account deletion. They check what arrives as the service does: the fields each
 // request must carry with their types, the credentials block where one is needed, and (for the forms) the
 // text/plain body the app sends.
-import { isRecord } from '../../http.ts';
+import { isPlainTextType, isRecord } from '../../http.ts';
 import { authenticate, flag, INVALID, readCredentials, isCredentials, findAccount, refusal } from '../checks.ts';
 import { addAccount, sendMail, userRecord, type Account, type ServiceState } from '../state.ts';
 import type { ServiceContext, ServiceHandler, ServiceHandlerTable } from './handler.ts';
@@ -40,10 +40,7 @@ const ONE_TIME_CHARACTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz23
 export const EMAIL_TAKEN = 'This email is already registered.';
 export const EMAIL_UNKNOWN = 'This email is not registered.';
 
-const isPlainText = (ctx: ServiceContext) => {
-  const type = ctx.request.headers['content-type'];
-  return typeof type === 'string' && type.split(';')[0].trim().toLowerCase() === 'text/plain';
-};
+const isPlainText = (ctx: ServiceContext) => isPlainTextType(ctx.request.headers['content-type']);
 
 const validNickname = (v: unknown): v is string =>
   typeof v === 'string' && v.trim() !== '' && v.length <= 20 && !NICKNAME_SPECIALS.test(v);

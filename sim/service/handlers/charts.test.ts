@@ -25,9 +25,9 @@ describe('the new-song check', () => {
     expect(reply.result).toBe(true);
     const eng = reply.songsEng as { d: string; l: string; s: string }[];
     expect(eng.map((x) => x.d.slice(0, 7))).toEqual(['2024/03', '2024/03', '2024/03']);
-    expect(eng[0].l).toBe('English');
+    expect(eng[0]?.l).toBe('English');
     expect((reply.songsJpn as { s: string }[]).every((x) => x.s === '1')).toBe(true);
-    expect((reply.latestdate as Record<string, string>).eng).toBe(eng[2].d);
+    expect((reply.latestdate as Record<string, string>).eng).toBe(eng[2]?.d);
     const again = await post('updateDb_ver4.php', { latestdate: reply.latestdate });
     expect(again.songsEng).toEqual([]);
   });

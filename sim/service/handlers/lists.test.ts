@@ -17,7 +17,7 @@ async function post(endpoint: string, body: unknown, contentType = 'text/plain')
     headers: { 'Content-Type': contentType },
     body: JSON.stringify(body),
   });
-  return res.json();
+  return (await res.json()) as Record<string, unknown>;
 }
 
 const login = () => post('login.php', { uid: 'mia@example.com', password: 'abc123', isfb: 0, isauto: 1, isapple: 0 });
@@ -80,6 +80,6 @@ describe('uploads', () => {
     for (const bad of [{ ...good, createddate: '2024-03-05 09:07:02' }, { ...good, reqnum: undefined }, 5])
       expect((await post('viewed_song.php', { ...block, songs: [good, bad] })).result).toBe(false);
     expect((await post('viewed_song.php', { ...block, songs: 'x' })).result).toBe(false);
-    expect(service.state.accounts[0].viewed).toEqual([{ s: '0', r: '000010', createddate: '2024-3-5 9:7:2' }]);
+    expect(service.state.accounts[0]?.viewed).toEqual([{ s: '0', r: '000010', createddate: '2024-3-5 9:7:2' }]);
   });
 });

@@ -16,14 +16,16 @@ beforeEach(async () => {
 });
 afterEach(() => service.stop());
 
+/** A reply of the service as these tests read it (a refusal has no user record: reading one fails the test). */
+type Reply = { result?: unknown; user: { name: string; password: string } & Record<string, unknown> };
 const post = async (endpoint: string, body: unknown, contentType = 'text/plain') =>
-  (
+  (await (
     await fetch(service.serverUrl + endpoint, {
       method: 'POST',
       headers: { 'Content-Type': contentType },
       body: JSON.stringify(body),
     })
-  ).json();
+  ).json()) as Reply;
 
 const social = (fields: Record<string, unknown> = {}) => ({
   email: 'rina@example.com',
@@ -153,7 +155,7 @@ describe('without identity checkers', () => {
           method: 'POST',
           headers: { 'Content-Type': 'text/plain' },
           body: JSON.stringify(body),
-        }).then((r) => r.json());
+        }).then(async (r) => (await r.json()) as Record<string, unknown>);
       expect((await send('facebook_login.php', social())).result).toBe(false);
       expect((await send('apple_login.php', apple())).result).toBe(false);
     } finally {

@@ -2,7 +2,7 @@
 // network) and `apple_login.php` (the Apple user id and the identity token, checked against Apple's key).
 // Each finds the account of that id, or makes one on first use, and answers as a login does. They are
 // rows of the accounts' table (account.ts).
-import { isRecord } from '../../http.ts';
+import { isPlainTextType, isRecord } from '../../http.ts';
 import { flag, idText, INVALID, refusal, type ServiceReply } from '../checks.ts';
 import { addAccount, userRecord, type Account } from '../state.ts';
 import type { ServiceContext, ServiceHandler, ServiceHandlerTable } from './handler.ts';
@@ -10,10 +10,7 @@ import type { ServiceContext, ServiceHandler, ServiceHandlerTable } from './hand
 export const SOCIAL_LOGIN_REFUSED = 'Login failed. Please log in again.';
 export const APPLE_LOGIN_REFUSED = 'Sign in with Apple could not be verified.';
 
-const isPlainText = (ctx: ServiceContext) => {
-  const type = ctx.request.headers['content-type'];
-  return typeof type === 'string' && type.split(';')[0].trim().toLowerCase() === 'text/plain';
-};
+const isPlainText = (ctx: ServiceContext) => isPlainTextType(ctx.request.headers['content-type']);
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 
