@@ -1,6 +1,6 @@
 // Serves the built app (dist/) on loopback, with a settings.json that points the app at the given peers
 // (the build has none of its own: without one the app would run with a phone release's settings).
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -35,7 +35,7 @@ export interface ServeOptions {
 
 export async function serveApp(options: ServeOptions): Promise<AppServer> {
   const root = resolve(options.root ?? 'dist');
-  const server: Server = createServer(async (req, res) => {
+  async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
       if (path === '/settings.json') {
@@ -56,6 +56,10 @@ export async function serveApp(options: ServeOptions): Promise<AppServer> {
     } catch {
       res.writeHead(500).end();
     }
+  }
+  // A reply that cannot even be sent ends the connection.
+  const server: Server = createServer((req, res) => {
+    answer(req, res).catch(() => res.destroy());
   });
   await new Promise<void>((ok) => server.listen(options.port ?? 0, '127.0.0.1', ok));
   const address = server.address();

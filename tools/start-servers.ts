@@ -62,5 +62,12 @@ const stop = async () => {
   await Promise.all([app.stop(), player.stop(), service.stop(), oauth.stop(), apple.stop()]);
   process.exit(0);
 };
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+// A stop that fails still ends the process, with a failure status.
+const stopOrFail = () => {
+  stop().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+};
+process.on('SIGINT', stopOrFail);
+process.on('SIGTERM', stopOrFail);

@@ -47,7 +47,8 @@ describe('npm start', () => {
     });
     expect(await ask.json()).toEqual({ result: true });
     await expect.poll(output).toMatch(/Mail to demo@example\.com: one-time password \S{6}\n/);
-    const code = /Mail to demo@example\.com: one-time password (\S{6})/.exec(output())![1];
+    const code = /Mail to demo@example\.com: one-time password (\S{6})/.exec(output())?.[1] ?? '';
+    expect(code).toHaveLength(6);
     const page = await (await fetch(mailbox)).text();
     expect(page).toContain('To demo@example.com');
     expect(page).toContain(`<span class="code">${code.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)}</span>`);

@@ -224,7 +224,7 @@ describe('the app’s own pictures', () => {
           '-C',
           into,
         ]);
-        expect(unpacked.status, `${archive}: ${unpacked.stderr}`).toBe(0);
+        expect(unpacked.status, `${archive}: ${unpacked.stderr.toString()}`).toBe(0);
       }
       for (const path of filesUnder(relative(root, templates)).filter(isPicture))
         defaults.set(sha256(readFileSync(join(root, path))), path.slice(relative(root, templates).length + 1));
@@ -279,7 +279,7 @@ describe('the app’s own pictures', () => {
 describe('system versions', () => {
   /** "15.0" before "16.0", "9.1" before "10.0". */
   const atLeast = (have: string, need: string) => {
-    const [a, b] = [have, need].map((v) => v.split('.').map(Number));
+    const [a = [], b = []] = [have, need].map((v) => v.split('.').map(Number));
     for (let i = 0; i < Math.max(a.length, b.length); i++)
       if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) > (b[i] ?? 0);
     return true;
@@ -323,7 +323,7 @@ describe('Capacitor packages', () => {
 
   /** Whether a plug-in's declared range for the core ("^9.0.0", ">=8.0.0") takes the installed version. */
   function accepts(range: string, installed: string): boolean {
-    const [a, b, c] = installed.split('.').map(Number);
+    const [a = 0, b = 0, c = 0] = installed.split('.').map(Number);
     return range.split('||').some((part) => {
       const m = /^\s*(\^|>=)\s*(\d+)\.(\d+)\.(\d+)\s*$/.exec(part);
       if (!m) throw new Error(`unread range ${range}`);

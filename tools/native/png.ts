@@ -29,12 +29,14 @@ export function pngPixel(png: Buffer, x: number, y: number): number[] {
   let above = Buffer.alloc(stride);
   for (let row = 0; row <= y; row++) {
     const start = row * (stride + 1);
-    const filter = raw[start];
+    // readUInt8 throws where the picture's data ends early, instead of reading a pixel that is not there.
+    const filter = raw.readUInt8(start);
     const line = Buffer.from(raw.subarray(start + 1, start + 1 + stride));
+    if (line.length < stride) throw new RangeError(`row ${row} of the picture ends early`);
     for (let i = 0; i < stride; i++) {
-      const left = i >= channels ? line[i - channels] : 0;
-      const up = above[i];
-      const upLeft = i >= channels ? above[i - channels] : 0;
+      const left = i >= channels ? line.readUInt8(i - channels) : 0;
+      const up = above.readUInt8(i);
+      const upLeft = i >= channels ? above.readUInt8(i - channels) : 0;
       let predicted = 0;
       if (filter === 1) predicted = left;
       else if (filter === 2) predicted = up;
@@ -44,7 +46,7 @@ export function pngPixel(png: Buffer, x: number, y: number): number[] {
         const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
         predicted = pa <= pb && pa <= pc ? left : pb <= pc ? up : upLeft;
       }
-      line[i] = (line[i] + predicted) & 0xff;
+      line[i] = (line.readUInt8(i) + predicted) & 0xff;
     }
     above = line;
   }
