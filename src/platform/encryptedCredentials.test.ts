@@ -5,11 +5,12 @@ import { MemoryStorage } from './fake/storage';
 function memoryKeyStore(): CryptoKeyStore & { key: CryptoKey | null } {
   return {
     key: null,
-    async load() {
-      return this.key;
+    load() {
+      return Promise.resolve(this.key);
     },
-    async save(key) {
+    save(key) {
       this.key = key;
+      return Promise.resolve();
     },
   };
 }
@@ -46,7 +47,8 @@ describe('encrypted credential store', () => {
     expect(await store.get('fbToken')).toBeNull();
 
     const bytes = Uint8Array.from(atob(sealed.slice(3)), (c) => c.charCodeAt(0));
-    bytes[14] ^= 1;
+    expect(bytes.length).toBeGreaterThan(14);
+    bytes[14] = (bytes[14] ?? 0) ^ 1;
     blobs.entries.set('password', 'v1:' + btoa(String.fromCharCode(...bytes)));
     expect(await store.get('password')).toBeNull();
 

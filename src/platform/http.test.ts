@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { isSuccessReply, toJsonText } from './http';
 import { installSettings } from './settings';
@@ -47,7 +47,8 @@ describe('fetch HTTP client against a loopback server', () => {
     });
 
   beforeAll(async () => {
-    server = createServer(async (req, res) => {
+    server = createServer((req, res) => void answer(req, res));
+    async function answer(req: IncomingMessage, res: ServerResponse) {
       const body = await readBody(req);
       received.push({ method: req.method, url: req.url, type: req.headers['content-type'], body });
       // "/slow" is never answered: only the client's own time-out ends it (the close drops it).
@@ -62,12 +63,14 @@ describe('fetch HTTP client against a loopback server', () => {
       } else {
         res.end(JSON.stringify({ result: 1, echo: req.url }));
       }
-    });
+    }
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-    elsewhereServer = createServer(async (req, res) => {
-      elsewhere.push(`${req.method} ${req.url} ${await readBody(req)}`);
-      res.end('{"result":1}');
+    elsewhereServer = createServer((req, res) => {
+      void readBody(req).then((body) => {
+        elsewhere.push(`${req.method} ${req.url} ${body}`);
+        res.end('{"result":1}');
+      });
     });
     await new Promise<void>((resolve) => elsewhereServer.listen(0, '127.0.0.1', resolve));
     elsewhereBase = `http://127.0.0.1:${(elsewhereServer.address() as AddressInfo).port}`;
@@ -97,9 +100,9 @@ describe('fetch HTTP client against a loopback server', () => {
   it('uses the JSON content type when none is given, and GETs', async () => {
     const http = createFetchHttpClient();
     await http.post(`${base}/svc/viewed_song.php`, { a: 1 });
-    expect(received[0].type).toMatch(/^application\/json/);
+    expect(received[0]?.type).toMatch(/^application\/json/);
     expect(await http.get(`${base}/me`)).toMatchObject({ ok: true, data: { echo: '/me' } });
-    expect(received[1].method).toBe('GET');
+    expect(received[1]?.method).toBe('GET');
   });
 
   it.each([
@@ -130,9 +133,9 @@ describe('fetch HTTP client against a loopback server', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const sent: string[] = [];
     // Records what would be sent and answers itself: nothing here ever reaches a private address.
-    const recorder = async (input: string) => {
+    const recorder = (input: string) => {
       sent.push(input);
-      return new Response('{"result":1}');
+      return Promise.resolve(new Response('{"result":1}'));
     };
     expect(await createFetchHttpClient(recorder).post('http://192.168.1.205/app/connect.php', {})).toMatchObject({
       ok: true,
@@ -170,8 +173,8 @@ describe('fetch HTTP client against a loopback server', () => {
 
   it('takes a reply up to the size cap and fails one over it as a network failure', async () => {
     const body = (size: number) => `{"result":1,"pad":"${'x'.repeat(size - 21)}"}`;
-    const answer = (text: string, declare: boolean) => async () =>
-      new Response(text, { headers: declare ? { 'content-length': String(text.length) } : {} });
+    const answer = (text: string, declare: boolean) => () =>
+      Promise.resolve(new Response(text, { headers: declare ? { 'content-length': String(text.length) } : {} }));
     const max = MAX_REPLY_BYTES;
     expect(body(max)).toHaveLength(max);
     for (const declare of [true, false]) {
@@ -189,7 +192,7 @@ describe('fetch HTTP client against a loopback server', () => {
         controller.enqueue(new Uint8Array(64 * 1024).fill(0x20));
       },
     });
-    expect(await createFetchHttpClient(async () => new Response(endless)).get(`${base}/x`)).toMatchObject({
+    expect(await createFetchHttpClient(() => Promise.resolve(new Response(endless))).get(`${base}/x`)).toMatchObject({
       ok: false,
       reason: 'network',
     });
@@ -203,9 +206,9 @@ describe('fetch HTTP client against a loopback server', () => {
     Object.defineProperty(opaque, 'type', { value: 'opaqueredirect' });
     const modes: (RequestRedirect | undefined)[] = [];
     for (const reply of [redirected, opaque]) {
-      const result = await createFetchHttpClient(async (_url, init) => {
+      const result = await createFetchHttpClient((_url, init) => {
         modes.push(init?.redirect);
-        return reply;
+        return Promise.resolve(reply);
       }).post(`${base}/x`, {});
       expect(result).toMatchObject({ ok: false, reason: 'network' });
     }

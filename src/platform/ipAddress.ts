@@ -2,8 +2,11 @@
 // browser's address parser takes (dotted, fewer parts, hex, octal, one number), an IPv6 address in any text
 // form (compressed, with an embedded IPv4 tail, with a zone id, in brackets), or a name.
 
+/** The four bytes of an IPv4 address. */
+export type Ipv4Bytes = readonly [number, number, number, number];
+
 export type ParsedHost =
-  | { kind: 'ipv4'; bytes: number[] }
+  | { kind: 'ipv4'; bytes: Ipv4Bytes }
   | { kind: 'ipv6'; bytes: number[]; zone: string }
   | { kind: 'name'; name: string }
   /** Looks like an address literal but is not a valid one. */
@@ -27,7 +30,7 @@ function ipv4Number(part: string): number | null {
 
 /** True when the host's last dot-separated part is a number, so that it can only be an IPv4 address. */
 function endsInNumber(parts: string[]): boolean {
-  const last = parts[parts.length - 1];
+  const last = parts.at(-1) ?? '';
   return /^[0-9]+$/.test(last) || /^0x[0-9a-f]*$/i.test(last);
 }
 
@@ -49,23 +52,24 @@ function parseIpv4(host: string): ParsedHost | null {
   return { kind: 'ipv4', bytes: [value >>> 24, (value >>> 16) & 255, (value >>> 8) & 255, value & 255] };
 }
 
-function dottedIpv4(text: string): number[] | null {
-  const parts = text.split('.');
-  if (parts.length !== 4 || !parts.every((p) => /^(0|[1-9][0-9]{0,2})$/.test(p))) return null;
-  const bytes = parts.map(Number);
-  return bytes.every((b) => b <= 255) ? bytes : null;
+function dottedIpv4(text: string): Ipv4Bytes | null {
+  const [a, b, c, d, ...more] = text.split('.').map((p) => (/^(0|[1-9][0-9]{0,2})$/.test(p) ? Number(p) : NaN));
+  if (a === undefined || b === undefined || c === undefined || d === undefined || more.length) return null;
+  const bytes = [a, b, c, d] as const;
+  // NaN, a part that is no such number, fails the test too.
+  return bytes.every((n) => n <= 255) ? bytes : null;
 }
 
 function groupsOf(text: string, allowIpv4Tail: boolean): number[] | null {
   if (text === '') return [];
   const groups: number[] = [];
   const items = text.split(':');
-  for (let i = 0; i < items.length; i++) {
-    const item = items[i];
+  for (const [i, item] of items.entries()) {
     if (allowIpv4Tail && i === items.length - 1 && item.includes('.')) {
       const v4 = dottedIpv4(item);
       if (!v4) return null;
-      groups.push((v4[0] << 8) | v4[1], (v4[2] << 8) | v4[3]);
+      const [a, b, c, d] = v4;
+      groups.push((a << 8) | b, (c << 8) | d);
     } else if (/^[0-9a-f]{1,4}$/i.test(item)) {
       groups.push(parseInt(item, 16));
     } else {
@@ -84,12 +88,12 @@ function parseIpv6(text: string): ParsedHost {
     address = address.slice(0, percent);
     if (zone === '') return { kind: 'invalid' };
   }
-  const halves = address.split('::');
-  if (halves.length > 2) return { kind: 'invalid' };
+  const [before = '', after, ...more] = address.split('::');
+  if (more.length) return { kind: 'invalid' };
   let groups: number[] | null;
-  if (halves.length === 2) {
-    const head = groupsOf(halves[0], false);
-    const tail = groupsOf(halves[1], true);
+  if (after !== undefined) {
+    const head = groupsOf(before, false);
+    const tail = groupsOf(after, true);
     if (!head || !tail || head.length + tail.length > 7) return { kind: 'invalid' };
     groups = [...head, ...new Array<number>(8 - head.length - tail.length).fill(0), ...tail];
   } else {

@@ -25,27 +25,21 @@ describe('settings', () => {
   it('takes the built-in settings without a word when there is no settings.json', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'info').mockImplementation(() => {});
-    expect(await loadSettings(async () => undefined)).toEqual(DEFAULT_SETTINGS);
+    expect(await loadSettings(() => Promise.resolve(undefined))).toEqual(DEFAULT_SETTINGS);
     expect(warn).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['not JSON', async () => '{"serverUrl": "http://127.0.0.1:1/trelvoapp/",', /not JSON/],
-    ['JSON of no object', async () => '["http://127.0.0.1:1/trelvoapp/"]', /does not hold an object/],
-    ['JSON null', async () => 'null', /does not hold an object/],
-    [
-      'unreadable',
-      async () => {
-        throw new Error('HTTP status 500');
-      },
-      /could not be read/,
-    ],
+    ['not JSON', () => Promise.resolve('{"serverUrl": "http://127.0.0.1:1/trelvoapp/",'), /not JSON/],
+    ['JSON of no object', () => Promise.resolve('["http://127.0.0.1:1/trelvoapp/"]'), /does not hold an object/],
+    ['JSON null', () => Promise.resolve('null'), /does not hold an object/],
+    ['unreadable', () => Promise.reject(new Error('HTTP status 500')), /could not be read/],
   ])('falls back to the built-in settings with a warning when settings.json is %s', async (_what, read, warning) => {
     installSettings({ ...DEVELOPMENT_SETTINGS });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await loadSettings(read)).toEqual(DEFAULT_SETTINGS);
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0][0])).toMatch(warning);
+    expect(String(warn.mock.calls[0]?.[0])).toMatch(warning);
   });
 
   it('warns once for every refused value and keeps the accepted ones', async () => {
@@ -55,7 +49,7 @@ describe('settings', () => {
       playerAddressMap: 'http://10.0.0.1/{group}/{host}/',
       testHooks: true,
     });
-    const loaded = await loadSettings(async () => text);
+    const loaded = await loadSettings(() => Promise.resolve(text));
     expect(loaded).toMatchObject({
       ...DEFAULT_SETTINGS,
       playerAddressMap: REFUSED_PLAYER_ADDRESS_MAP,
@@ -68,8 +62,8 @@ describe('settings', () => {
   });
 
   it('puts the read settings in force for synchronous readers', async () => {
-    await loadSettings(async () =>
-      JSON.stringify({ serverUrl: 'https://service.example.test/trelvoapp/', playerAddressMap: '' }),
+    await loadSettings(() =>
+      Promise.resolve(JSON.stringify({ serverUrl: 'https://service.example.test/trelvoapp/', playerAddressMap: '' })),
     );
     expect(settings.serverUrl).toBe('https://service.example.test/trelvoapp/');
     expect(settings.playerAddressMap).toBe('');

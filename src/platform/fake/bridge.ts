@@ -38,14 +38,15 @@ export class FakeBridge {
         name,
         methods: methods.map((method) => ({ name: method, rtype: method === 'addListener' ? 'callback' : 'promise' })),
       })),
-      nativePromise: async (plugin: string, method: string, options: Record<string, unknown> = {}) => {
+      nativePromise: (plugin: string, method: string, options: Record<string, unknown> = {}) => {
         this.calls.push({ plugin, method, options });
         if (method === 'removeListener') {
           this.listeners.delete(String(options.callbackId));
-          return undefined;
+          return Promise.resolve(undefined);
         }
         const answer = this.answers.get(`${plugin}.${method}`);
-        return answer ? answer(options) : undefined;
+        // Inside the executor a throw of the answer rejects, as a refusal of the native side does.
+        return new Promise<unknown>((resolve) => resolve(answer ? answer(options) : undefined));
       },
       nativeCallback: (
         plugin: string,

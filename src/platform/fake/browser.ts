@@ -81,7 +81,8 @@ export class FakeInAppBrowser implements SignInBrowser {
 
 export class FakeSystemBrowser implements SystemBrowser {
   readonly opened: string[] = [];
-  async open(url: string) {
+  open(url: string) {
     this.opened.push(url);
+    return Promise.resolve();
   }
 }

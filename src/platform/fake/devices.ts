@@ -15,18 +15,18 @@ import type { WifiJoiner, WifiJoinRequest } from '../wifi';
 export class FakeDevice implements DeviceInfo {
   platform: PlatformName = 'android';
   id: string | null = 'fake-device-id';
-  async platformName() {
-    return this.platform;
+  platformName() {
+    return Promise.resolve(this.platform);
   }
-  async uniqueId() {
-    return this.id;
+  uniqueId() {
+    return Promise.resolve(this.id);
   }
 }
 
 export class FakeNetwork implements NetworkInfo {
   wifi = true;
-  async isWifi() {
-    return this.wifi;
+  isWifi() {
+    return Promise.resolve(this.wifi);
   }
 }
 
@@ -42,16 +42,17 @@ export class FakeQrScanner implements QrScanner {
     this.results.push({ text: '', cancelled: true });
     return this;
   }
-  async scan(options: QrScanOptions = {}) {
+  scan(options: QrScanOptions = {}) {
     this.scans.push(options);
-    return this.results.shift() ?? { text: '', cancelled: true };
+    return Promise.resolve(this.results.shift() ?? { text: '', cancelled: true });
   }
 }
 
 export class FakeWifiJoiner implements WifiJoiner {
   readonly joins: WifiJoinRequest[] = [];
-  async join(request: WifiJoinRequest) {
+  join(request: WifiJoinRequest) {
     this.joins.push(request);
+    return Promise.resolve();
   }
 }
 
@@ -59,18 +60,18 @@ export class FakeWifiJoiner implements WifiJoiner {
 export class FakeCamera implements Camera {
   readonly results: (string | null)[] = [];
   readonly calls: PhotoOptions[] = [];
-  async takePhoto(options: PhotoOptions = {}) {
+  takePhoto(options: PhotoOptions = {}) {
     this.calls.push(options);
-    return this.results.length ? (this.results.shift() ?? null) : null;
+    return Promise.resolve(this.results.length ? (this.results.shift() ?? null) : null);
   }
 }
 
 export class FakeVideoCapture implements VideoCapture {
   readonly results: (string[] | null)[] = [];
   readonly calls: VideoOptions[] = [];
-  async captureVideo(options: VideoOptions = {}) {
+  captureVideo(options: VideoOptions = {}) {
     this.calls.push(options);
-    return this.results.length ? (this.results.shift() ?? null) : null;
+    return Promise.resolve(this.results.length ? (this.results.shift() ?? null) : null);
   }
 }
 
@@ -108,20 +109,21 @@ export class FakeAppleSignIn implements AppleSignIn {
   available = true;
   readonly results: AppleSignInResult[] = [];
   signIns = 0;
-  async isAvailable() {
-    return this.available;
+  isAvailable() {
+    return Promise.resolve(this.available);
   }
-  async signIn(): Promise<AppleSignInResult> {
+  signIn(): Promise<AppleSignInResult> {
     this.signIns++;
-    if (!this.available) return { ok: false, error: 'unavailable' };
-    return this.results.shift() ?? { ok: false, error: 'cancelled' };
+    if (!this.available) return Promise.resolve({ ok: false, error: 'unavailable' });
+    return Promise.resolve(this.results.shift() ?? { ok: false, error: 'cancelled' });
   }
 }
 
 export class FakeTextZoom implements TextZoom {
   readonly values: number[] = [];
-  async set(percent: number) {
+  set(percent: number) {
     this.values.push(percent);
+    return Promise.resolve();
   }
 }
 

@@ -9,15 +9,17 @@ export class MemoryStorage implements KeyValueStorage {
     for (const [key, value] of Object.entries(seed)) this.entries.set(key, value);
   }
 
-  async get(key: string) {
-    return this.entries.get(key) ?? null;
+  get(key: string) {
+    return Promise.resolve(this.entries.get(key) ?? null);
   }
-  async set(key: string, value: string) {
-    if (typeof value !== 'string') throw new TypeError(`storage holds texts only (key ${key})`);
+  set(key: string, value: string) {
+    if (typeof value !== 'string') return Promise.reject(new TypeError(`storage holds texts only (key ${key})`));
     this.entries.set(key, value);
+    return Promise.resolve();
   }
-  async remove(key: string) {
+  remove(key: string) {
     this.entries.delete(key);
+    return Promise.resolve();
   }
 
   /** All entries as a plain object. */
@@ -34,15 +36,17 @@ export class MemoryCredentialStore implements CredentialStore {
       if (value !== undefined) this.entries.set(key as CredentialKey, value);
   }
 
-  async get(key: CredentialKey) {
-    return this.entries.get(key) ?? null;
+  get(key: CredentialKey) {
+    return Promise.resolve(this.entries.get(key) ?? null);
   }
-  async set(key: CredentialKey, value: string) {
-    if (typeof value !== 'string') throw new TypeError(`credentials are texts only (key ${key})`);
+  set(key: CredentialKey, value: string) {
+    if (typeof value !== 'string') return Promise.reject(new TypeError(`credentials are texts only (key ${key})`));
     this.entries.set(key, value);
+    return Promise.resolve();
   }
-  async remove(key: CredentialKey) {
+  remove(key: CredentialKey) {
     this.entries.delete(key);
+    return Promise.resolve();
   }
 
   snapshot(): Partial<Record<CredentialKey, string>> {

@@ -16,7 +16,7 @@ export class FakeTimers implements Timers {
   setTimeout(callback: () => void, ms: number): TimerHandle {
     const handle = this.nextHandle++;
     this.pending.push({ handle, due: this.now + Math.max(0, ms || 0), callback });
-    return handle as TimerHandle;
+    return handle;
   }
 
   clearTimeout(handle: TimerHandle | undefined): void {
@@ -46,7 +46,8 @@ export class FakeTimers implements Timers {
   /** Runs every waiting timer, and those they set, up to `limit` timers. */
   runAll(limit = 1000): void {
     for (let i = 0; i < limit && this.pending.length; i++) {
-      const next = [...this.pending].sort((a, b) => a.due - b.due || a.handle - b.handle)[0];
+      const [next] = [...this.pending].sort((a, b) => a.due - b.due || a.handle - b.handle);
+      if (!next) break; // the loop's condition holds a pending timer
       this.advance(next.due - this.now);
     }
   }

@@ -22,8 +22,8 @@ function failure(error: unknown): AppleSignInResult {
 }
 
 export const nativeAppleSignIn: AppleSignIn = {
-  async isAvailable() {
-    return true;
+  isAvailable() {
+    return Promise.resolve(true);
   },
   async signIn() {
     try {

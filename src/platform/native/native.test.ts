@@ -7,6 +7,7 @@ import { MemoryCredentialStore } from '../fake/storage';
 import { installSettings } from '../settings';
 import { createWebPlatform } from '../web';
 import { frameInAppBrowser } from '../web/browsers';
+import type { CapacitorGlobal } from '../web/nativeBridge';
 import { windowSignInBrowser } from '../web/signInWindow';
 import { noAppleSignIn, noTextZoom, noWifiJoiner } from '../web/unavailable';
 import { nativeAppleSignIn } from './appleSignIn';
@@ -79,18 +80,18 @@ describe('choice of the adapters', () => {
   // The shells as they announce themselves: what each plug-in's native side answers there, and the kind.
   const header = (name: string, ...methods: string[]) => ({ name, methods: methods.map((m) => ({ name: m })) });
   const NATIVE = { isNativePlatform: () => true, convertFileSrc: (path: string) => `converted:${path}` };
-  const IOS_SHELL = {
+  const IOS_SHELL: CapacitorGlobal = {
     ...NATIVE,
     getPlatform: (): string => 'ios',
     PluginHeaders: [header('SignInWithApple', 'authorize'), header('TextZoom', 'getPreferred')],
   };
-  const ANDROID_SHELL = {
+  const ANDROID_SHELL: CapacitorGlobal = {
     ...NATIVE,
     getPlatform: (): string => 'android',
     PluginHeaders: [header('SignInWithApple', 'echo'), header('TextZoom', 'get', 'getPreferred', 'set')],
   };
 
-  it.each([
+  it.each<[string, CapacitorGlobal, boolean[]]>([
     ['a page without the shell', {}, [false, false, false, true]],
     ['the iOS shell', IOS_SHELL, [true, false, true, false]],
     ['the Android shell', ANDROID_SHELL, [false, true, true, true]],
@@ -147,13 +148,13 @@ describe('in-app browser', () => {
       clearCache: true,
     });
     await until(() => expect(opened()).toHaveLength(1));
-    expect(shell.callsTo('InAppBrowser').map((c) => `${c.method} ${c.options.eventName ?? ''}`.trim())).toEqual([
-      'addListener browserPageNavigationCompleted',
-      'addListener browserClosed',
-      'openInWebView',
-    ]);
-    expect(opened()[0].options.url).toBe('http://127.0.0.1:1/players/1.205/youtube/search.html');
-    expect(opened()[0].options.options).toMatchObject({
+    expect(
+      shell
+        .callsTo('InAppBrowser')
+        .map((c) => `${c.method} ${typeof c.options.eventName === 'string' ? c.options.eventName : ''}`.trim()),
+    ).toEqual(['addListener browserPageNavigationCompleted', 'addListener browserClosed', 'openInWebView']);
+    expect(opened()[0]?.options.url).toBe('http://127.0.0.1:1/players/1.205/youtube/search.html');
+    expect(opened()[0]?.options.options).toMatchObject({
       showURL: false,
       showToolbar: true,
       closeButtonText: '← Back',
@@ -362,7 +363,7 @@ describe('keychain credentials', () => {
     expect(await store.get('password')).toBe('EAAold');
     await store.set('fbToken', 'EAAnew');
     expect(Object.fromEntries(held)).toEqual({ password: 'EAAold', fbToken: 'EAAnew' });
-    expect(shell.callsTo('SecureStoragePlugin', 'set')[0].options).toEqual({ key: 'fbToken', value: 'EAAnew' });
+    expect(shell.callsTo('SecureStoragePlugin', 'set')[0]?.options).toEqual({ key: 'fbToken', value: 'EAAnew' });
     expect(await store.get('fbToken')).toBe('EAAnew');
   });
 

@@ -56,7 +56,7 @@ describe('in-app browser frame', () => {
   it('is sandboxed before it loads: scripts, its own origin and forms only', () => {
     installSettings({ playerAddressMap: 'http://127.0.0.1:1/players/{group}.{host}/' });
     frameInAppBrowser.open('http://192.168.1.205/youtube/search.html').close();
-    const flags = frames[0].attributes.get('sandbox')?.split(/\s+/).sort();
+    const flags = frames[0]?.attributes.get('sandbox')?.split(/\s+/).sort();
     expect(flags).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
     expect(events).toEqual([
       'attribute sandbox',

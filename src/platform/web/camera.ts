@@ -58,7 +58,7 @@ export const webCamera: Camera = {
   async takePhoto(options = {}) {
     if (hasNativePlugin('Camera')) return nativePhoto(options);
     const picked = await pickFromCamera('image/jpeg', options.front ? 'user' : 'environment');
-    return picked ? picked[0] : null;
+    return picked?.[0] ?? null;
   },
 };
 

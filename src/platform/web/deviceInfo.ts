@@ -1,5 +1,5 @@
 // Device information and network state from the Device and Network plug-ins.
-import type { DeviceInfo, PlatformName } from '../device';
+import type { DeviceInfo } from '../device';
 import type { NetworkInfo } from '../network';
 
 export const capacitorDevice: DeviceInfo = {
@@ -7,7 +7,7 @@ export const capacitorDevice: DeviceInfo = {
     try {
       const { Device } = await import('@capacitor/device');
       const { platform } = await Device.getInfo();
-      return (platform === 'ios' || platform === 'android' ? platform : 'web') as PlatformName;
+      return platform === 'ios' || platform === 'android' ? platform : 'web';
     } catch {
       return 'web';
     }

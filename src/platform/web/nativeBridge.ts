@@ -19,9 +19,20 @@ export function capacitorGlobal(): CapacitorGlobal | undefined {
   return (globalThis as { Capacitor?: CapacitorGlobal }).Capacitor;
 }
 
+/** The shell's announced plug-ins, read as the outside input they are: anything but a list announces none. */
+function announced(bridge: CapacitorGlobal | undefined): readonly unknown[] {
+  const headers: unknown = bridge?.PluginHeaders;
+  return Array.isArray(headers) ? (headers as unknown[]) : [];
+}
+
+/** The `name` of an announced entry (a plug-in or a method), undefined where the entry has none. */
+function nameOf(entry: unknown): unknown {
+  return typeof entry === 'object' && entry !== null ? (entry as { name?: unknown }).name : undefined;
+}
+
 /** True when the native shell announces its own implementation of the named plug-in. */
 export function hasNativePlugin(name: string, bridge: CapacitorGlobal | undefined = capacitorGlobal()): boolean {
-  return Array.isArray(bridge?.PluginHeaders) && bridge.PluginHeaders.some((header) => header?.name === name);
+  return announced(bridge).some((header) => nameOf(header) === name);
 }
 
 /**
@@ -33,7 +44,7 @@ export function hasNativeMethod(
   method: string,
   bridge: CapacitorGlobal | undefined = capacitorGlobal(),
 ): boolean {
-  if (!Array.isArray(bridge?.PluginHeaders)) return false;
-  const header = bridge.PluginHeaders.find((h) => h?.name === name);
-  return Array.isArray(header?.methods) && header.methods.some((m: { name?: unknown }) => m?.name === method);
+  const header = announced(bridge).find((h) => nameOf(h) === name);
+  const methods: unknown = typeof header === 'object' && header !== null ? (header as PluginHeader).methods : undefined;
+  return Array.isArray(methods) && (methods as unknown[]).some((m) => nameOf(m) === method);
 }

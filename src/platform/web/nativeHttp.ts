@@ -40,7 +40,7 @@ export function createNativeHttpClient(
     if (request.text !== undefined) {
       options.headers = { 'Content-Type': request.contentType! };
       // The plug-in writes a JSON content type's body itself from the value; any other type as the text.
-      options.data = /json/i.test(request.contentType!) ? JSON.parse(request.text) : request.text;
+      options.data = /json/i.test(request.contentType!) ? (JSON.parse(request.text) as unknown) : request.text;
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<HttpResult>((resolve) => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, describe, expect, it, vi } from 'vitest';
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { installSettings } from '../settings';
 import { createNativeHttpClient, type NativeHttpPlugin } from './nativeHttp';
@@ -14,7 +14,7 @@ function fakePlugin(answer: (options: HttpOptions) => Promise<Partial<HttpRespon
       return { status: 200, headers: {}, url: options.url, data: '', ...(await answer(options)) };
     },
   };
-  return { plugin, calls, load: async () => plugin };
+  return { plugin, calls, load: () => Promise.resolve(plugin) };
 }
 
 afterEach(() => {
@@ -34,9 +34,9 @@ describe('choice of the HTTP client', () => {
   ])('%s: native HTTP %s', async (_what, bridge, native) => {
     const { load, calls } = fakePlugin(() => ({ data: { result: 1 } }));
     const fetched: string[] = [];
-    vi.stubGlobal('fetch', async (input: string) => {
+    vi.stubGlobal('fetch', (input: string) => {
       fetched.push(input);
-      return new Response('{"result":1}');
+      return Promise.resolve(new Response('{"result":1}'));
     });
     const client = createPlatformHttpClient(bridge, load);
     expect(await client.post('http://127.0.0.1:1/trelvoapp/login.php', {})).toMatchObject({ ok: true });
@@ -66,10 +66,12 @@ describe('native HTTP client', () => {
     });
     await client.post('http://127.0.0.1:1/trelvoapp/viewed_song.php', { song: '1', uid: undefined });
     expect(calls[1]).toMatchObject({ data: { song: '1', uid: null } });
-    expect(calls[1].headers?.['Content-Type']).toMatch(/^application\/json/);
+    expect(calls[1]?.headers?.['Content-Type']).toMatch(/^application\/json/);
     await client.get('http://127.0.0.1:1/me');
     expect(calls[2]).toMatchObject({ method: 'GET', disableRedirects: true });
-    expect(calls[2].data).toBeUndefined();
+    const [, , third] = calls;
+    assert(third, 'a third request went out');
+    expect(third.data).toBeUndefined();
   });
 
   it('goes through the player address gate like the web client', async () => {

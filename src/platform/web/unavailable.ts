@@ -10,11 +10,11 @@ export const noWifiJoiner: WifiJoiner = {
 };
 
 export const noAppleSignIn: AppleSignIn = {
-  async isAvailable() {
-    return false;
+  isAvailable() {
+    return Promise.resolve(false);
   },
-  async signIn() {
-    return { ok: false, error: 'unavailable', message: 'Sign in with Apple is not available here' };
+  signIn() {
+    return Promise.resolve({ ok: false, error: 'unavailable', message: 'Sign in with Apple is not available here' });
   },
 };
 

@@ -30,8 +30,8 @@ describe('the web upload', () => {
   it('posts the file with its name, type and fields as one multipart form', async () => {
     expect(await uploader.upload(request())).toMatchObject({ ok: true, status: 200 });
     const sent = service.requestsTo('uploader.php')[0];
-    expect(sent.rawBody).toContain('name="file"; filename="20260101120000_0.jpeg"\r\nContent-Type: image/jpeg');
-    expect(sent.rawBody).toContain('name="value2"\r\n\r\nhi\r\n');
+    expect(sent?.rawBody).toContain('name="file"; filename="20260101120000_0.jpeg"\r\nContent-Type: image/jpeg');
+    expect(sent?.rawBody).toContain('name="value2"\r\n\r\nhi\r\n');
     expect(service.state.community.posts.at(-1)).toMatchObject({ caption: 'hi', kind: 'photo' });
   });
 
