@@ -45,5 +45,6 @@ export function setAfterPop(handler: () => void, options: AfterPopOptions = {}):
     return;
   }
   const pages = navState.stacks.navi.pages;
-  afterPops = [...afterPops.filter(stands), { run: handler, owner: pages[pages.length - 1] }];
+  // Every stack holds its root page at least; without a page the handler would hold as a plain one does.
+  afterPops = [...afterPops.filter(stands), { run: handler, owner: pages.at(-1) ?? null }];
 }

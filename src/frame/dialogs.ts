@@ -106,8 +106,10 @@ onAppReset(() => {
   for (const name of DIALOG_NAMES) pending[name].splice(0);
 });
 
+/** A text or a number as it reads; anything else (nothing, an object of a broken reply) shows nothing. */
 function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
 // Loading indicator: shows are not counted; one hide hides it.

@@ -53,10 +53,11 @@ export function getUserid(): string | number | null {
 export async function getRandomNickname(): Promise<string> {
   const list = getNickname();
   const index = Math.min(list.length - 1, Math.floor(platform.random.next() * list.length));
+  const nickname = list[index]!; // a place within the twenty
   try {
-    await writeStored('name', list[index]);
+    await writeStored('name', nickname);
   } catch {
     platform.log.line('Could not store name');
   }
-  return list[index];
+  return nickname;
 }

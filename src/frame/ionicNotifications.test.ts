@@ -3,17 +3,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const made: { options: Record<string, unknown>; presented: boolean; removed: boolean }[] = [];
 vi.mock('@ionic/vue', () => ({
   alertController: {
-    create: async (options: Record<string, unknown>) => {
+    create: (options: Record<string, unknown>) => {
       const alert = {
         options,
         presented: false,
         removed: false,
-        present: async () => void (alert.presented = true),
+        present: () => Promise.resolve(void (alert.presented = true)),
         remove: () => void (alert.removed = true),
-        onDidDismiss: async () => ({ role: 'confirm' }),
+        onDidDismiss: () => Promise.resolve({ role: 'confirm' }),
       };
       made.push(alert);
-      return alert;
+      return Promise.resolve(alert);
     },
   },
 }));
@@ -33,7 +33,7 @@ describe('the alert warm-up', () => {
     warmUpAlerts();
     await vi.waitFor(() => expect(made[0]?.removed).toBe(true));
     expect(made).toHaveLength(1);
-    expect(made[0].presented).toBe(false);
+    expect(made[0]?.presented).toBe(false);
   });
 
   it.each([

@@ -21,17 +21,17 @@ function fakeNav(): NavElement & { calls: string[] } {
   const calls: string[] = [];
   return {
     calls,
-    push: async (component, _props, opts) => {
+    push: (component, _props, opts) => {
       calls.push(`push:${String(component)}:animated=${String(opts?.animated)}`);
-      return true;
+      return Promise.resolve(true);
     },
-    pop: async () => {
+    pop: () => {
       calls.push('pop');
-      return true;
+      return Promise.resolve(true);
     },
-    removeIndex: async (start, count, opts) => {
+    removeIndex: (start, count, opts) => {
       calls.push(`remove:${start}:${count}:animated=${String(opts?.animated)}`);
-      return true;
+      return Promise.resolve(true);
     },
   };
 }
@@ -198,8 +198,8 @@ describe('taps that belong to a push', () => {
     const finish: Array<() => void> = [];
     const nav: NavElement = {
       push: () => new Promise<boolean>((resolve) => finish.push(() => resolve(true))),
-      pop: async () => true,
-      removeIndex: async () => true,
+      pop: () => Promise.resolve(true),
+      removeIndex: () => Promise.resolve(true),
     };
     return {
       nav,

@@ -14,7 +14,7 @@ import { beginPush } from './tapGuard';
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface PageRegistry {}
 
-export type PageName = keyof PageRegistry & string;
+export type PageName = Extract<keyof PageRegistry, string>;
 
 export type StackName = 'navi' | 'queueNavi' | 'communityNavi' | 'controlNavi' | 'accountNavi';
 
@@ -149,7 +149,8 @@ export function pagesOf(stack: StackName): PageEntry[] {
 /** The top page of a stack, with the options it was pushed with. */
 export function currentPage(stack: StackName): PageEntry {
   const pages = navState.stacks[stack].pages;
-  return { ...pages[pages.length - 1] };
+  // A stack always holds its root page: a pop stops above it and every reset puts it back.
+  return { ...pages[pages.length - 1]! };
 }
 
 /** Whether a page of that name stands in the stack. */
@@ -191,7 +192,7 @@ const NAVIGATORS: readonly Navigator[] = [navi, queueNavi, communityNavi, contro
 /** The stack of the active tab, or null for an index outside the five tabs. */
 export function getCurrentNavigator(): Navigator | null {
   const index = navState.activeTab;
-  return Number.isInteger(index) && index >= 0 && index < NAVIGATORS.length ? NAVIGATORS[index] : null;
+  return NAVIGATORS[index] ?? null;
 }
 
 /** Pops the active tab's stack (the pairing page's return); nothing without a stack. */

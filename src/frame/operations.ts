@@ -30,7 +30,7 @@ const listeners = new Map<BroadcastName, Array<() => void>>();
 
 /** Publishes (or replaces) an app-wide operation under its name. */
 export function publish<K extends OperationName>(name: K, operation: OperationOf<K>): void {
-  operations.set(name, operation as (...args: never[]) => unknown);
+  operations.set(name, operation);
 }
 
 /** Publishes several operations at once. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { postToService, UPLOAD_OPTIONS } from './serviceClient';
+import { entryAt } from './testing/entryAt';
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -12,7 +13,7 @@ describe('the service client', () => {
     fake.http.reply('login.php', { result: 1 });
     await postToService('login.php', { uid: 'a@b.test', password: undefined, isfb: 0 });
     expect(fake.http.requests).toHaveLength(1);
-    const req = fake.http.requests[0];
+    const req = entryAt(fake.http.requests, 0);
     expect([req.method, req.url, req.text, req.contentType, req.timeout]).toEqual([
       'POST',
       'http://127.0.0.1:8787/trelvoapp/login.php',

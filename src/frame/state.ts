@@ -71,7 +71,7 @@ function holdCataloguesRaw(state: AppState): AppState {
 }
 
 /** The one app-level state of the run. */
-export const app: AppState = reactive(holdCataloguesRaw(initialAppState())) as AppState;
+export const app: AppState = reactive<AppState>(holdCataloguesRaw(initialAppState()));
 
 // Puts every variable back to its start value, keeping the same object.
 onAppReset(() => {

@@ -5,9 +5,8 @@ const NICKNAME_SET = new Set('!"#$%&*+,./:;<=>?@[\\]^_{|}~');
 const EMAIL_SET = new Set('!"#$%&\'*+,/:;<=>?[\\]^{|}');
 
 function holdsAnyOf(text: string, set: Set<string>): boolean {
-  for (let i = 0; i < text.length; i++) {
-    if (set.has(text[i])) return true;
-  }
+  // The sets hold ASCII characters only, so reading by code points finds what reading by units would.
+  for (const ch of text) if (set.has(ch)) return true;
   return false;
 }
 
