@@ -14,12 +14,13 @@ import { facebookLogin } from './socialLogin';
 export const ACCOUNT_PICTURES = ['img/account1.png', 'img/account2.png'] as const;
 
 export function createAccountCtrl() {
+  const picture: string = ACCOUNT_PICTURES[platform.random.next() < 0.5 ? 0 : 1];
   const state = reactive({
     name: '',
     email: '',
     birthyear: '',
     gender: '',
-    picture: ACCOUNT_PICTURES[platform.random.next() < 0.5 ? 0 : 1] as string,
+    picture,
     showApple: platform.capabilities.signInWithApple,
   });
 

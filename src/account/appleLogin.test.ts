@@ -105,7 +105,7 @@ describe('Sign in with Apple', () => {
   it('a key set that cannot be read: "Login Failed", nothing sent', async () => {
     fx.fake.http.fail(KEYS_URL, 'timeout');
     await signInWith(await issuer.sign());
-    expect(fx.fake.http.requestsTo(KEYS_URL)[0].timeout).toBe(7000);
+    expect(fx.fake.http.requestsTo(KEYS_URL)[0]?.timeout).toBe(7000);
     expect(dialogs.message).toMatchObject({ shown: true, text: 'Login Failed' });
     expect(fx.loginBodies()).toEqual([]);
   });

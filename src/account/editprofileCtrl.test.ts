@@ -12,6 +12,7 @@ import { createAccountCtrl } from './accountCtrl';
 import { createEditprofileCtrl } from './editprofileCtrl';
 import { createLoginCtrl } from './loginCtrl';
 import { app, dialogs, setUpAccountFixture, type AccountFixture } from './testing/accountFixture';
+import { entryAt } from '../frame/testing/entryAt';
 
 let fx: AccountFixture;
 let presenter: RecordingPresenter;
@@ -73,7 +74,7 @@ describe('Submit', () => {
     ctrl.birthSelected('1990');
     ctrl.genderSelected('Female');
     await ctrl.submitClicked();
-    expect(fx.fake.http.requests[0].text).toBe(
+    expect(fx.fake.http.requests[0]?.text).toBe(
       JSON.stringify({
         uid: 'amy@mail.com',
         password: 'pw-1',
@@ -99,8 +100,14 @@ describe('Submit', () => {
     fx.fake.http.reply('edit_profile.php', { result: 1 });
     const ctrl = createEditprofileCtrl();
     await ctrl.submitClicked();
-    const sent = fx.fake.http.requests[0].text ?? '';
-    expect(Object.keys(JSON.parse(sent)).slice(0, 5)).toEqual(['uid', 'password', 'userid', 'isfb', 'isapple']);
+    const sent = entryAt(fx.fake.http.requests, 0).text ?? '';
+    expect(Object.keys(JSON.parse(sent) as Record<string, unknown>).slice(0, 5)).toEqual([
+      'uid',
+      'password',
+      'userid',
+      'isfb',
+      'isapple',
+    ]);
     expect(JSON.parse(sent)).toMatchObject({ uid: '10158', password: 'svc-pw', isfb: '1', newpassword: 'svc-pw' });
     expect(sent).not.toContain('EAA-token');
     expect(dialogs.message.text).toBe('Saved');
@@ -150,7 +157,7 @@ describe('log out and deletion', () => {
     expect(Object.keys(left).sort()).toEqual(['arrFavLoggedOut', 'arrHistPersonal', 'arrViewedSongs', 'name']);
     // No login in this run: what the service holds is not known, so nothing is sent and the account's next
     // login merges them.
-    expect(JSON.parse(left.arrFavLoggedOut)).toEqual([
+    expect(JSON.parse(left.arrFavLoggedOut ?? 'null')).toEqual([
       { userid: '981', arrFavSongs: [{ s: '0', r: '1' }], arrFavArtists: [] },
     ]);
     expect(fx.fake.credentials.snapshot()).toEqual({});
@@ -176,7 +183,7 @@ describe('log out and deletion', () => {
     presenter.answers.push(true);
     fx.fake.http.reply('delete_account.php', { result: 1 });
     await createEditprofileCtrl().logout(true);
-    expect(fx.fake.http.requests[0].text).toBe(
+    expect(fx.fake.http.requests[0]?.text).toBe(
       JSON.stringify({ uid: 'amy@mail.com', password: 'pw-1', userid: '981', isfb: '0', isapple: '0' }),
     );
     expect(app.isNoAccount).toBe(1);

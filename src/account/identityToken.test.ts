@@ -108,17 +108,19 @@ describe('identity token check', () => {
       const verify = subtle.verify.bind(subtle) as Call;
       // As a browser does: the malformed modulus is refused at import; the broken key's check throws.
       const broken = { ...good(), e: 'AQAC' };
-      vi.spyOn(subtle, 'importKey').mockImplementation(((...args: unknown[]) =>
-        (args[1] as JsonWebKey).n === malformed().n
-          ? Promise.reject(new DOMException('The JWK member "n" could not be base64url decoded', 'DataError'))
-          : importKey(...args)) as never);
+      const importing = vi
+        .spyOn(subtle, 'importKey')
+        .mockImplementation(((...args: unknown[]) =>
+          (args[1] as JsonWebKey).n === malformed().n
+            ? Promise.reject(new DOMException('The JWK member "n" could not be base64url decoded', 'DataError'))
+            : importKey(...args)) as never);
       vi.spyOn(subtle, 'verify').mockImplementation(((...args: unknown[]) =>
         ((args[1] as CryptoKey).algorithm as RsaHashedKeyAlgorithm).publicExponent[2] === 2
           ? Promise.reject(new DOMException('The operation failed', 'OperationError'))
           : verify(...args)) as never);
       const check = await checkIdentityToken(await issuer.sign(), withKeys(malformed(), broken, good()));
       expect(check).toMatchObject({ ok: true, sub: TEST_SUBJECT });
-      expect(subtle.importKey).toHaveBeenCalledTimes(3);
+      expect(importing).toHaveBeenCalledTimes(3);
       // Entries that all fail to import leave no key to check with.
       expect(await checkIdentityToken(await issuer.sign(), withKeys(malformed(), malformed()))).toEqual({
         ok: false,

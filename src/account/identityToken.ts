@@ -43,13 +43,13 @@ interface TokenParts {
 /** The header, payload and signature of a compact token, or null when it is not one. */
 export function splitToken(token: unknown): TokenParts | null {
   if (typeof token !== 'string') return null;
-  const parts = token.split('.');
-  if (parts.length !== 3) return null;
-  const header = jsonRecord(base64UrlText(parts[0]));
-  const payload = jsonRecord(base64UrlText(parts[1]));
-  const signature = base64UrlBytes(parts[2]);
+  const [head, body, signed, ...more] = token.split('.');
+  if (head === undefined || body === undefined || signed === undefined || more.length) return null;
+  const header = jsonRecord(base64UrlText(head));
+  const payload = jsonRecord(base64UrlText(body));
+  const signature = base64UrlBytes(signed);
   if (header === null || payload === null || signature === null || signature.length === 0) return null;
-  return { header, payload, signature, signed: new TextEncoder().encode(`${parts[0]}.${parts[1]}`) };
+  return { header, payload, signature, signed: new TextEncoder().encode(`${head}.${body}`) };
 }
 
 /**

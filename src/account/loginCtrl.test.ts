@@ -45,7 +45,7 @@ describe('Log In', () => {
     const ctrl = ctrlWith('mia@example.com', 'X7#k9q');
     await ctrl.loginClicked();
     await flushPromises();
-    expect(fx.fake.http.requests[0].body).toEqual({
+    expect(fx.fake.http.requests[0]?.body).toEqual({
       uid: 'mia@example.com',
       password: 'X7#k9q',
       isfb: 0,
@@ -100,7 +100,7 @@ describe('Send One-Time Password to email', () => {
     const ctrl = ctrlWith('  mia@example.com ', 'abc');
     await ctrl.forgotpasswordClicked();
     expect(fx.fake.http.requests.map((r) => r.body)).toEqual([body('checkemail'), body('reset')]);
-    expect(fx.fake.http.requests[0].contentType).toBe('text/plain');
+    expect(fx.fake.http.requests[0]?.contentType).toBe('text/plain');
     expect(dialogs.message.text).toBe('Verification code sent. Please check your email inbox.');
     expect(dialogs.loading.shown).toBe(false);
     expect(ctrl.form.password).toBe('abc');

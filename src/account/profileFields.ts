@@ -18,7 +18,7 @@ export function accountObjectOf(profile: Profile): AccountObject {
 
 /** Gender label of a code held as a number or its decimal text: "" for 0, "Male" for 1, "Female" for 2, else "". */
 export function genderLabel(code: unknown): string {
-  for (let i = 1; i < GENDERS.length; i++) if (looseEquals(code, i)) return GENDERS[i];
+  for (const [i, label] of GENDERS.entries()) if (i > 0 && looseEquals(code, i)) return label;
   return '';
 }
 
@@ -27,9 +27,10 @@ export const BIRTH_YEARS: readonly string[] = Object.freeze(Array.from({ length:
 
 export const GENDER_CHOICES: readonly string[] = Object.freeze(['Male', 'Female']);
 
-/** A profile value as a page shows it: no value shows nothing. */
+/** A profile value as a page shows it: a text or a number; no value, or one of another kind, shows nothing. */
 export function shownText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
 /** The record a log out or a deletion puts in place (the nickname is drawn afterwards). */

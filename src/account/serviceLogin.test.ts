@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { publish } from '../frame/operations';
 import { loginTrelvoServer, NETWORK_ERROR_TEXT, type LoginRequest } from './serviceLogin';
 import { app, dialogs, setUpAccountFixture, type AccountFixture } from './testing/accountFixture';
+import { entryAt } from '../frame/testing/entryAt';
 
 let fx: AccountFixture;
 beforeEach(() => {
@@ -56,7 +57,7 @@ async function login(request: LoginRequest = EMAIL_LOGIN): Promise<Outcome> {
 }
 
 const songs = (...numbers: string[]) => numbers.map((r) => ({ s: '0', r }));
-const stored = (key: string) => JSON.parse(fx.stored()[key]) as Record<string, unknown>[];
+const stored = (key: string) => JSON.parse(fx.stored()[key] ?? 'null') as Record<string, unknown>[];
 
 describe('endpoint and body', () => {
   it.each([
@@ -94,7 +95,7 @@ describe('endpoint and body', () => {
     Object.assign(app.profile, { email: 'e', name: 'N', gender: 1, birthyear: '1990' });
     fx.fake.http.reply(endpoint, { result: 0, error: 'no' });
     await login(sent);
-    const request = fx.fake.http.requests[0];
+    const request = entryAt(fx.fake.http.requests, 0);
     expect(request.url).toMatch(new RegExp('/' + endpoint + '$'));
     expect(request.text).toBe(JSON.stringify(body));
     expect(request.contentType).toBe('text/plain');
@@ -338,7 +339,7 @@ describe('merge', () => {
       fx.fake.http.reply('login.php', ok({ favsongs: songs('100001'), histpersonal: songs('100002') }));
       await login();
       expect(stored(key)).toHaveLength(1);
-      expect(JSON.parse(fx.stored()[key + 'Unreadable'])).toEqual([text]);
+      expect(JSON.parse(fx.stored()[key + 'Unreadable'] ?? 'null')).toEqual([text]);
       expect(fx.calls).toEqual([]);
     },
   );

@@ -3,6 +3,7 @@ import { installSettings } from '../platform/settings';
 import { pagesOf, pushPage, setActiveTab } from '../frame/navigation';
 import { createSignupCtrl } from './signupCtrl';
 import { app, dialogs, setUpAccountFixture, type AccountFixture } from './testing/accountFixture';
+import { entryAt } from '../frame/testing/entryAt';
 
 let fx: AccountFixture;
 const SIGNUP_PASSWORD = 'testpass';
@@ -59,7 +60,9 @@ describe('sign-up', () => {
     fx.fake.http.reply('login.php', { ...LOGIN_OK, favsongs: [], favartists: [], histpersonal: [] });
     const ctrl = filled({ name: ' Neo ', birthyear: '1990', gender: 'Female' });
     await ctrl.signupClicked();
-    const [signup, login] = fx.fake.http.requests;
+    const listed = fx.fake.http.requests;
+    const signup = entryAt(listed, 0);
+    const login = entryAt(listed, 1);
     expect(signup.text).toBe(
       JSON.stringify({
         name: 'Neo',
@@ -83,7 +86,7 @@ describe('sign-up', () => {
     fx.fake.http.reply('signup.php', { result: 0, error: 'Email already used.' });
     const ctrl = filled();
     await ctrl.signupClicked();
-    expect(fx.fake.http.requests[0].body).toMatchObject({ birthyear: '', gender: 0 });
+    expect(fx.fake.http.requests[0]?.body).toMatchObject({ birthyear: '', gender: 0 });
     expect(dialogs.message.text).toBe('Email already used.');
     expect(pagesOf('accountNavi').map((p) => p.name)).toEqual(['account', 'signup']);
     expect(app.isNoAccount).toBe(1);

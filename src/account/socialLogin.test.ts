@@ -3,6 +3,7 @@ import { flushPromises } from '../platform/fake';
 import { emptyProfile } from '../frame/state';
 import { runSocialLogin } from './socialLogin';
 import { SOCIAL_SETTINGS, app, dialogs, setUpOneTap, type OneTapFixture } from './testing/oneTapFixture';
+import { entryAt } from '../frame/testing/entryAt';
 
 const REDIRECT = SOCIAL_SETTINGS.redirect_uri;
 const GRAPH = SOCIAL_SETTINGS.graphBaseUrl;
@@ -69,7 +70,9 @@ describe('social login: granted', () => {
     expect(session.closedByApp).toBe(true);
     await done;
 
-    const [tokenRequest, profileRequest] = fx.fake.http.requests;
+    const listed = fx.fake.http.requests;
+    const tokenRequest = entryAt(listed, 0);
+    const profileRequest = entryAt(listed, 1);
     expect(tokenRequest).toMatchObject({ method: 'POST', body: undefined, timeout: 7000 });
     expect(tokenRequest.url).toBe(
       `${GRAPH}/v2.0/oauth/access_token?client_id=${SOCIAL_SETTINGS.client_id}` +
@@ -131,7 +134,7 @@ describe('social login: granted', () => {
     const { session, state, done } = start();
     session.emitLoadStart(`${REDIRECT}?state=${state}&granted_scopes=email&code=C0DE`);
     await done;
-    expect(new URL(fx.fake.http.requests[0].url).searchParams.get('code')).toBe('C0DE');
+    expect(new URL(entryAt(fx.fake.http.requests, 0).url).searchParams.get('code')).toBe('C0DE');
     expect(fx.loginBodies()).toHaveLength(1);
   });
 

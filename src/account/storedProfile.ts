@@ -36,13 +36,15 @@ export function storedText(field: keyof Profile, value: unknown): string | null 
  * Never throws; true when every key landed.
  */
 async function storeAll(entries: ReadonlyArray<readonly [OtherStorageKey, string]>): Promise<boolean> {
-  const before = await Promise.all(entries.map(([key]) => tryReadStored(key)));
-  for (let i = 0; i < entries.length; i++) {
+  const before = await Promise.all(entries.map(async ([key]) => ({ key, was: await tryReadStored(key) })));
+  const written: typeof before = [];
+  for (const [i, [key, value]] of entries.entries()) {
     try {
-      await writeStored(entries[i][0], entries[i][1]);
+      await writeStored(key, value);
+      written.unshift({ key, was: before[i]?.was });
     } catch {
-      platform.log.line(`Could not store ${entries[i][0]}; the stored profile stays as it was`);
-      for (let j = i - 1; j >= 0; j--) await putBack(entries[j][0], before[j]);
+      platform.log.line(`Could not store ${key}; the stored profile stays as it was`);
+      for (const earlier of written) await putBack(earlier.key, earlier.was);
       return false;
     }
   }

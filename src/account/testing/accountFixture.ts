@@ -45,13 +45,13 @@ export function setUpAccountFixture(): AccountFixture {
   const calls: string[] = [];
   // The neighbours' operations as the composition root would publish them, recording what the login asks.
   publishAll({
-    completeSongs: async (songs) => {
+    completeSongs: (songs) => {
       for (const song of songs) Object.assign(song, KNOWN_SONGS[key(song.s, song.r)] ?? {});
-      return songs;
+      return Promise.resolve(songs);
     },
-    completeArtists: async (artists) => {
+    completeArtists: (artists) => {
       for (const artist of artists) Object.assign(artist, KNOWN_ARTISTS[key(artist.id, artist.l)] ?? {});
-      return artists;
+      return Promise.resolve(artists);
     },
     updateFavSong: (cmd, song) => void calls.push(`updateFavSong ${cmd} ${key(song.s, song.r)}`),
     updateFavArtist: (cmd, artist) => void calls.push(`updateFavArtist ${cmd} ${key(artist.id, artist.l)}`),
