@@ -11,6 +11,7 @@ import { cancel, playClicked, uploadPic } from './pageSlots';
 import { shareDialog, lendClipPlayer } from './shareDialog';
 import { freshCommunity } from './testing/communityFixture';
 import { arrangedFeed, photoPath, post, videoPath } from './testing/feedFixture';
+import { entryAt } from '../frame/testing/entryAt';
 
 const BASE = DEVELOPMENT_SETTINGS.serverUrl;
 let fake: FakePlatform;
@@ -19,7 +20,7 @@ beforeEach(() => {
   fake = freshCommunity();
 });
 
-const srcOf = (ctrl: CommunityCtrl, i: number) => ctrl.cells[i].src;
+const srcOf = (ctrl: CommunityCtrl, i: number) => entryAt(ctrl.cells, i).src;
 const feedRequests = () => fake.http.requests.filter((r) => r.url.endsWith('/community_ver3.php'));
 
 async function built(feed: unknown): Promise<CommunityCtrl> {
@@ -34,7 +35,7 @@ describe('the feed', () => {
     // The accounts' block as the composition root publishes it.
     publish('getServerParam', () => ({ uid: 'amy@example.com', password: 'pw', userid: 1042, isfb: 0, isapple: 0 }));
     const ctrl = await built(arrangedFeed(250));
-    const request = feedRequests()[0];
+    const request = entryAt(feedRequests(), 0);
     expect(request.body).toEqual({ uid: 'amy@example.com', password: 'pw', userid: 1042, isfb: 0, isapple: 0 });
     expect(request.contentType).toBe('text/plain');
     expect(request.timeout).toBe(7000);
@@ -84,10 +85,10 @@ describe('the feed', () => {
     feed[7] = post(7, 'jpeg');
     const ctrl = await built(feed);
     expect([0, 1, 2, 4, 5, 7].map((i) => srcOf(ctrl, i))).toEqual(['', '', '', '', '', '']);
-    expect(ctrl.cells[1].poster).toBe('');
+    expect(ctrl.cells[1]?.poster).toBe('');
     expect(srcOf(ctrl, 3)).toBe(BASE + photoPath(3));
     expect(srcOf(ctrl, 8)).toBe(BASE + photoPath(8));
-    expect(app.picList[3].time).toBe('');
+    expect(app.picList[3]?.time).toBe('');
 
     for (const reply of [{ result: true }, { picList: 'x' }, [], null, 'text']) {
       fake.http.reply('community_ver3.php', reply);
@@ -163,7 +164,7 @@ describe('posting', () => {
     expect(ctrl.posting.FullUri).toBe('/var/mobile/p.jpg');
     fake.uploader.respond = () => ({ ok: true, status: 200 });
     await uploadPic();
-    expect(fake.uploader.uploads[0].filePath).toBe('/var/mobile/p.jpg');
+    expect(fake.uploader.uploads[0]?.filePath).toBe('/var/mobile/p.jpg');
   });
 
   it('where the web view needs no conversion, shows the location as returned, whatever the device is named', async () => {
@@ -184,7 +185,7 @@ describe('posting', () => {
     expect(shareDialog.caption).toBe('');
     expect(dialogs.loading.shown).toBe(true);
     await flushPromises();
-    const upload = fake.uploader.uploads[0];
+    const upload = entryAt(fake.uploader.uploads, 0);
     expect(upload).toMatchObject({
       url: BASE + 'uploader.php',
       filePath: 'blob:photo-1',
@@ -217,8 +218,8 @@ describe('posting', () => {
     await photoTaken();
     fake.uploader.respond = () => ({ ok: true, status: 200 });
     await uploadPic();
-    expect(fake.uploader.uploads[0].params).toEqual({ value1: '0', value2: '' });
-    expect(fake.uploader.uploads[0].fileName).toMatch(/^\d{14}_0\.jpeg$/);
+    expect(fake.uploader.uploads[0]?.params).toEqual({ value1: '0', value2: '' });
+    expect(fake.uploader.uploads[0]?.fileName).toMatch(/^\d{14}_0\.jpeg$/);
   });
 
   it('a failed upload says "Please try again" and leaves the grid as it was', async () => {
@@ -283,7 +284,7 @@ describe('posting', () => {
     await uploadPic();
     expect(events).toEqual(['replay', 'pause']);
     expect(fake.uploader.uploads[0]).toMatchObject({ filePath: 'file:///var/tmp/clip.mov', mimeType: 'video/mp4' });
-    expect(fake.uploader.uploads[0].fileName).toMatch(/_0\.mp4$/);
+    expect(fake.uploader.uploads[0]?.fileName).toMatch(/_0\.mp4$/);
     fake.http.fail('community_ver3.php');
     fake.timers.advance(3000);
     await flushPromises();

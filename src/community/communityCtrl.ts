@@ -58,21 +58,21 @@ function displayable(location: string): string {
 export function createCommunityCtrl() {
   const cells: CellMedia[] = reactive(emptyCells());
   const posting: PostingState = reactive({ isNoPic: true, mode: 'camera', FullUri: '' });
-  const feed = reactive({ status: 'loading' as FeedStatus });
+  const feed = reactive<{ status: FeedStatus }>({ status: 'loading' });
   let alive = true;
 
   /** Puts each post of the feed into its cell, when its kind has a slot at its index. */
   function placePosts(posts: readonly CommunityPost[]): void {
     const base = serverUrl();
-    const n = Math.min(GRID_SIZE, posts.length);
-    for (let i = 0; i < n; i++) {
-      const path = posts[i].path;
+    for (const [i, { path }] of posts.slice(0, GRID_SIZE).entries()) {
+      const cell = cells[i];
+      if (!cell) break; // the grid holds GRID_SIZE cells
       const kind = kindOfPath(path);
       if (kind === 'photo' && SLOT_KINDS[i] === 'photo') {
-        cells[i].src = base + path;
+        cell.src = base + path;
       } else if (kind === 'video' && SLOT_KINDS[i] === 'video') {
-        cells[i].src = base + path;
-        cells[i].poster = base + posterPathOf(path);
+        cell.src = base + path;
+        cell.poster = base + posterPathOf(path);
       }
     }
   }
@@ -197,8 +197,8 @@ export function createCommunityCtrl() {
     }
     platform.timers.setTimeout(() => {
       hideLoading();
-      const first = mode === 'photo' ? 0 : 1;
-      cells[first].src = '';
+      const first = cells[mode === 'photo' ? 0 : 1];
+      if (first) first.src = '';
       void showPhotos();
       showMessageAlert(MSG_POSTED);
     }, POSTED_DELAY);

@@ -7,6 +7,7 @@ import { createExploreCtrl, type ExploreView } from './exploreCtrl';
 import { reportClicked } from './pageSlots';
 import { arrangedFeed, photoPath, post } from './testing/feedFixture';
 import { resetApp } from '../frame/appReset';
+import { entryAt } from '../frame/testing/entryAt';
 
 const BASE = DEVELOPMENT_SETTINGS.serverUrl;
 let fake: FakePlatform;
@@ -82,8 +83,8 @@ describe('the explore page', () => {
 
   it('reports the post drawn at the tapped dots, even after the feed was reloaded', async () => {
     const ctrl = explore(arrangedFeed(60), 5);
-    const drawn = ctrl.exploreList[3].post.shareid;
-    expect(drawn).not.toBe(app.picList[5].shareid);
+    const drawn = entryAt(ctrl.exploreList, 3).post.shareid;
+    expect(drawn).not.toBe(entryAt(app.picList, 5).shareid);
     app.picList.splice(0, Infinity, ...arrangedFeed(60).reverse());
     ctrl.showPopover({}, 3);
     fake.http.reply('addReport.php', { result: true });

@@ -31,8 +31,9 @@ export function tappedIndex(): number {
 }
 
 export function createExploreCtrl() {
+  const noKind = 'none' as MediaKind;
   const first = reactive({
-    kind: 'none' as MediaKind,
+    kind: noKind,
     pictureShown: false,
     pictureSrc: '',
     videoShown: false,
@@ -64,13 +65,15 @@ export function createExploreCtrl() {
     const draw = drawExploreItems(app.picList, tapped, platform.random, serverUrl());
     idx = draw.idx;
     first.kind = draw.firstKind;
-    const path = draw.items[0]?.path ?? '';
+    const [firstItem] = draw.items;
+    const path = firstItem?.path ?? '';
     if (draw.firstKind === 'photo') {
       Object.assign(first, { pictureShown: true, pictureSrc: path, videoShown: false, audioShown: false });
       Object.assign(first, { volumeUpShown: false, volumeOffShown: false });
     } else if (draw.firstKind === 'video') {
       Object.assign(first, { videoShown: true, videoSrc: path, pictureShown: false, audioShown: false });
-      Object.assign(first, { videoFailed: false, videoStill: serverUrl() + posterPathOf(draw.items[0].post.path) });
+      const still = firstItem ? serverUrl() + posterPathOf(firstItem.post.path) : '';
+      Object.assign(first, { videoFailed: false, videoStill: still });
       Object.assign(first, { volumeUpShown: true, volumeOffShown: false });
     } else if (draw.firstKind === 'audio') {
       Object.assign(first, { pictureShown: true, pictureSrc: IMG_MIC, audioShown: true, audioSrc: path });

@@ -48,18 +48,20 @@ export function drawExploreItems(
 ): ExploreDraw {
   const first = Number.isInteger(tapped) ? feed[tapped] : undefined;
   if (!first) return { items: [], idx: [], firstKind: 'none' };
-  const idx = [tapped];
-  const candidates: number[] = [];
-  feed.forEach((post, i) => {
-    if (i !== tapped && post.path.includes('jpeg')) candidates.push(i);
+  const drawn = [{ index: tapped, post: first }];
+  const candidates: { index: number; post: CommunityPost }[] = [];
+  feed.forEach((post, index) => {
+    if (index !== tapped && post.path.includes('jpeg')) candidates.push({ index, post });
   });
-  while (idx.length < EXPLORE_SIZE && candidates.length > 0) {
+  while (drawn.length < EXPLORE_SIZE && candidates.length > 0) {
     const pick = Math.min(candidates.length - 1, Math.floor(random.next() * candidates.length));
-    idx.push(candidates.splice(pick, 1)[0]);
+    const [candidate] = candidates.splice(pick, 1);
+    if (!candidate) break; // a place within the candidates: never met
+    drawn.push(candidate);
   }
   return {
-    items: idx.map((feedIndex, num) => toItem(feed[feedIndex], num, base)),
-    idx,
+    items: drawn.map(({ post }, num) => toItem(post, num, base)),
+    idx: drawn.map(({ index }) => index),
     firstKind: kindOfPath(first.path),
   };
 }

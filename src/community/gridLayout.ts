@@ -39,7 +39,7 @@ export const GRID_ROWS: readonly (readonly GridCell[])[] = Object.freeze(buildRo
 
 /** The slot kind of each feed index 0 to 200. */
 export const SLOT_KINDS: readonly SlotKind[] = (() => {
-  const kinds: SlotKind[] = new Array(GRID_SIZE);
+  const kinds = new Array<SlotKind>(GRID_SIZE);
   for (const row of GRID_ROWS) for (const c of row) kinds[c.index] = c.kind;
   return Object.freeze(kinds);
 })();

@@ -65,7 +65,7 @@ describe('community_ver3.php under each fault', () => {
         expect(app.picList).toHaveLength(5000);
         expect(ctrl.cells.every((c) => c.src !== '')).toBe(true);
       }
-      if (name === 'markup in every text') expect(app.picList[0].caption).toBe(MARKUP);
+      if (name === 'markup in every text') expect(app.picList[0]?.caption).toBe(MARKUP);
       // The explore view opens at any cell whatever the feed holds.
       pushPage('communityNavi', 'explore', { animated: false, param1: 0 });
       const explore = createExploreCtrl();
@@ -137,7 +137,7 @@ describe('uploader.php under each fault', () => {
     await sending;
     expect(dialogs.loading.shown).toBe(false);
     expect(dialogs.message.text).toBe('Please try again');
-    expect(fake.uploader.uploads[0].timeout).toBe(7000);
+    expect(fake.uploader.uploads[0]?.timeout).toBe(7000);
     // Nothing was posted: the grid is not reloaded.
     expect(fake.http.requestsTo('community_ver3.php')).toHaveLength(1);
   });
