@@ -20,13 +20,14 @@ export function isPairingCode(text: string): boolean {
  */
 export function playerAddressFromCode(code: string): PlayerAddress | null {
   if (!isPairingCode(code)) return null;
-  const d = [...code];
-  const group = Number(d[0]) - Number(d[2]) - Number(d[4]);
+  // Six digits, as the test above holds.
+  const [d0, d1, d2, d3, d4, d5] = code.split('') as [string, string, string, string, string, string];
+  const group = Number(d0) - Number(d2) - Number(d4);
   if (group < 0) return null;
   let host: string;
-  if (d[1] === '0' && d[3] === '0') host = d[5];
-  else if (d[1] === '0') host = d[3] + d[5];
-  else host = d[1] + d[3] + d[5];
+  if (d1 === '0' && d3 === '0') host = d5;
+  else if (d1 === '0') host = d3 + d5;
+  else host = d1 + d3 + d5;
   return { group, host, url: `http://192.168.${group}.${host}/app/` };
 }
 

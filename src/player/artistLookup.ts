@@ -1,5 +1,6 @@
 // The song page's artist line: the artist entry of the song's language, keyed by the artist-name hash.
 import { app } from '../frame/state';
+import type { ArtistIndex } from '../frame/state/catalogue';
 import { hashCode } from '../frame/hashCode';
 import { isFavArtist } from '../frame/helpers';
 import type { ArtistRow } from './rows';
@@ -30,9 +31,12 @@ export function lookUpArtist(
   return findArtist(lang, code, artistName);
 }
 
+/** Stands in for a language's artist index while the catalogue's operation is not published. */
+const NO_ARTISTS: ArtistIndex = new Map();
+
 function findArtist(lang: string, code: string, artistName: string): ArtistRow | null {
   const index =
-    lang === app.currentLanguage ? app.arrDbArtistFlat : (callOperation('artistIndexOfLanguage', code) ?? new Map());
+    lang === app.currentLanguage ? app.arrDbArtistFlat : (callOperation('artistIndexOfLanguage', code) ?? NO_ARTISTS);
   const id = hashCode(artistName);
   const entry = index.get(id);
   if (!entry || entry.a !== artistName) return null;

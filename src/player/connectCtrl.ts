@@ -78,18 +78,19 @@ export function createConnectCtrl() {
       for (const c of text) inputEntered(c);
       await connect();
     } else if (isWifiQr(text)) {
-      await joinWifi(text);
+      joinWifi(text);
     } else {
       showMessageAlert('Invalid QR Code');
     }
   }
 
-  async function joinWifi(text: string): Promise<void> {
+  function joinWifi(text: string): void {
     const wifi = parseWifiQr(text);
-    // Neither waited for nor read: the user pairs afterwards.
-    if (platform.capabilities.wifiJoinSecurityType)
-      void platform.wifi.join({ ssid: wifi.ssid, password: wifi.pass, security: wifi.type });
-    else void platform.wifi.join({ ssid: wifi.ssid, password: wifi.pass });
+    const network = platform.capabilities.wifiJoinSecurityType
+      ? { ssid: wifi.ssid, password: wifi.pass, security: wifi.type }
+      : { ssid: wifi.ssid, password: wifi.pass };
+    // Not waited for: the user pairs afterwards. A join that fails is written to the log.
+    platform.wifi.join(network).catch(() => platform.log.line('Could not join the Wi-Fi network'));
   }
 
   // Building the page empties the code.
@@ -103,5 +104,5 @@ export type ConnectCtrl = ReturnType<typeof createConnectCtrl>;
 
 /** Back: pops this page without pairing. */
 export function leavePairingPage(): void {
-  popCurrentNavigator();
+  void popCurrentNavigator();
 }

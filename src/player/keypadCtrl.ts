@@ -22,7 +22,7 @@ export function createKeypadCtrl() {
   const state = reactive({
     requestNumArr: [] as number[],
     isJpnOn: false,
-    song: { req_num: '', title: '', artist: '', set_num: '', lang: '' } as KeypadSong,
+    song: { req_num: '', title: '', artist: '', set_num: '', lang: '' },
     /** The six digits are shown in the active colour and Send has its active background. */
     active: false,
     /** The info line is shown in place of the digit cells. */
@@ -109,7 +109,7 @@ export function createKeypadCtrl() {
   }
 
   function back(): void {
-    popPage('controlNavi');
+    void popPage('controlNavi');
   }
 
   return { state, inputEntered, deleteNum, toggleJpn, send, sendDisabled, showSongInfo, ctrlDispArea, back };

@@ -94,7 +94,7 @@ describe('the pairing page', () => {
     expect(recorded.log).toEqual(['loading', 'hide', 'message:Wrong Pairing#']);
 
     // Once the attempt has ended, the next tap tries again.
-    fake.network.isWifi = async () => true;
+    fake.network.isWifi = () => Promise.resolve(true);
     fake.http.reply('connect.php', { result: 1 });
     await ctrl.connect();
     expect(fake.http.requestsTo('connect.php')).toHaveLength(2);

@@ -29,7 +29,7 @@ export async function pairWithPlayer(): Promise<void> {
     app.ytAuthn = isYouTubeValueOn(replyField(outcome.reply, 'yt_authn'));
     showMessageAlert('Connected');
     app.isConnected = true;
-    popCurrentNavigator();
+    void popCurrentNavigator();
   } else if (outcome.kind === 'failure' && !isSilentPairingHost(address.host)) {
     showMessageAlert(MSG_WRONG_PAIRING);
   }

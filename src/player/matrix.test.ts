@@ -301,7 +301,7 @@ const roomHistory: UnitRow = {
     },
     markup: {
       body: { result: 1, history: [{ s: '0', r: '100001', t: MARKUP, ts: MARKUP, a: MARKUP, as: MARKUP, l: MARKUP }] },
-      then: (result) => expect((result as { history: { t: string }[] }).history[0].t).toBe(MARKUP),
+      then: (result) => expect((result as { history: { t: string }[] }).history[0]?.t).toBe(MARKUP),
     },
     list5000: {
       body: { result: 1, history: many(5000, (i) => ({ s: '0', r: String(100000 + i), t: `Song ${i}` })) },
@@ -340,7 +340,7 @@ beforeEach(() => {
   app.isNoAccount = 1;
   app.profile.name = 'MIA';
   void fake.storage.set('arrHistPersonal', HISTORY);
-  app.arrHistPersonal.push(...JSON.parse(HISTORY));
+  app.arrHistPersonal.push(...(JSON.parse(HISTORY) as typeof app.arrHistPersonal));
 });
 
 describe('the player remote under faults', () => {

@@ -163,6 +163,10 @@ export function createQueueCtrl() {
       state.numbers = state.numbers.map((_, i) => i + 1);
     }, RENUMBER_DELAY);
     const newRows = reorderedRows(order, fetched);
+    if (!newRows) {
+      showQueue();
+      return;
+    }
     replaceDisplayRows(newRows);
     const rewrite = await toPlayer('update_queue.php', buildQueueRewrite(newRows), HTTP_PLAYER_CONFIG_QUEUE);
     if (rewrite.kind === 'failure') return;

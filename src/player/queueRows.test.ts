@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import {
   buildQueueRewrite,
   changedBeforeDelete,
@@ -50,6 +50,7 @@ describe('queue rows', () => {
   it('moving the third of four to the top rewrites 3, 1, 2, 4 with the names as the player sent them', () => {
     const fetched = ['000001', '000002', '000003', '000004'].map((r) => entry(r));
     const rows = reorderedRows([3, 1, 2, 4], fetched);
+    assert(rows, 'every id has its entry');
     expect(rows.map((r) => r.id)).toEqual([1, 2, 3, 4]);
     const rewrite = buildQueueRewrite(rows);
     expect(rewrite).toHaveLength(30);
@@ -63,7 +64,7 @@ describe('queue rows', () => {
     const fetched = Array.from({ length: 25 }, (_, i) => entry(String(i + 1).padStart(6, '0')));
     const order = Array.from({ length: 25 }, (_, i) => i + 1);
     order.splice(0, 0, ...order.splice(24, 1)); // the 25th to the top
-    const rewrite = buildQueueRewrite(reorderedRows(order, fetched));
+    const rewrite = buildQueueRewrite(reorderedRows(order, fetched) ?? []);
     expect(rewrite).toHaveLength(5 * 27);
     const songs = rewrite.filter((_, i) => i % 5 === 1).slice(1, 26);
     expect(songs).toEqual([25, ...Array.from({ length: 24 }, (_, i) => i + 1)]);
@@ -71,8 +72,12 @@ describe('queue rows', () => {
 
   it('a titled row cannot move another row: the order comes from ids, not text', () => {
     const fetched = [entry('000001', { t: 'QUEUE2 ' }), entry('000002'), entry('000003', { a: 'QUEUE1 ' })];
-    const rewrite = buildQueueRewrite(reorderedRows([2, 1, 3], fetched));
+    const rewrite = buildQueueRewrite(reorderedRows([2, 1, 3], fetched) ?? []);
     expect(rewrite.filter((_, i) => i % 5 === 1).slice(1, 4)).toEqual([2, 1, 3]);
+  });
+
+  it('a drag naming a row the fetched queue lacks rewrites nothing', () => {
+    expect(reorderedRows([3, 1, 2], [entry('000001'), entry('000002')])).toBeNull();
   });
 
   it('the re-read tests differ for reorder and delete', () => {

@@ -32,28 +32,33 @@ export function toQueueRows(queue: readonly QueueEntry[]): QueueRow[] {
 /** For a reorder: changed when the length differs or any position differs in set or request number. */
 export function changedSinceShown(shown: readonly QueueRow[], fetched: readonly QueueEntry[]): boolean {
   if (shown.length !== fetched.length) return true;
-  return shown.some((row, i) => row.set_num !== fetched[i].s || row.req_num !== fetched[i].r);
+  return shown.some((row, i) => row.set_num !== fetched[i]?.s || row.req_num !== fetched[i]?.r);
 }
 
 /** For a delete: changed when empty, when the length differs, or a request number differs (set ignored). */
 export function changedBeforeDelete(shown: readonly QueueRow[], fetched: readonly QueueEntry[]): boolean {
   if (fetched.length === 0 || shown.length !== fetched.length) return true;
-  return shown.some((row, i) => row.req_num !== fetched[i].r);
+  return shown.some((row, i) => row.req_num !== fetched[i]?.r);
 }
 
 /**
  * The new rows after a drag: `order` lists the ids of the shown rows in their new on-screen order.
  * Every entry is kept, however long the queue: each row is rebuilt from the fetched entry at its own id.
+ * Null when an id has no fetched entry (the queue changed under the drag): nothing is rewritten then.
  */
-export function reorderedRows(order: readonly number[], fetched: readonly QueueEntry[]): QueueRow[] {
-  return order.map((id, j) => {
-    const row = queueRow(fetched[id - 1], j + 1);
-    row.username = fetched[id - 1].u; // the rewrite carries the name as the player reported it
-    return row;
-  });
+export function reorderedRows(order: readonly number[], fetched: readonly QueueEntry[]): QueueRow[] | null {
+  const rows: QueueRow[] = [];
+  for (const [j, id] of order.entries()) {
+    const entry = fetched[id - 1];
+    if (!entry) return null;
+    const row = queueRow(entry, j + 1);
+    row.username = entry.u; // the rewrite carries the name as the player reported it
+    rows.push(row);
+  }
+  return rows;
 }
 
-export type QueueRewrite = (string | number | unknown)[];
+export type QueueRewrite = unknown[];
 
 /** "DeleteAll", one "Add" per row in the new order, then "Message" "Order Changed"; groups of five. */
 export function buildQueueRewrite(rows: readonly QueueRow[]): QueueRewrite {

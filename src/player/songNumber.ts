@@ -1,7 +1,7 @@
 // The song number on the wire: set × 1000000 + request number.
 
 function decimal(text: unknown): number {
-  const n = Number.parseInt(String(text ?? ''), 10);
+  const n = typeof text === 'string' || typeof text === 'number' ? Number.parseInt(String(text), 10) : NaN;
   return Number.isFinite(n) ? n : 0;
 }
 

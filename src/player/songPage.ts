@@ -7,8 +7,10 @@ import { callOperation } from '../frame/operations';
 /** The song page's title and artist fields, as plain text. */
 export const songPageFill = reactive({ title: '', artist: '' });
 
+/** A text or a number as it reads; anything else shows nothing. */
 function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
 /** Fills the title and artist from the hand-off and sets the toolbar flag. */

@@ -83,7 +83,7 @@ describe('songClicked and the song page', () => {
   it('finds the artist in the current index, or builds the index of the song language', () => {
     const id = hashCode('The Beatles');
     app.arrDbArtistFlat.set(id, { a: 'The Beatles', as: '', l: '1' });
-    app.arrFavArtists.push({ id: String(id), l: '1' } as never);
+    app.arrFavArtists.push({ id: String(id), l: '1' });
     songClicked(null, row());
     expect(createSongdetailCtrl(at).state.artist).toEqual({
       artist_id: id,

@@ -38,8 +38,9 @@ export function songClicked(_event: unknown, row: SongItem, prevPage?: unknown):
 }
 
 export function createSongdetailCtrl(now: () => Date = () => new Date()) {
+  const noSong: SongRow = { set_num: '', req_num: '', title: '', artist: '', is_fav: false };
   const state = reactive({
-    song: { set_num: '', req_num: '', title: '', artist: '', is_fav: false, lang: undefined } as SongRow,
+    song: noSong,
     artist: null as ArtistRow | null,
   });
 
@@ -111,7 +112,7 @@ export function createSongdetailCtrl(now: () => Date = () => new Date()) {
   }
 
   function back(): void {
-    popPage('navi');
+    void popPage('navi');
   }
 
   refreshSong();

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { isDerivedPlayerUrl, postToPlayer } from './transport';
+import { entryAt } from '../frame/testing/entryAt';
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -31,7 +32,7 @@ describe('the player transport', () => {
     for (let i = 0; i < 5; i++)
       kinds.push((await postToPlayer('http://192.168.1.205/app/', 'connect.php', { pin: '1' })).kind);
     expect(kinds).toEqual(['success', 'refusal', 'refusal', 'failure', 'failure']);
-    const req = fake.http.requests[0];
+    const req = entryAt(fake.http.requests, 0);
     expect([req.url, req.text, req.contentType, req.timeout]).toEqual([
       'http://192.168.1.205/app/connect.php',
       '{"pin":"1"}',
