@@ -11,6 +11,7 @@ import { app } from '../frame/state';
 import { listWritesSettled } from '../lists/listStorage';
 import { registerSubsystems } from './subsystems';
 import { resetApp } from '../frame/appReset';
+import { entryAt } from '../frame/testing/entryAt';
 
 let fake: FakePlatform;
 
@@ -36,7 +37,7 @@ async function uploaded(): Promise<Record<string, unknown>> {
   await listWritesSettled();
   const requests = fake.http.requestsTo('viewed_song.php');
   expect(requests).toHaveLength(1);
-  return requests[0].body as Record<string, unknown>;
+  return entryAt(requests, 0).body as Record<string, unknown>;
 }
 
 describe('the viewed songs a login uploads', () => {

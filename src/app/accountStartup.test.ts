@@ -70,7 +70,7 @@ describe('automatic login', () => {
     fake.http.reply('login.php', { result: 0 });
     await start();
     expect(fake.http.requests.map((r) => r.url.split('/').pop())).toEqual(['login.php']);
-    expect(fake.http.requests[0].body).toMatchObject({ uid, password, isauto: 1 });
+    expect(fake.http.requests[0]?.body).toMatchObject({ uid, password, isauto: 1 });
   });
 
   it('moves credentials left in the clear into the protected store and logs in with them', async () => {
@@ -79,7 +79,7 @@ describe('automatic login', () => {
     fake.storage.entries.set('fbToken', 'old-token');
     fake.http.reply('login.php', { result: 0 });
     await start();
-    expect(fake.http.requests[0].body).toMatchObject({ password: 'old-clear' });
+    expect(fake.http.requests[0]?.body).toMatchObject({ password: 'old-clear' });
     expect(fake.credentials.snapshot()).toEqual({ password: 'old-clear', fbToken: 'old-token' });
     expect(stored().password).toBeUndefined();
     expect(stored().fbToken).toBeUndefined();
@@ -90,7 +90,7 @@ describe('automatic login', () => {
     fake.storage.entries.set('password', 'stale');
     fake.http.reply('login.php', { result: 0 });
     await start();
-    expect(fake.http.requests[0].body).toMatchObject({ password: 'sealed' });
+    expect(fake.http.requests[0]?.body).toMatchObject({ password: 'sealed' });
     expect(stored().password).toBeUndefined();
   });
 
@@ -101,14 +101,14 @@ describe('automatic login', () => {
     fake.http.reply('login.php', { result: 0 });
     await start();
     expect(stored().password).toBe('clear');
-    expect(fake.http.requests[0].body).toMatchObject({ password: 'clear' });
+    expect(fake.http.requests[0]?.body).toMatchObject({ password: 'clear' });
   });
 
   it('without any stored password the login sends the empty text, not null', async () => {
     seed(ACCOUNT);
     fake.http.reply('login.php', { result: 0 });
     await start();
-    expect(fake.http.requests[0].text).toContain('"password":""');
+    expect(fake.http.requests[0]?.text).toContain('"password":""');
   });
 
   it.each([
@@ -222,11 +222,13 @@ describe('the personal lists written from the song page', () => {
     });
     await createSongdetailCtrl().sendSong('Add');
     await listWritesSettled();
-    expect(JSON.parse(stored().arrHistPersonal)).toEqual([
+    expect(JSON.parse(stored().arrHistPersonal ?? 'null')).toEqual([
       { s: '0', r: '000123', t: 'Yesterday', a: 'Nova', l: 'English' },
     ]);
     expect(stored().arrHistPersonalUnreadable).toBe(JSON.stringify(['{[']));
-    expect(JSON.parse(stored().arrViewedSongs)).toMatchObject([{ songset: '0', reqnum: '000123', userid: '981' }]);
+    expect(JSON.parse(stored().arrViewedSongs ?? 'null')).toMatchObject([
+      { songset: '0', reqnum: '000123', userid: '981' },
+    ]);
     expect(stored().arrViewedSongsUnreadable).toBe(JSON.stringify(['<<']));
   });
 });
@@ -293,7 +295,11 @@ describe('favourites hearted since the login, at log out', () => {
     fake.http.requests.splice(0);
     await logIn();
     expect(app.arrFavSongs.map((e) => e.r)).toEqual(['100001', '100002', '100003']);
-    expect(JSON.parse(stored().arrFavSongs).map((e: { r: string }) => e.r)).toEqual(['100001', '100002', '100003']);
+    expect((JSON.parse(stored().arrFavSongs ?? 'null') as { r: string }[]).map((e) => e.r)).toEqual([
+      '100001',
+      '100002',
+      '100003',
+    ]);
     await favRequestsSettled();
     expect(added()).toEqual(['add 100001 amy@mail.com', 'add 100002 amy@mail.com', 'add 100003 amy@mail.com']);
     expect(stored().arrFavLoggedOut).toBeUndefined();

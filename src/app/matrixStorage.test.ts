@@ -27,7 +27,7 @@ import { cellTitle } from '../../tests/matrix/cellTitle.ts';
 import { registerSubsystems } from './subsystems';
 import { resetApp } from '../frame/appReset';
 
-vi.mock('../charts/yearCharts', () => ({ loadYearChart: async () => [] }));
+vi.mock('../charts/yearCharts', () => ({ loadYearChart: () => Promise.resolve([]) }));
 
 let fake: FakePlatform;
 
@@ -59,10 +59,10 @@ function snapshot(): Record<string, string> {
 function refuse(key: StorageKey): void {
   const store = isCredential(key) ? fake.credentials : fake.storage;
   const set = store.set.bind(store) as (k: string, v: string) => Promise<void>;
-  store.set = (async (k: string, v: string) => {
+  store.set = async (k: string, v: string) => {
     if (k === key) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     return set(k, v);
-  }) as typeof store.set;
+  };
 }
 
 async function settle(): Promise<void> {
@@ -295,14 +295,14 @@ function noteWrites(written: Set<string>, removed: Set<string>): void {
   for (const store of [fake.storage, fake.credentials]) {
     const set = store.set.bind(store) as (k: string, v: string) => Promise<void>;
     const remove = store.remove.bind(store) as (k: string) => Promise<void>;
-    store.set = (async (k: string, v: string) => {
+    store.set = (k: string, v: string) => {
       written.add(k);
       return set(k, v);
-    }) as typeof store.set;
-    store.remove = (async (k: string) => {
+    };
+    store.remove = (k: string) => {
       removed.add(k);
       return remove(k);
-    }) as typeof store.remove;
+    };
   }
 }
 

@@ -199,8 +199,9 @@ describe('account start', () => {
     const { arrFavSongs: _s, arrFavArtists: _a, arrHistPersonal: _h, ...profileOnly } = ACCOUNT;
     seed(profileOnly);
     publishAll({
-      completeSongs: async (songs) => songs.map((x) => Object.assign(x, { t: 'T' + String(x.r) })),
-      completeArtists: async (artists) => artists.map((x) => (x.id === 65 ? Object.assign(x, { a: 'A' }) : x)),
+      completeSongs: (songs) => Promise.resolve(songs.map((x) => Object.assign(x, { t: 'T' + String(x.r) }))),
+      completeArtists: (artists) =>
+        Promise.resolve(artists.map((x) => (x.id === 65 ? Object.assign(x, { a: 'A' }) : x))),
     });
     fake.http.reply('login.php', {
       result: true,
@@ -239,7 +240,7 @@ describe('account start', () => {
     });
     await start();
     expect(app.arrHistPersonal).toHaveLength(100);
-    expect(app.arrHistPersonal[0].r).toBe('100001');
+    expect(app.arrHistPersonal[0]?.r).toBe('100001');
     expect(JSON.parse(fake.storage.entries.get('arrHistPersonal')!)).toHaveLength(120);
   });
 
@@ -300,7 +301,7 @@ describe('platform ready beside the main controller', () => {
     const gate = new Promise<void>((resolve) => (release = resolve));
     installPlatform({
       device: {
-        platformName: async () => 'web',
+        platformName: () => Promise.resolve('web' as const),
         uniqueId: async () => {
           await gate;
           return 'dev-7';

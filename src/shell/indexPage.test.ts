@@ -5,14 +5,15 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { menuRows } from '../catalogue/frontPageMenu';
 import { TAB_NAMES } from '../frame/navigation';
+import { entryAt } from '../frame/testing/entryAt';
 
 const html = readFileSync(new URL('../../index.html', import.meta.url), 'utf8');
 
 describe('index.html', () => {
   it("allows its own inline script by that script's hash, and no other inline script", () => {
-    const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+    const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? '');
     expect(scripts).toHaveLength(1);
-    const hash = createHash('sha256').update(scripts[0]).digest('base64');
+    const hash = createHash('sha256').update(entryAt(scripts, 0)).digest('base64');
     const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html)?.[1] ?? '';
     const scriptSrc = policy.split(';').find((d) => d.trim().startsWith('script-src'));
     expect(scriptSrc?.trim()).toBe(`script-src 'self' 'sha256-${hash}'`);
@@ -20,7 +21,7 @@ describe('index.html', () => {
 
   it("draws the English menu of a start (no player paired) as the Songs screen's menu has it", () => {
     const drawn = [...html.matchAll(/<div class="start-menu-row">([\s\S]*?)<\/div>/g)].map((row) =>
-      [...row[1].matchAll(/data-tap="menu:(\w+)">\s*<img src="([^"]+)" alt="" \/><span>([^<]+)<\/span>/g)].map(
+      [...entryAt(row, 1).matchAll(/data-tap="menu:(\w+)">\s*<img src="([^"]+)" alt="" \/><span>([^<]+)<\/span>/g)].map(
         ([, kind, img, text]) => ({ kind, img, text }),
       ),
     );
