@@ -62,8 +62,8 @@ test('a token with an altered payload shows "Login Failed" and the service hears
   await openApp();
   await hooks(page).offer();
   await openAccountTab(page);
-  const [header, payload, signature] = stack.apple.identityToken({ sub: SUBJECT }).split('.');
-  const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+  const [header, payload = '', signature] = stack.apple.identityToken({ sub: SUBJECT }).split('.');
+  const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
   const altered = Buffer.from(JSON.stringify({ ...claims, sub: 'someone.else' })).toString('base64url');
   await hooks(page).willAnswer({
     identityToken: `${header}.${altered}.${signature}`,

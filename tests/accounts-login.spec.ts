@@ -3,6 +3,7 @@
 import { test, expect } from './fixtures.ts';
 import { appValue, readStoredKey, seedStorage } from './frame-steps.ts';
 import { accountTop, clearStorageTexts, expectMessage, openAccountTab } from './accounts-steps.ts';
+import { entryAt } from '../src/frame/testing/entryAt';
 
 test.use({ appSettings: { testHooks: true } });
 
@@ -40,7 +41,7 @@ test('a guest logs in with the mailed one-time password and gets the account and
   await login.locator('#loginEmail').fill(' mia@example.com');
   await login.locator('.send-code-link').click();
   await expectMessage(page, 'Verification code sent. Please check your email inbox.');
-  const [mail] = stack.service.state.mailbox;
+  const mail = entryAt(stack.service.state.mailbox, 0);
   expect(mail.email).toBe('mia@example.com');
 
   // "Log In" takes the e-mail as typed: the leading blank fails it.
@@ -59,7 +60,7 @@ test('a guest logs in with the mailed one-time password and gets the account and
   const history = await appValue<Record<string, unknown>[]>(page, 'arrHistPersonal');
   expect(history).toHaveLength(1);
   expect(history[0]).toMatchObject({ s: '0', r: '100001', l: 'English' });
-  expect(typeof history[0].t).toBe('string');
+  expect(typeof history[0]?.t).toBe('string');
   expect(JSON.parse((await readStoredKey(page, 'arrHistPersonal')) ?? '[]')).toEqual(history);
   expect(await appValue(page, 'arrFavSongs')).toEqual(history);
   expect(await readStoredKey(page, 'userid')).toBe('1001');

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type Stack } from './fixtures.ts';
 import { appValue, readStoredKey, seedStorage } from './frame-steps.ts';
 import { accountTop, clearStorageTexts, confirmAlert, expectMessage, openAccountTab } from './accounts-steps.ts';
+import { entryAt } from '../src/frame/testing/entryAt';
 
 test.use({ appSettings: { testHooks: true } });
 
@@ -92,7 +93,7 @@ test('an offline account that logs out and logs in again in the same run gets "E
   await login.locator('#loginEmail').fill('mia@example.com');
   await login.locator('.send-code-link').click();
   await expectMessage(page, 'Verification code sent. Please check your email inbox.');
-  await login.locator('#loginPassword').fill(stack.service.state.mailbox[0].oneTimePassword);
+  await login.locator('#loginPassword').fill(entryAt(stack.service.state.mailbox, 0).oneTimePassword);
   await login.locator('.log-in').click();
 
   const view = page.locator('#account-page .account-view');
@@ -231,12 +232,12 @@ test('a password an earlier version left in the clear logs in and leaves the cle
   const settled = page.waitForEvent('console', { predicate: (m) => m.text() === 'login successful' });
   await openApp();
   await settled;
-  expect(JSON.parse(stack.service.requestsTo('login.php')[0].rawBody)).toMatchObject({ password: 'abc123' });
+  expect(JSON.parse(entryAt(stack.service.requestsTo('login.php'), 0).rawBody)).toMatchObject({ password: 'abc123' });
   expect(await readStoredKey(page, 'password')).toBeNull();
   expect((await clearStorageTexts(page)).join('\n')).not.toContain('abc123');
 
   // The next start finds it in the protected store.
   await page.reload();
   await expect.poll(() => stack.service.requestsTo('login.php').length).toBe(2);
-  expect(JSON.parse(stack.service.requestsTo('login.php')[1].rawBody)).toMatchObject({ password: 'abc123' });
+  expect(JSON.parse(entryAt(stack.service.requestsTo('login.php'), 1).rawBody)).toMatchObject({ password: 'abc123' });
 });

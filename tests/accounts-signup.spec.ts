@@ -3,6 +3,7 @@
 import { test, expect, SIGNUP_PASSWORD } from './fixtures.ts';
 import { appValue, readStoredKey, seedStorage } from './frame-steps.ts';
 import { accountTop, clearStorageTexts, expectMessage, openAccountTab } from './accounts-steps.ts';
+import { entryAt } from '../src/frame/testing/entryAt';
 
 test.use({ appSettings: { testHooks: true } });
 
@@ -48,7 +49,7 @@ test('a guest signs up, is greeted and sees the account view; the lists on the d
   await expect(view.locator('.account-gender')).toHaveText('Female');
   await expect(view.locator('.edit-profile')).toBeVisible();
 
-  const signup = stack.service.requestsTo('signup.php')[0];
+  const signup = entryAt(stack.service.requestsTo('signup.php'), 0);
   expect(signup.rawBody).toBe(
     JSON.stringify({
       name: 'SOUL SISTER',

@@ -8,6 +8,7 @@ import { test, expect } from './fixtures.ts';
 import { appValue } from './frame-steps.ts';
 import { openAccountTab } from './accounts-steps.ts';
 import { logRequests, requestsSoFar, settle } from './signals.ts';
+import { entryAt } from '../src/frame/testing/entryAt';
 
 test.use({ appSettings: { testHooks: true } });
 
@@ -69,7 +70,7 @@ test('a granted consent logs the guest in as an account user with the network na
   await expect(view.locator('.account-gender')).toHaveText('Female');
   expect(await appValue(page, 'isNoAccount')).toBe(0);
 
-  const [tokenRequest] = stack.oauth.requestsTo('access_token');
+  const tokenRequest = entryAt(stack.oauth.requestsTo('access_token'), 0);
   expect(tokenRequest.method).toBe('POST');
   const returnPage = new URL('sign-in-return.html', stack.app.url).href;
   expect(new URLSearchParams(tokenRequest.search).get('redirect_uri')).toBe(returnPage);
@@ -78,7 +79,7 @@ test('a granted consent logs the guest in as an account user with the network na
   expect(stack.oauth.tokenOwner(token)).toBe(stack.oauth.user.id);
   expect(await appValue(page, 'profile.password')).toBe(token);
   expect(serviceRequests(stack)).toEqual(['facebook_login.php']);
-  expect(stack.service.requestsTo('facebook_login.php')[0].body).toMatchObject({
+  expect(stack.service.requestsTo('facebook_login.php')[0]?.body).toMatchObject({
     email: 'rina.sato@example.com',
     name: 'Rina Sato',
     gender: 2,

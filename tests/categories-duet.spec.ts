@@ -2,6 +2,7 @@
 import { test, expect } from './fixtures.ts';
 import { openSongs } from './songsHelpers.ts';
 import { numbers, openCategories, shownRows, tapCategory, themedCollection } from './categoriesSteps.ts';
+import { entryAt, entryOf } from '../src/frame/testing/entryAt';
 
 test.use({ appSettings: { testHooks: true } });
 
@@ -16,17 +17,19 @@ test('a pairing shows 50 rows and "More" adds the rest; "♀♀" has no "More"; 
   const more = page.locator('#duet-page .more-button');
   await expect(page.locator('#duet_title')).toHaveText('Duet');
   await expect(page.locator('#duet-page .pairing-button')).toContainText('♀♂');
-  await expect.poll(async () => numbers(await shownRows(page))).toEqual(numbers(duets['♀♂'].slice(0, 50)));
-  await expect(page.locator('#duet-page .duet-song-row .row-title').first()).toHaveText(duets['♀♂'][0].t);
+  await expect.poll(async () => numbers(await shownRows(page))).toEqual(numbers(entryOf(duets, '♀♂').slice(0, 50)));
+  await expect(page.locator('#duet-page .duet-song-row .row-title').first()).toHaveText(
+    entryAt(entryOf(duets, '♀♂'), 0).t,
+  );
   await more.scrollIntoViewIfNeeded();
   await more.click();
-  await expect.poll(async () => numbers(await shownRows(page))).toEqual(numbers(duets['♀♂']));
+  await expect.poll(async () => numbers(await shownRows(page))).toEqual(numbers(entryOf(duets, '♀♂')));
   await expect(more).toHaveCount(0);
 
   await page.locator('#duet-page .pairing-button').click();
   await page.locator('ion-popover .duet-entry[data-pairing="♀♀"]').click();
   await expect(page.locator('#duet-page .pairing-button')).toContainText('♀♀');
-  await expect.poll(async () => numbers(await shownRows(page))).toEqual(numbers(duets['♀♀']));
+  await expect.poll(async () => numbers(await shownRows(page))).toEqual(numbers(entryOf(duets, '♀♀')));
   await expect(more).toHaveCount(0);
 
   await page.locator('#duet-page .pairing-button').click();
@@ -34,11 +37,11 @@ test('a pairing shows 50 rows and "More" adds the rest; "♀♀" has no "More"; 
   await expect.poll(async () => (await shownRows(page)).length).toBe(50);
   await page.locator('#duet-page .sort-button').click();
   await page.locator('ion-popover .sort-entry', { hasText: 'Sort by Artist' }).click();
-  const firstFifty = [...duets['♂♂'].slice(0, 50)].sort((x, y) => (x.a < y.a ? -1 : x.a > y.a ? 1 : 0));
+  const firstFifty = [...entryOf(duets, '♂♂').slice(0, 50)].sort((x, y) => (x.a < y.a ? -1 : x.a > y.a ? 1 : 0));
   await expect.poll(async () => numbers(await shownRows(page))).toEqual(numbers(firstFifty));
   await more.scrollIntoViewIfNeeded();
   await more.click();
   await expect
     .poll(async () => numbers(await shownRows(page)))
-    .toEqual(numbers([...firstFifty, ...duets['♂♂'].slice(50)]));
+    .toEqual(numbers([...firstFifty, ...entryOf(duets, '♂♂').slice(50)]));
 });

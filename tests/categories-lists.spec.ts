@@ -2,6 +2,7 @@
 // sub-category pages, the sort, and the era collection from the Japanese menu.
 import { test, expect } from './fixtures.ts';
 import { chooseLanguage, closeNotice, openSongs } from './songsHelpers.ts';
+import { entryAt, entryOf } from '../src/frame/testing/entryAt';
 import {
   back,
   byTitle,
@@ -66,7 +67,7 @@ test('every plain list opens under its label with all its songs sorted by title'
     await expect.poll(async () => (await shownRows(page)).length, { message: label }).toBe(expected.length);
     expect(numbers(await shownRows(page)), label).toEqual(numbers(expected));
     // The rows on screen are the first of that order.
-    await expect(page.locator('#catsonglist-page .cat-song-row .row-title').first()).toHaveText(expected[0].t);
+    await expect(page.locator('#catsonglist-page .cat-song-row .row-title').first()).toHaveText(entryAt(expected, 0).t);
     await back(page, 'catsonglist-page');
   }
 });
@@ -86,13 +87,15 @@ test('sort by artist and back to title, at the top each time; the list opens by 
   await page.locator('ion-popover .sort-entry', { hasText: 'Sort by Artist' }).click();
   const byArtist = [...byTitle(country)].sort((x, y) => (x.a < y.a ? -1 : x.a > y.a ? 1 : 0));
   await expect.poll(async () => numbers(await shownRows(page))).toEqual(numbers(byArtist));
-  await expect(page.locator('#catsonglist-page .cat-song-row .row-title').first()).toHaveText(byArtist[0].t);
+  await expect(page.locator('#catsonglist-page .cat-song-row .row-title').first()).toHaveText(entryAt(byArtist, 0).t);
   await expect(page.locator('ion-popover .sort-entry')).toHaveCount(0);
   await page.locator('#catsonglist-page .sort-button').click();
   await page.locator('ion-popover .sort-entry', { hasText: 'Sort by Title' }).click();
   // Equal titles keep the order they had (by artist).
   await expect.poll(async () => numbers(await shownRows(page))).toEqual(numbers(byTitle(byArtist)));
-  await expect(page.locator('#catsonglist-page .cat-song-row .row-title').first()).toHaveText(byTitle(country)[0].t);
+  await expect(page.locator('#catsonglist-page .cat-song-row .row-title').first()).toHaveText(
+    entryAt(byTitle(country), 0).t,
+  );
   await page.locator('#catsonglist-page .sort-button').click();
   await page.locator('ion-popover .sort-entry', { hasText: 'Sort by Artist' }).click();
   await back(page, 'catsonglist-page');
@@ -149,7 +152,7 @@ test('Throwback offers 63 years newest first and a year opens its songs by title
     .evaluate((el) => (el as unknown as { scrollToTop(d: number): Promise<void> }).scrollToTop(0));
   await page.locator('#subcategories-page .subcategory-row', { hasText: /^\s*2019\s*$/ }).click();
   await expect(page.locator('#catsonglist_title')).toHaveText('2019');
-  const year = byTitle(themedCollection('throwback')['2019']);
+  const year = byTitle(entryOf(themedCollection('throwback'), '2019'));
   expect(year).toHaveLength(65);
   await expect.poll(async () => numbers(await shownRows(page))).toEqual(numbers(year));
   // Back on the years, another year refills the list.
@@ -181,7 +184,8 @@ test('the award list ends "2nd (1959)", "1st (1959)"; a musical opens its songs'
   expect(shows).toHaveLength(199);
   expect(shows).toEqual([...shows].sort());
   // The biggest show, wherever it stands in the list.
-  const show = shows.reduce((big, s) => (musicals[s].length > musicals[big].length ? s : big), shows[0]);
+  const sizeOf = (label: string) => entryOf(musicals, label).length;
+  const show = shows.reduce((big, s) => (sizeOf(s) > sizeOf(big) ? s : big), entryAt(shows, 0));
   await page
     .locator('#subcategories-page ion-content')
     .evaluate((el) => (el as unknown as { scrollToTop(d: number): Promise<void> }).scrollToTop(0));
@@ -192,8 +196,8 @@ test('the award list ends "2nd (1959)", "1st (1959)"; a musical opens its songs'
   }, index);
   await page.locator(`#subcategories-page [data-index="${index}"] .subcategory-row`).click();
   await expect(page.locator('#catsonglist_title')).toHaveText(show);
-  await expect.poll(async () => numbers(await shownRows(page))).toEqual(numbers(byTitle(musicals[show])));
-  expect(musicals[show]).toHaveLength(44);
+  await expect.poll(async () => numbers(await shownRows(page))).toEqual(numbers(byTitle(entryOf(musicals, show))));
+  expect(entryOf(musicals, show)).toHaveLength(44);
 });
 
 test('the Japanese menu\'s "あの頃" shows the eight eras newest first; an era opens its songs', async ({
@@ -217,7 +221,7 @@ test('the Japanese menu\'s "あの頃" shows the eight eras newest first; an era
   ]);
   await page.locator('#subcategories-page .subcategory-row', { hasText: '80年代前半' }).click();
   await expect(page.locator('#catsonglist_title')).toHaveText('80年代前半');
-  const era = byTitle(themedCollection('anokoro')['80年代前半']);
+  const era = byTitle(entryOf(themedCollection('anokoro'), '80年代前半'));
   expect(era).toHaveLength(89);
   await expect.poll(async () => numbers(await shownRows(page))).toEqual(numbers(era));
 });

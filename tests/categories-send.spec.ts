@@ -4,6 +4,7 @@ import { openSongs } from './songsHelpers.ts';
 import { expectMessage, openTab, pairFromControl } from './player-steps.ts';
 import { back, byTitle, openCategories, tapCategory, themedList } from './categoriesSteps.ts';
 import { seedStorage } from './frame-steps.ts';
+import { entryAt } from '../src/frame/testing/entryAt';
 
 test('a song of "Rock" opens on the song page and goes to the player queue', async ({ page, openApp, stack }) => {
   await openSongs(page, openApp);
@@ -11,7 +12,7 @@ test('a song of "Rock" opens on the song page and goes to the player queue', asy
   await openTab(page, 'Songs');
   await openCategories(page);
   await tapCategory(page, 'Rock');
-  const song = byTitle(themedList('rock'))[2];
+  const song = entryAt(byTitle(themedList('rock')), 2);
   await page.locator('#catsonglist-page .cat-song-row', { hasText: song.t }).first().click();
   const detail = page.locator('.songdetail-page');
   await expect(detail.locator('.song-title')).toHaveText(song.t);

@@ -65,7 +65,7 @@ test('downloaded songs stay on the phone: the next start checks no more until to
   await expect(page.locator('#monthBox')).toHaveText('Mar 2024');
   const next = await readStoredKey(page, 'nextUpdate');
   expect(next).toMatch(/^\d{1,2}\/\d{1,2}\/\d{4} 06:00:00$/);
-  expect(JSON.parse((await readStoredKey(page, 'newSongsEngJson')) ?? '[]').length).toBeGreaterThan(50);
+  expect((JSON.parse((await readStoredKey(page, 'newSongsEngJson')) ?? '[]') as unknown[]).length).toBeGreaterThan(50);
 
   await page.reload();
   await openSongs(page, openApp);

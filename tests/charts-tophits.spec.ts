@@ -3,6 +3,7 @@ import { chartsOf } from '../sim/index.ts';
 import { openFromMenu, rowTitles, scrollToEnd } from './chartsSteps.ts';
 import { readStoredKey, seedStorage } from './frame-steps.ts';
 import { openSongs } from './songsHelpers.ts';
+import { entryAt } from '../src/frame/testing/entryAt';
 
 const TOP = 'popularchart-page';
 
@@ -16,14 +17,14 @@ test('top hits show the weekly chart of the language, numbered, and the yearly c
   await openFromMenu(page, 'top');
   await expect(page.locator(`#${TOP} .page-title`)).toHaveText('TOP HITS');
   const english = chart.filter((x) => x.l === 'English').map((x) => x.t);
-  await expect(rowTitles(page, TOP).first()).toHaveText(english[0]);
+  await expect(rowTitles(page, TOP).first()).toHaveText(entryAt(english, 0));
   await expect(page.locator(`#${TOP} .chart-row .chart-pos`).first()).toHaveText('1');
   await expect(page.locator(`#${TOP} .chart-pos-top`)).toHaveCount(3);
   await expect(page.locator('#tabWeekly')).toHaveClass(/chart-tab-selected/);
 
   await page.locator('#tabYearly').click();
   await expect(page.locator('#tabYearly')).toHaveClass(/chart-tab-selected/);
-  await expect(rowTitles(page, TOP).first()).not.toHaveText(english[0]);
+  await expect(rowTitles(page, TOP).first()).not.toHaveText(entryAt(english, 0));
   // The last of the fifty is reached by scrolling.
   await scrollToEnd(page, TOP);
   await expect(page.locator(`#${TOP} .chart-row .chart-pos`).last()).toHaveText('50');
@@ -52,14 +53,14 @@ test('a weekly chart too large for the phone’s storage is shown all the same, 
   chartsOf(stack.service.state).tophits.splice(0, Infinity, ...big);
   await openSongs(page, openApp);
   await openFromMenu(page, 'top');
-  await expect(rowTitles(page, TOP).first()).toHaveText(big[1].t);
+  await expect(rowTitles(page, TOP).first()).toHaveText(entryAt(big, 1).t);
   expect(await readStoredKey(page, 'arrPopularSongs')).toBeNull();
   expect(await readStoredKey(page, 'lastUpdate'), 'no check time for a chart not kept').toBeNull();
 
   await page.reload();
   await expect(page.locator('ion-tab-bar')).toBeVisible();
   await openFromMenu(page, 'top');
-  await expect(rowTitles(page, TOP).first()).toHaveText(big[1].t);
+  await expect(rowTitles(page, TOP).first()).toHaveText(entryAt(big, 1).t);
   expect(stack.service.requestsTo('popular_chart_ver2.php')).toHaveLength(2);
   expect(errors).toEqual([]);
 });

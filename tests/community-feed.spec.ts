@@ -13,6 +13,7 @@ import {
 } from './community-steps.ts';
 import { stackPages } from './frame-steps.ts';
 import { VIDEO_INDEXES } from '../sim/service/community/store.ts';
+import { entryAt } from '../src/frame/testing/entryAt';
 
 test.use({ appSettings: { testHooks: true } });
 
@@ -37,7 +38,7 @@ test('the feed fills the 201 cells: photos in the photo slots, videos with their
   expect(await cellSource(page, 'PIC61')).toBe(base + posts[61]);
   for (const i of VIDEO_INDEXES) {
     expect(await cellSource(page, `VID${i}`)).toBe(base + posts[i]);
-    await expect(page.locator(`#VID${i}`)).toHaveAttribute('poster', base + posts[i].slice(0, -4) + '.jpeg');
+    await expect(page.locator(`#VID${i}`)).toHaveAttribute('poster', base + entryAt(posts, i).slice(0, -4) + '.jpeg');
   }
   await expect(page.locator('#VID1')).toHaveAttribute('preload', 'metadata');
   // The first row holds indexes 0, 2 and 1.
@@ -69,9 +70,9 @@ test('a tapped photo opens the explore view with it first; its report names that
   expect(await stackPages(page, 'communityNavi')).toEqual(['community', 'explore']);
   const items = explore.locator('.explore-item');
   await expect(items).toHaveCount(20);
-  await expect(explore.locator('#selPhoto')).toHaveAttribute('src', stack.service.serverUrl + picList[5].path);
-  await expect(items.first().locator('.caption')).toHaveText(picList[5].caption);
-  const t = picList[5].time;
+  await expect(explore.locator('#selPhoto')).toHaveAttribute('src', stack.service.serverUrl + entryAt(picList, 5).path);
+  await expect(items.first().locator('.caption')).toHaveText(entryAt(picList, 5).caption);
+  const t = entryAt(picList, 5).time;
   await expect(items.first().locator('.date')).toHaveText(`${t.slice(5, 10)}-${t.slice(0, 4)}`);
   await expect(explore.locator('.volumeUp')).toBeHidden();
   await expect(explore.locator('#selVideo')).toBeHidden();
@@ -89,7 +90,7 @@ test('a tapped photo opens the explore view with it first; its report names that
   await items.first().locator('.dots').click();
   await page.locator('#btnReport').click();
   await expect.poll(() => stack.service.state.community.reports.length).toBe(2);
-  expect(stack.service.state.community.reports[1]).toEqual({ shareid: picList[5].shareid });
+  expect(stack.service.state.community.reports[1]).toEqual({ shareid: entryAt(picList, 5).shareid });
 
   await explore.locator('.back').click();
   await expect(page.locator('#community-page')).toBeVisible();

@@ -6,14 +6,16 @@ import { stackPages } from './frame-steps.ts';
 import type { ServiceSim } from '../sim/index.ts';
 import { VIDEO_INDEXES } from '../sim/service/community/store.ts';
 import type { Locator, Page } from '@playwright/test';
+import { entryAt } from '../src/frame/testing/entryAt';
 
 test.use({ appSettings: { testHooks: true } });
 
 /** The feed of the service with the first video at index 0, where the grid has a photo slot. */
 function videoFirst(service: ServiceSim, path?: string) {
   const feed = serviceFeed(service);
-  [feed[0], feed[1]] = [feed[1], feed[0]];
-  if (path) feed[0] = { ...feed[0], path };
+  const [photo, video] = [entryAt(feed, 0), entryAt(feed, 1)];
+  feed[0] = path ? { ...video, path } : video;
+  feed[1] = photo;
   return feed;
 }
 
@@ -41,10 +43,10 @@ const situations: Situation[] = [
     name: 'for posts the grid skips and pictures that do not come',
     arrange: (service) => {
       const feed = videoFirst(service).slice(0, 150);
-      feed[3] = { ...feed[3], path: 'community/missing.jpeg' };
-      feed[4] = { ...feed[4], path: 'community/a100.mp3' };
-      feed[6] = { ...feed[6], path: 'community/missing.mp4' };
-      feed[7] = { ...feed[7], path: 'jpeg' };
+      feed[3] = { ...entryAt(feed, 3), path: 'community/missing.jpeg' };
+      feed[4] = { ...entryAt(feed, 4), path: 'community/a100.mp3' };
+      feed[6] = { ...entryAt(feed, 6), path: 'community/missing.mp4' };
+      feed[7] = { ...entryAt(feed, 7), path: 'jpeg' };
       serveFeed(service, feed);
     },
     settled: async (page) => {
@@ -111,7 +113,7 @@ const failedClips: [string, (service: ServiceSim) => string][] = [
     'its file is no clip, beside its still',
     (service) => {
       const media = service.state.community.media;
-      const still = serviceFeed(service)[1].path.slice('community/'.length, -4) + '.jpeg';
+      const still = entryAt(serviceFeed(service), 1).path.slice('community/'.length, -4) + '.jpeg';
       media.set('broken.mp4', { contentType: 'video/mp4', bytes: () => Buffer.from('no clip at all') });
       media.set('broken.jpeg', media.get(still)!);
       return 'community/broken.mp4';
@@ -162,7 +164,7 @@ test('every picture the Community screens ask for arrives as a picture, and none
     if (request.resourceType() === 'image') wrong.push(`failed ${request.url()}`);
   });
   const feed = videoFirst(stack.service);
-  feed[4] = { ...feed[4], path: 'community/a100.mp3' };
+  feed[4] = { ...entryAt(feed, 4), path: 'community/a100.mp3' };
   serveFeed(stack.service, feed);
   await openFeed(page, openApp, 'PIC2');
   const loaded = (img: Locator) => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0);

@@ -13,6 +13,7 @@ import {
 } from './community-steps.ts';
 import { makeClip } from '../sim/service/community/clip.ts';
 import { requestsSeen, startSettled } from './signals.ts';
+import { entryAt } from '../src/frame/testing/entryAt';
 
 test.use({ appSettings: { testHooks: true } });
 
@@ -37,7 +38,7 @@ test('a photo posted with a caption shows "Posted" and comes first in the reload
   await expectMessage(page, 'Posted');
   await expect(page.locator('#loading')).toBeHidden();
 
-  const upload = stack.service.requestsTo('uploader.php')[0];
+  const upload = entryAt(stack.service.requestsTo('uploader.php'), 0);
   expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   expect(upload.rawBody).toMatch(/name="file"; filename="\d{14}_0\.jpeg"/);
   const newest = stack.service.state.community.posts.at(-1)!;
@@ -85,7 +86,7 @@ test('a recorded clip plays in the dialog and, posted, fills the first video slo
   await expectMessage(page, 'Posted');
   const newest = stack.service.state.community.posts.at(-1)!;
   expect(newest.kind).toBe('video');
-  expect(stack.service.requestsTo('uploader.php')[0].rawBody).toMatch(
+  expect(stack.service.requestsTo('uploader.php')[0]?.rawBody).toMatch(
     /filename="\d{14}_0\.mp4"\r\nContent-Type: video\/mp4/,
   );
   await expect.poll(() => cellSource(page, 'VID1')).toBe(stack.service.serverUrl + newest.path);

@@ -205,7 +205,12 @@ for (const look of LOOK_URLS) {
     /** Every element the locator finds lies wholly on screen, above the tab bar. */
     const expectInView = async (elements: Locator, count: number) => {
       await expect(elements).toHaveCount(count);
-      for (const box of await elements.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()))) {
+      for (const box of await elements.evaluateAll((els) =>
+        els.map((e) => {
+          const { top, left, right, bottom } = e.getBoundingClientRect();
+          return { top, left, right, bottom };
+        }),
+      )) {
         expect(box.top).toBeGreaterThanOrEqual(0);
         expect(box.left).toBeGreaterThanOrEqual(0);
         expect(box.right).toBeLessThanOrEqual(844);

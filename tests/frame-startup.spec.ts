@@ -89,7 +89,7 @@ test('a fresh start is a guest with a default nickname and sends the guest notic
   const deviceId = await readDeviceId(page);
   expect(deviceId).toBeTruthy();
   expect(stack.service.state.guestNotices).toEqual([{ uid: deviceId }]);
-  expect(stack.service.requestsTo('loginguest.php')[0].headers['content-type']).toBe('text/plain');
+  expect(stack.service.requestsTo('loginguest.php')[0]?.headers['content-type']).toBe('text/plain');
 
   // The app is usable, and by now start-up has run all its steps: still one notice, no login.
   const song = englishSong();
@@ -147,7 +147,7 @@ function accountSeed(song: ReturnType<typeof englishSong>) {
 }
 
 const FAILED_LOGINS: { why: string; prepare: (stack: import('./fixtures.ts').Stack) => Promise<void> }[] = [
-  { why: 'the service refuses the login', prepare: async () => undefined }, // no such account on the service
+  { why: 'the service refuses the login', prepare: () => Promise.resolve(undefined) }, // no such account on the service
   { why: 'the service cannot be reached', prepare: (stack) => stack.service.down() },
 ];
 
@@ -165,7 +165,11 @@ for (const { why, prepare } of FAILED_LOGINS) {
 
     // The automatic login went out once, with the stored e-mail and the password from the protected store.
     expect(sent.map((r) => r.endpoint)).toEqual(['login.php']);
-    expect(JSON.parse(sent[0].body ?? 'null')).toMatchObject({ uid: 'mia@example.com', password: 'abc123', isauto: 1 });
+    expect(JSON.parse(sent[0]?.body ?? 'null')).toMatchObject({
+      uid: 'mia@example.com',
+      password: 'abc123',
+      isauto: 1,
+    });
 
     expect(await appValue(page, 'isNoAccount')).toBe(0);
     expect(await appValue(page, 'profile.userid')).toBe('1001');

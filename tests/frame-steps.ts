@@ -36,14 +36,14 @@ export async function seedStorage(page: Page, stack: Stack, seed: Seed): Promise
           request.result.createObjectStore('secrets');
         };
         request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('the stored-data request failed'));
       });
       const put = (store: string, value: unknown, key: string) =>
         new Promise<void>((resolve, reject) => {
           const tx = db.transaction(store, 'readwrite');
           tx.objectStore(store).put(value, key);
           tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
+          tx.onerror = () => reject(tx.error ?? new Error('the stored-data write failed'));
         });
       const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       await put('keys', key, 'credentials');
@@ -92,7 +92,7 @@ export function stackPages(page: Page, stack: string): Promise<string[]> {
     (name) =>
       (window as unknown as { __nav: { stacks: Record<string, { pages: { name: string }[] }> } }).__nav.stacks[
         name
-      ].pages.map((p) => p.name),
+      ]?.pages.map((p) => p.name) ?? [],
     stack,
   );
 }

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { unpackCatalogue, type PackedCatalogue } from '../src/data/catalogueCodec.ts';
 import { test, expect } from './fixtures.ts';
 import { stackPages } from './frame-steps.ts';
+import { entryAt } from '../src/frame/testing/entryAt';
 
 test.use({ appSettings: { testHooks: true } });
 
@@ -27,7 +28,10 @@ function englishArtist(): string {
 async function expectActiveTab(page: Page, active: number): Promise<void> {
   for (let i = 0; i < TABS.length; i++) {
     const shade = i === active ? 'black' : 'gray';
-    await expect(tab(page, TABS[i]).locator('img'), TABS[i]).toHaveAttribute('src', `img/tab_${ICONS[i]}_${shade}.png`);
+    await expect(tab(page, entryAt(TABS, i)).locator('img'), TABS[i]).toHaveAttribute(
+      'src',
+      `img/tab_${ICONS[i]}_${shade}.png`,
+    );
   }
 }
 

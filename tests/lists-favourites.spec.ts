@@ -5,6 +5,7 @@ import { accountTop, confirmAlert, expectMessage, openAccountTab } from './accou
 import { catalogue, openSongs, typeKeyword } from './songsHelpers.ts';
 import type { Stack } from './fixtures.ts';
 import { settle } from './signals.ts';
+import { entryAt } from '../src/frame/testing/entryAt';
 
 const english = catalogue('song_english');
 /** An artist of a few English songs whose name, typed whole, finds it. */
@@ -54,7 +55,9 @@ test('a heart on a search row lists the song under favourites; taken out there, 
   await expect(first.locator('.heart')).toHaveClass(/item-song-favorite/);
   await expect(first.locator('.heart img')).toHaveAttribute('src', 'img/favorited.png');
   await expect(page.locator('#detail-page')).toHaveCount(0);
-  await expect.poll(async () => JSON.parse((await readStoredKey(page, 'arrFavSongs')) ?? '[]').length).toBe(1);
+  await expect
+    .poll(async () => (JSON.parse((await readStoredKey(page, 'arrFavSongs')) ?? '[]') as unknown[]).length)
+    .toBe(1);
 
   await page.locator('#list-page .clear').click();
   await openMenuItem(page, 'favorites');
@@ -170,17 +173,19 @@ test('a favourite and a view made on the phone reach the service at the next log
   await typeKeyword(page, 'midnight');
   const first = page.locator('#list-page .song-row').first();
   await first.locator('.heart').click();
-  await expect.poll(async () => JSON.parse((await readStoredKey(page, 'arrFavSongs')) ?? '[]').length).toBe(1);
-  const [song] = JSON.parse((await readStoredKey(page, 'arrFavSongs'))!) as Array<{ s: string; r: string }>;
+  await expect
+    .poll(async () => (JSON.parse((await readStoredKey(page, 'arrFavSongs')) ?? '[]') as unknown[]).length)
+    .toBe(1);
+  const song = entryAt(JSON.parse((await readStoredKey(page, 'arrFavSongs'))!) as Array<{ s: string; r: string }>, 0);
   await first.click();
   await expect(page.locator('#detail-page .song-reqnum')).toHaveText(song.r);
   await expect.poll(() => readStoredKey(page, 'arrViewedSongs')).not.toBeNull();
-  expect(stack.service.state.accounts[0].favsongs).toEqual([]);
+  expect(stack.service.state.accounts[0]?.favsongs).toEqual([]);
 
   // The next start logs in again; its merge tells the service of the difference and uploads the view.
   await openSongs(page, openApp);
-  await expect.poll(() => stack.service.state.accounts[0].favsongs).toEqual([{ s: song.s, r: song.r }]);
-  await expect.poll(() => stack.service.state.accounts[0].viewed.map((v) => v.r)).toEqual([song.r]);
+  await expect.poll(() => entryAt(stack.service.state.accounts, 0).favsongs).toEqual([{ s: song.s, r: song.r }]);
+  await expect.poll(() => entryAt(stack.service.state.accounts, 0).viewed.map((v) => v.r)).toEqual([song.r]);
   await expect.poll(() => readStoredKey(page, 'arrViewedSongs')).toBeNull();
 });
 
@@ -192,7 +197,9 @@ async function heartThree(page: Page): Promise<Array<{ s: string; r: string }>> 
     await rows.nth(i).locator('.heart').click();
     await expect(rows.nth(i).locator('.heart')).toHaveClass(/item-song-favorite/);
   }
-  await expect.poll(async () => JSON.parse((await readStoredKey(page, 'arrFavSongs')) ?? '[]').length).toBe(3);
+  await expect
+    .poll(async () => (JSON.parse((await readStoredKey(page, 'arrFavSongs')) ?? '[]') as unknown[]).length)
+    .toBe(3);
   const stored = JSON.parse((await readStoredKey(page, 'arrFavSongs'))!) as Array<{ s: string; r: string }>;
   return stored.map(({ s, r }) => ({ s, r }));
 }
@@ -210,7 +217,7 @@ test('favourites hearted since the login reach the service at log out', async ({
   await openAsAccount(page, stack, openApp);
   const hearted = await heartThree(page);
   await logOut(page);
-  await expect.poll(() => stack.service.state.accounts[0].favsongs).toEqual(hearted);
+  await expect.poll(() => entryAt(stack.service.state.accounts, 0).favsongs).toEqual(hearted);
   await expect.poll(() => readStoredKey(page, 'arrFavLoggedOut')).toBeNull();
   expect(await readStoredKey(page, 'arrFavSongs')).toBeNull();
 });
@@ -226,7 +233,7 @@ test('favourites the service refuses at log out are kept, and the next login of 
   await logOut(page);
   await expect.poll(() => stack.service.requestsTo('favorite_song.php').length).toBe(3);
   await expect.poll(() => readStoredKey(page, 'arrFavLoggedOut')).not.toBeNull();
-  expect(stack.service.state.accounts[0].favsongs).toEqual([]);
+  expect(stack.service.state.accounts[0]?.favsongs).toEqual([]);
 
   // The account logs in again with its mailed one-time password.
   stack.service.faults = {};
@@ -238,8 +245,8 @@ test('favourites the service refuses at log out are kept, and the next login of 
   await login.locator('#loginPassword').fill(stack.service.state.mailbox.at(-1)!.oneTimePassword);
   await login.locator('.log-in').click();
   await expect(page.locator('#account-page .account-view')).toBeVisible();
-  await expect.poll(() => stack.service.state.accounts[0].favsongs).toEqual(hearted);
-  expect(JSON.parse((await readStoredKey(page, 'arrFavSongs')) ?? '[]').map((e: { r: string }) => e.r)).toEqual(
+  await expect.poll(() => entryAt(stack.service.state.accounts, 0).favsongs).toEqual(hearted);
+  expect((JSON.parse((await readStoredKey(page, 'arrFavSongs')) ?? '[]') as { r: string }[]).map((e) => e.r)).toEqual(
     hearted.map((e) => e.r),
   );
   expect(await readStoredKey(page, 'arrFavLoggedOut')).toBeNull();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { seedStorage } from './frame-steps.ts';
 import { expectEmptyLine, expectMessage, openTab, pairFromControl } from './player-steps.ts';
 import { openSongs, typeKeyword } from './songsHelpers.ts';
+import { entryAt } from '../src/frame/testing/entryAt';
 
 const ACCOUNT = { email: 'singer@example.com', password: 'pw-1234', userid: 1001 };
 
@@ -35,14 +36,14 @@ test('a send heads the Personal tab and reaches the service', async ({ page, ope
   const reqnum = (await detail.locator('.song-reqnum').textContent())!.trim();
   await detail.locator('.send-request').click();
   await expectMessage(page, 'Sent');
-  await expect.poll(() => stack.service.state.accounts[0].histpersonal).toEqual([{ s: '0', r: reqnum }]);
-  const upload = stack.service.requestsTo('history_personal.php')[0];
+  await expect.poll(() => entryAt(stack.service.state.accounts, 0).histpersonal).toEqual([{ s: '0', r: reqnum }]);
+  const upload = entryAt(stack.service.requestsTo('history_personal.php'), 0);
   // The user id in the form the profile holds it: the service's number, or its text once read from storage.
   const body = upload.body as { userid: unknown; songs: Array<Record<string, unknown>> };
   expect(String(body.userid)).toBe(String(ACCOUNT.userid));
   expect(body.songs).toHaveLength(1);
   expect(body.songs[0]).toMatchObject({ songset: '0', reqnum });
-  expect(String(body.songs[0].userid)).toBe(String(ACCOUNT.userid));
+  expect(String(body.songs[0]?.userid)).toBe(String(ACCOUNT.userid));
   expect(upload.headers['content-type']).toMatch(/^application\/json/);
 
   await detail.locator('.back').click();

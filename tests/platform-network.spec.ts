@@ -33,9 +33,11 @@ async function recorder(
   answer: (req: IncomingMessage, res: import('node:http').ServerResponse) => void,
 ): Promise<Recorder> {
   const hits: string[] = [];
-  const server: Server = createServer(async (req, res) => {
-    hits.push(`${req.method} ${req.url} ${await bodyOf(req)}`);
-    answer(req, res);
+  const server: Server = createServer((req, res) => {
+    void bodyOf(req).then((body) => {
+      hits.push(`${req.method} ${req.url} ${body}`);
+      answer(req, res);
+    });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {
@@ -61,7 +63,7 @@ test.describe('with an empty address map, as on a phone', () => {
     await page.route(/^http:\/\/192\.168\.\d+\.\d+\//, async (route) => {
       const address = new URL(route.request().url());
       asked.push(address.href);
-      const [, , group, host] = address.hostname.split('.');
+      const [, , group = '', host = ''] = address.hostname.split('.');
       const standIn = stack.player.addressMap.replace('{group}', group).replace('{host}', host);
       await route.fulfill({ response: await route.fetch({ url: standIn + address.pathname.slice(1) }) });
     });

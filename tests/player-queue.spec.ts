@@ -10,6 +10,7 @@ import {
   shownWhole,
   typePairingCode,
 } from './player-steps.ts';
+import { entryAt } from '../src/frame/testing/entryAt';
 
 const entry = (n: number, u = '') => ({
   s: '0',
@@ -57,7 +58,7 @@ test('dragging a row by its grip rewrites the queue in the new order', async ({ 
   await dragRow(page, 2, 0);
   await expect.poll(() => stack.player.requestsTo('update_queue.php').length).toBe(1);
   expect(player.queue.map((e) => e.t)).toEqual(['Song 3', 'Song 1', 'Song 2', 'Song 4']);
-  expect(player.queue[1].u).toBe('amy');
+  expect(player.queue[1]?.u).toBe('amy');
   await expect(page.locator('.queue-page .queue-row .pos')).toHaveText(['1', '2', '3', '4']);
   await expect(page.locator('.queue-page .queue-row .title')).toHaveText(['Song 3', 'Song 1', 'Song 2', 'Song 4']);
 });
@@ -227,7 +228,7 @@ test('on a 390 px phone a queue row gives its title and requester the room they 
 
 /** The song numbers the rewrite sent to the player lists, in its order (its "Add" groups). */
 function rewriteTitles(stack: { player: { requestsTo(e: string): { rawBody: string }[] } }): string[] {
-  const [request] = stack.player.requestsTo('update_queue.php');
+  const request = entryAt(stack.player.requestsTo('update_queue.php'), 0);
   const body = JSON.parse(request.rawBody) as unknown[];
   const titles: string[] = [];
   for (let i = 0; i < body.length; i += 5) if (body[i] === 'Add') titles.push(String(body[i + 2]));

@@ -46,7 +46,7 @@ test('a song sent from its page arrives at the end of the player queue', async (
 
   await page.locator('.songdetail-page .insert-next').click();
   await expect.poll(() => player.queue.length).toBe(3);
-  expect(player.queue[0].r).toBe(song.reqnum);
+  expect(player.queue[0]?.r).toBe(song.reqnum);
 });
 
 test('a send while unpaired asks to connect and sends nothing', async ({ page, openApp, stack }) => {

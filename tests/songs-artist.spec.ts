@@ -2,6 +2,7 @@ import { test, expect } from './fixtures.ts';
 import { APP_RELEASE_DATE } from '../src/frame/constants/frame.ts';
 import { seedStorage } from './frame-steps.ts';
 import { catalogue, typeKeyword, openSongs } from './songsHelpers.ts';
+import { entryAt } from '../src/frame/testing/entryAt';
 
 const byCodeUnits = (x: string, y: string) => (x < y ? -1 : x > y ? 1 : 0);
 
@@ -44,7 +45,7 @@ test('a downloaded song that repeats a built-in one shows as a row of its own on
   const own = songs.filter((r) => r.a.toLowerCase() === artist.toLowerCase());
   // The download brings the artist's first song again, under the same set and number. Stored under this
   // release's date, the once-per-release clean-up at start leaves it.
-  const repeated = own[0];
+  const repeated = entryAt(own, 0);
   await seedStorage(page, stack, {
     storage: { newSongsEngJson: JSON.stringify([repeated]), clearDate: APP_RELEASE_DATE },
   });

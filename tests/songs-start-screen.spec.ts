@@ -170,9 +170,12 @@ for (const [name, look, deviceSheet, sideways] of LOOKS) {
       expect(onTop, part).toBe(true);
     }
     const before = await Promise.all(PARTS.map(([s]) => rect(page, s)));
-    const menu = await page
-      .locator('#start-screen .start-menu-item')
-      .evaluateAll((items) => items.map((i) => [i.textContent?.trim(), i.getBoundingClientRect().toJSON()]));
+    const menu = await page.locator('#start-screen .start-menu-item').evaluateAll((items) =>
+      items.map((i) => {
+        const { x, y, width, height } = i.getBoundingClientRect();
+        return [i.textContent?.trim(), { x, y, width, height }];
+      }),
+    );
 
     held.release();
     await expect(page.locator('#start-screen')).toHaveCount(0);
@@ -181,9 +184,12 @@ for (const [name, look, deviceSheet, sideways] of LOOKS) {
     expect(await page.evaluate(() => document.documentElement.getAttribute('mode'))).toBe(look);
     const after = await Promise.all(PARTS.map(([, s]) => rect(page, s)));
     expect(after).toEqual(before);
-    const songsMenu = await page
-      .locator('#list-page .menu-item')
-      .evaluateAll((items) => items.map((i) => [i.textContent?.trim(), i.getBoundingClientRect().toJSON()]));
+    const songsMenu = await page.locator('#list-page .menu-item').evaluateAll((items) =>
+      items.map((i) => {
+        const { x, y, width, height } = i.getBoundingClientRect();
+        return [i.textContent?.trim(), { x, y, width, height }];
+      }),
+    );
     expect(songsMenu).toEqual(menu);
   });
 }

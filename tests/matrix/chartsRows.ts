@@ -7,6 +7,7 @@ import { expect } from '@playwright/test';
 import { catalogue } from '../songsHelpers.ts';
 import { MARKUP } from './faults.ts';
 import { readStorage, type Cell, type CellContext, type EndpointRow } from './harness.ts';
+import { entryAt } from '../../src/frame/testing/entryAt';
 
 const KEPT_SONG = {
   s: '0',
@@ -45,7 +46,7 @@ const keptMonth = async (ctx: CellContext) => {
   await expect(titles(ctx, NEW)).toHaveText(['KEPT NEW SONG']);
 };
 const storedNewSongs = async (ctx: CellContext) =>
-  JSON.parse((await readStorage(ctx.page)).newSongsEngJson) as { t: string }[];
+  JSON.parse((await readStorage(ctx.page)).newSongsEngJson ?? 'null') as { t: string }[];
 const arrived: Cell['mayChange'] = ['nextUpdate', 'newSongsEngJson', 'latestDateEng'];
 const newSong = (i: number, extra: Record<string, unknown> = {}) => ({
   ...KEPT_SONG,
@@ -114,7 +115,7 @@ const newSongs: EndpointRow = {
         expect(await titles(ctx, NEW).count()).toBeLessThan(100);
         const stored = await storedNewSongs(ctx);
         expect(stored).toHaveLength(5001);
-        expect(stored[0].t).toBe('KEPT NEW SONG');
+        expect(stored[0]?.t).toBe('KEPT NEW SONG');
       },
     },
   },
@@ -209,7 +210,7 @@ const recommended: EndpointRow = {
     markup: {
       body: {
         result: [
-          { s: '0', r: english()[0].r, t: MARKUP, a: MARKUP },
+          { s: '0', r: entryAt(english(), 0).r, t: MARKUP, a: MARKUP },
           { s: '0', r: '199999', t: MARKUP, a: MARKUP },
         ],
       },
@@ -217,11 +218,11 @@ const recommended: EndpointRow = {
       then: async (ctx) => {
         // The catalogue's own title and artist replace whatever the row carried; a row it lacks keeps the
         // service's texts, shown as plain text.
-        await expect(titles(ctx, REC)).toHaveText([english()[0].t, MARKUP]);
+        await expect(titles(ctx, REC)).toHaveText([entryAt(english(), 0).t, MARKUP]);
       },
     },
     list5000: {
-      body: { result: Array.from({ length: 5000 }, (_, i) => ({ s: '0', r: english()[i % 600].r })) },
+      body: { result: Array.from({ length: 5000 }, (_, i) => ({ s: '0', r: entryAt(english(), i % 600).r })) },
       mayChange: kept,
       then: async (ctx) => {
         await expect(titles(ctx, REC).first()).toBeVisible({ timeout: 20_000 });

@@ -77,7 +77,7 @@ const upload: EndpointRow = {
   seed: { storage: { name: 'SOUL SISTER' }, deviceId: 'device-5' },
   road: ({ openApp, page }) => openFeedLoaded(page, openApp),
   // Every outcome leaves the Community page with the share dialog closed and the indicator hidden.
-  between: async () => undefined,
+  between: () => Promise.resolve(undefined),
   call: async ({ page }) => {
     await willTakePhoto(page);
     await page.locator('#btnPhoto').click();

@@ -51,7 +51,7 @@ const historyUpload: EndpointRow = {
     await onSongPage(ctx);
     expect(await appValue(ctx.page, 'isNoAccount')).toBe(0);
   },
-  between: async () => undefined,
+  between: () => Promise.resolve(undefined),
   call: ({ page }) => page.locator('.songdetail-page .send-request').click(),
   // The upload has no time-out of its own: without an answer it simply waits.
   timeoutMs: 3000,

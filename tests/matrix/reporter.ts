@@ -5,6 +5,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { FullConfig, Reporter, Suite, TestCase, TestResult, TestStep } from '@playwright/test/reporter';
 import { FAULTS } from './faults.ts';
+import { entryAt } from '../../src/frame/testing/entryAt';
 
 type State = 'held' | 'failed' | 'not run';
 
@@ -22,7 +23,7 @@ const TITLE = /^\[matrix:([^\]]+)\] (.+) × (.+)$/;
 function parse(title: string, state: State): CellResult | undefined {
   const m = TITLE.exec(title);
   if (!m) return undefined;
-  return { table: m[1], row: m[2], column: m[3], state };
+  return { table: entryAt(m, 1), row: entryAt(m, 2), column: entryAt(m, 3), state };
 }
 
 function cellSteps(steps: readonly TestStep[]): TestStep[] {

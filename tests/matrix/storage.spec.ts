@@ -10,6 +10,7 @@ import { appValue, seedStorage } from '../frame-steps.ts';
 import { cellTitle } from './cellTitle.ts';
 import { readStorage, watchErrors } from './harness.ts';
 import { KNOWN_SONG } from './roads.ts';
+import { entryAt } from '../../src/frame/testing/entryAt';
 
 test.use({ appSettings: { testHooks: true } });
 
@@ -152,7 +153,7 @@ const unreadableAtLoginCell = (key: 'arrFavSongs' | 'arrHistPersonal'): StorageC
     const keptTexts = Object.values(await readStorage(page)).flatMap((value) => {
       try {
         const parsed: unknown = JSON.parse(value);
-        return Array.isArray(parsed) ? [value, ...parsed] : [value];
+        return Array.isArray(parsed) ? [value, ...(parsed as unknown[])] : [value];
       } catch {
         return [value];
       }
@@ -193,7 +194,7 @@ async function runCells(cells: readonly StorageCell[], page: Page, stack: Stack)
 
 for (let from = 0; from < CELLS.length; from += CELLS_PER_TEST) {
   const cells = CELLS.slice(from, from + CELLS_PER_TEST);
-  test(`[matrix:${TABLE}] ${cells[0].key} to ${cells.at(-1)!.key}`, async ({ page, stack }) => {
+  test(`[matrix:${TABLE}] ${entryAt(cells, 0).key} to ${entryAt(cells, -1).key}`, async ({ page, stack }) => {
     test.setTimeout(30_000 + cells.length * 10_000);
     await runCells(cells, page, stack);
   });
