@@ -44,7 +44,10 @@ async function main(): Promise<void> {
   mkdirSync(outDir, { recursive: true });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   const page = await browser.newPage();
-  const all = [...Object.entries(pictures).map(([n, s]) => [`${n}.png`, s]), ['logo.gif', logo]];
+  const all: [file: string, svg: string][] = [
+    ...Object.entries(pictures).map(([n, s]): [string, string] => [`${n}.png`, s]),
+    ['logo.gif', logo],
+  ];
   for (const [file, svg] of all) {
     const w = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 64);
     const h = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 64);
