@@ -9,6 +9,20 @@ import oneWriter from './tools/lint/oneWriter.js';
 const SUBSYSTEMS = ['catalogue', 'player', 'account', 'lists', 'charts', 'categories', 'community'];
 /** The floors below every subsystem. */
 const BELOW = ['frame', 'platform', 'data'];
+/**
+ * The TypeScript linted with the type-aware rule set. Left out for now, while they are being reshaped:
+ * src/catalogue, src/lists, src/charts, src/categories, src/data, src/pages, src/shell's shipped modules,
+ * tools/bench, and the modules at the top of src/.
+ */
+const TYPE_CHECKED = [
+  'sim/**/*.ts',
+  'tests/**/*.ts',
+  'tools/*.ts',
+  'tools/{gen,native,lint,img,dev}/**/*.ts',
+  'src/{platform,account,community,player,frame,app}/**/*.ts',
+  'src/shell/**/*.test.ts',
+  '*.ts',
+];
 
 export default tseslint.config(
   {
@@ -90,6 +104,13 @@ export default tseslint.config(
   {
     files: ['src/**/*.ts'],
     ignores: ['**/*.test.ts', '**/testing/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+  },
+  // The type-aware rules (recommendedTypeChecked) where the code is clean of them: floating and misused
+  // promises, unsafe any, needless assertions, async functions that await nothing, stringified objects.
+  ...tseslint.configs.recommendedTypeChecked.map((config) => ({ ...config, files: TYPE_CHECKED })),
+  {
+    files: TYPE_CHECKED,
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
   },
   {

@@ -68,8 +68,8 @@ export async function startPlayerSim(options: PlayerSimOptions = {}): Promise<Pl
           return { text: playerList(players.values(), sim.screenUrl), contentType: 'text/html; charset=utf-8' };
         return { status: 404, text: 'not found' };
       }
-      // The pattern's first group is not optional: a match holds it.
-      const player = players.get(m[1]!);
+      // The pattern's first group is not optional: a match holds it (an empty key finds no player).
+      const player = players.get(m[1] ?? '');
       // No device at that address: the connection goes nowhere.
       if (!player) return 'reset';
       const rest = m[2] ?? '/';
@@ -92,7 +92,7 @@ export async function startPlayerSim(options: PlayerSimOptions = {}): Promise<Pl
       if (!app) return { status: 404, text: 'not found' };
       if (req.method !== 'POST') return { status: 405, text: 'method not allowed' };
 
-      const endpoint = app[1]!; // the pattern's one group, not optional
+      const endpoint = app[1] ?? ''; // the pattern's one group, not optional (no name is no endpoint)
       const fault = [player.faults, sim.faults].find((f) => Object.keys(f).length && faultApplies(f, endpoint)) ?? {};
       const early = await applyTransportFault(fault, endpoint, controls.wait);
       if (early) return early;

@@ -63,7 +63,7 @@ const FORMS: Record<DownloadKey, LanguageForm> = {
     set: '0',
     first: 290001,
     title: (i) => {
-      const [t, ts] = HANZI[i % HANZI.length]!; // a place within the table
+      const [t, ts] = HANZI[i % HANZI.length] ?? ['', '']; // a place within the table
       return { t: `${t}${i}`, ts: `${ts}${i}` };
     },
     artist: (i) => ({ a: `歌手${i % 7}`, as: '' }),

@@ -53,7 +53,7 @@ export function getUserid(): string | number | null {
 export async function getRandomNickname(): Promise<string> {
   const list = getNickname();
   const index = Math.min(list.length - 1, Math.floor(platform.random.next() * list.length));
-  const nickname = list[index]!; // a place within the twenty
+  const nickname = list[index] ?? ''; // a place within the twenty
   try {
     await writeStored('name', nickname);
   } catch {

@@ -150,7 +150,7 @@ export function pagesOf(stack: StackName): PageEntry[] {
 export function currentPage(stack: StackName): PageEntry {
   const pages = navState.stacks[stack].pages;
   // A stack always holds its root page: a pop stops above it and every reset puts it back.
-  return { ...pages[pages.length - 1]! };
+  return { ...(pages.at(-1) ?? { name: ROOT_PAGES[stack] }) };
 }
 
 /** Whether a page of that name stands in the stack. */

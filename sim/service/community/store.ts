@@ -88,8 +88,8 @@ export function newCommunityStore(): CommunityStore {
   for (let n = 0; n < total; n++) {
     const time = serviceTime(new Date(start + n * 3_600_000));
     // Places within the two tables.
-    const userid = POSTERS[n % POSTERS.length]!;
-    const caption = CAPTIONS[n % CAPTIONS.length]!;
+    const userid = POSTERS[n % POSTERS.length] ?? '';
+    const caption = CAPTIONS[n % CAPTIONS.length] ?? '';
     if (n === 100) {
       const name = `a${n}.mp3`;
       store.media.set(name, { contentType: 'audio/mpeg', bytes: once(() => silentMp3(3)) });
