@@ -162,6 +162,31 @@ test('Throwback offers 63 years newest first and a year opens its songs by title
   await expect.poll(async () => (await shownRows(page)).length).toBe(48);
 });
 
+test('a list or collection whose data cannot be fetched says so in one line under its title, with no rows', async ({
+  page,
+  openApp,
+}) => {
+  await page.route(/\/assets\/(reggae|throwbackyears)-[^/]*\.js$/, (route) => route.abort());
+  await openSongs(page, openApp);
+  await openCategories(page);
+  await tapCategory(page, 'Reggae');
+  const list = page.locator('#catsonglist-page');
+  await expect(list.locator('#catsonglist_title')).toHaveText('Reggae');
+  await expect(list.locator('.app-empty-line')).toHaveText('The list could not be loaded');
+  await expect(list.locator('.cat-song-row')).toHaveCount(0);
+  await back(page, 'catsonglist-page');
+  await tapCategory(page, 'Throwback');
+  const years = page.locator('#subcategories-page');
+  await expect(years.locator('#subcategories_title')).toHaveText('Throwback');
+  await expect(years.locator('.app-empty-line')).toHaveText('The list could not be loaded');
+  await expect(years.locator('.subcategory-row')).toHaveCount(0);
+  // A list that did come says nothing of the kind.
+  await back(page, 'subcategories-page');
+  await tapCategory(page, 'Birthday');
+  await expect(page.locator('#catsonglist-page .cat-song-row').first()).toBeVisible();
+  await expect(page.locator('#catsonglist-page .app-empty-line')).toHaveCount(0);
+});
+
 test('the award list ends "2nd (1959)", "1st (1959)"; a musical opens its songs', async ({ page, openApp }) => {
   await openSongs(page, openApp);
   await openCategories(page);

@@ -31,6 +31,22 @@ test('top hits show the weekly chart of the language, numbered, and the yearly c
   expect(stack.service.requestsTo('popular_chart_ver2.php')).toHaveLength(1);
 });
 
+test('with the service down and no chart kept, the Weekly tab says the list could not be loaded; "2023" still lists', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  stack.service.faults = { endpoints: ['popular_chart_ver2.php'], status: 503 };
+  await openSongs(page, openApp);
+  await openFromMenu(page, 'top');
+  const top = page.locator(`#${TOP}`);
+  await expect(top.locator('.app-empty-line')).toHaveText('The list could not be loaded');
+  await expect(top.locator('.chart-row')).toHaveCount(0);
+  await page.locator('#tabYearly').click();
+  await expect(rowTitles(page, TOP).first()).toBeVisible();
+  await expect(top.locator('.app-empty-line')).toHaveCount(0);
+});
+
 test('a weekly chart too large for the phone’s storage is shown all the same, and asked for again at the next opening', async ({
   page,
   openApp,

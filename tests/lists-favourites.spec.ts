@@ -75,6 +75,7 @@ test('a heart on a search row lists the song under favourites; taken out there, 
   await expect(favRow).toHaveCount(1);
   await fav.locator('#favkw').press('a');
   await expect(fav.locator('.fav-songs')).toBeHidden();
+  await expect(fav.locator('.app-empty-line')).toHaveText('No favorite songs');
 
   await fav.locator('.back').click();
   await expect(page.locator('#favorites-page')).toHaveCount(0);

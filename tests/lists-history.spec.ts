@@ -55,6 +55,21 @@ test('a send heads the Personal tab and reaches the service', async ({ page, ope
   await expect(history.locator('.song-row .heart')).toHaveCount(0);
 });
 
+test('the Room tab of a player that does not answer says the list could not be loaded', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  await openSongs(page, openApp);
+  await pairFromControl(page);
+  stack.player.faults = { endpoints: ['get_history.php'], status: 500 };
+  await openHistory(page);
+  const history = page.locator('#songhistory-page');
+  await history.locator('#btnHisRoom').click();
+  await expect(history.locator('.app-empty-line')).toHaveText('The list could not be loaded');
+  await expect(history.locator('.song-row')).toHaveCount(0);
+});
+
 test('the Room tab lists the room history the player reports, only while paired', async ({ page, openApp, stack }) => {
   const player = stack.player.player!;
   player.history.push(

@@ -3,6 +3,7 @@
 import type { RecordedRequest, TransportFault } from '../http.ts';
 import { addressKey, addressOfCode, codeForAddress, type PlayerAddress } from './pairingCode.ts';
 import { catalogueBook } from './catalogueBook.ts';
+import type { SongRecord } from '../../src/data/songRecord.ts';
 import {
   songFromNumber,
   songFromParam,
@@ -43,15 +44,8 @@ export interface QueueEntry {
   u: string;
 }
 
-export interface RoomHistoryEntry {
-  s: string;
-  r: string;
-  t: string;
-  ts: string;
-  a: string;
-  as: string;
-  l: string;
-}
+/** One song of the room's history: a song record without its date. */
+export type RoomHistoryEntry = Omit<SongRecord, 'd'>;
 
 /** Faults of one player (or of all players): the transport's, plus how the reply reads. */
 export interface PlayerFault extends TransportFault {

@@ -236,7 +236,7 @@ const ROADS: readonly Road[] = [
       recordingLinks();
       const ctrl = createPopularlistCtrl(opened);
       await ctrl.opening;
-      return view(ctrl.state.rows);
+      return view(ctrl.list.state.rows);
     },
   },
   {
@@ -247,7 +247,7 @@ const ROADS: readonly Road[] = [
       recordingLinks();
       const ctrl = createRecommendedCtrl(opened);
       await ctrl.opening;
-      return view(ctrl.state.rows);
+      return view(ctrl.list.state.rows);
     },
   },
 ];

@@ -7,7 +7,7 @@ import type { ArtistListItem, SongListItem } from '../frame/types';
 import { setAfterPop } from '../frame/afterPop';
 import { pushPage } from '../frame/navigation';
 import { callOperation } from '../frame/operations';
-import { isFavSong } from '../frame/helpers';
+import { songRowOf } from '../frame/songRow';
 import { catalogueOfCode } from './languageTable';
 import { sortSong } from './sortOrder';
 import { catalogueLoading } from './catalogueReady';
@@ -80,16 +80,7 @@ function fillRows(rows: SongListItem[], lang: string, keyword: string): void {
   rows.splice(0);
   for (const r of catalogue) {
     if (!isArtistMatch(r, keyword)) continue;
-    rows.push({
-      set_num: r.s,
-      req_num: r.r,
-      title: r.t,
-      artist: r.a,
-      title_sub: r.ts,
-      artist_sub: r.as,
-      is_fav: isFavSong(r.s, r.r),
-      lang: r.l,
-    });
+    rows.push(songRowOf(r));
   }
   rows.sort(sortSong);
 }

@@ -3,7 +3,8 @@
 // loaded first.
 import { CATALOGUE_FILES } from '../data/catalogueFiles';
 import { loadCatalogue } from '../data/loader';
-import type { ArtistRef, SongRef } from '../frame/types';
+import type { SongFields } from '../data/songRecord';
+import type { ArtistFields } from '../frame/types';
 import { getArtistInfoBatch, getSongInfoBatch } from './songInfo';
 
 function loadAllCatalogues(): Promise<unknown> {
@@ -11,15 +12,15 @@ function loadAllCatalogues(): Promise<unknown> {
 }
 
 /** Completes songs named by set and request number alone, in place. */
-export async function completeSongs<T extends { s?: unknown; r?: unknown }>(songs: T[]): Promise<T[]> {
+export async function completeSongs<T extends SongFields>(songs: T[]): Promise<T[]> {
   await loadAllCatalogues();
-  getSongInfoBatch(songs as unknown as SongRef[]);
+  getSongInfoBatch(songs);
   return songs;
 }
 
 /** Completes artists named by id and language code alone, in place. */
-export async function completeArtists<T extends { id?: unknown; l?: unknown }>(artists: T[]): Promise<T[]> {
+export async function completeArtists<T extends ArtistFields>(artists: T[]): Promise<T[]> {
   await loadAllCatalogues();
-  getArtistInfoBatch(artists as unknown as ArtistRef[]);
+  getArtistInfoBatch(artists);
   return artists;
 }

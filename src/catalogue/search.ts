@@ -3,7 +3,9 @@
 // long list). Only the rows that survive the cut are built: the hits are ranked by their sort key and
 // their place in the list, which is exactly the order a stable sort of all rows gives.
 import { toRaw } from 'vue';
+import type { SongFields } from '../data/songRecord';
 import type { ArtistListItem, SongListItem } from '../frame/types';
+import { makeSongRow } from '../frame/songRow';
 import { app } from '../frame/state';
 import { isFavArtist, isFavSong } from '../frame/helpers';
 import { hashCode } from '../frame/hashCode';
@@ -15,17 +17,6 @@ export type { ArtistListItem, SongListItem };
 
 export const SHORT_LIMIT = 30;
 export const LONG_LIMIT = 300;
-
-/** A record of a song list: a catalogue record or a favourite song. Fields may be missing. */
-export interface SearchableSong {
-  s?: unknown;
-  r?: unknown;
-  t?: unknown;
-  ts?: unknown;
-  a?: unknown;
-  as?: unknown;
-  l?: unknown;
-}
 
 /** An entry of an artist collection: an artist index entry or a favourite artist. */
 export interface SearchableArtist {
@@ -83,12 +74,12 @@ export interface SearchOptions {
 
 /** The rows a song search gives, in their final order. */
 export function findSongRows(
-  songArray: readonly SearchableSong[],
+  songArray: readonly SongFields[],
   keyword: string,
   more: unknown,
   options: SearchOptions,
 ): SongListItem[] {
-  const list = toRaw(songArray) as readonly SearchableSong[];
+  const list = toRaw(songArray) as readonly SongFields[];
   const texts = MatchableCollection.of(list, list, 't', 'ts');
   const picks = rankHits(texts, keyword, options.mode, limitOf(more), (i) => {
     const rec = list[i];
@@ -96,16 +87,7 @@ export function findSongRows(
   });
   return picks.map((i) => {
     const rec = list[i];
-    return {
-      set_num: rec.s as string,
-      req_num: rec.r as string,
-      title: text(rec.t),
-      artist: rec.a as string,
-      title_sub: text(rec.ts),
-      artist_sub: rec.as as string,
-      is_fav: options.isFavSong(rec.s, rec.r),
-      lang: rec.l as string,
-    };
+    return makeSongRow(rec, options.isFavSong(rec.s, rec.r));
   });
 }
 
@@ -151,9 +133,9 @@ export function findArtistRows(
  * first keystroke after a catalogue load searches as fast as the later ones, and marks both as lists
  * whose records are never edited in place. Results do not depend on it.
  */
-export function prepareSearch(songArray: readonly SearchableSong[], collection: ArtistCollection): void {
+export function prepareSearch(songArray: readonly SongFields[], collection: ArtistCollection): void {
   const mode = matchModeOf(app.currentLanguage);
-  const list = toRaw(songArray) as readonly SearchableSong[];
+  const list = toRaw(songArray) as readonly SongFields[];
   markStableRecords(list);
   MatchableCollection.of(list, list, 't', 'ts').prepare(mode);
   prepareArtistSearch(collection, mode);
@@ -167,10 +149,10 @@ export function prepareArtistSearch(collection: ArtistCollection, mode: MatchMod
 }
 
 /** The rows a song search of a list gives under the current language's match mode (a screen's own rows). */
-export function songRowsOf(songArray: readonly SearchableSong[], keyword: string, more?: unknown): SongListItem[] {
+export function songRowsOf(songArray: readonly SongFields[], keyword: string, more?: unknown): SongListItem[] {
   return findSongRows(songArray, keyword, more, {
     mode: matchModeOf(app.currentLanguage),
-    isFavSong: (s, r) => isFavSong(s as string, r as string),
+    isFavSong,
   });
 }
 
@@ -178,7 +160,7 @@ export function songRowsOf(songArray: readonly SearchableSong[], keyword: string
 export function artistRowsOf(collection: ArtistCollection, keyword: string, more?: unknown): ArtistListItem[] {
   return findArtistRows(collection, keyword, more, {
     mode: matchModeOf(app.currentLanguage),
-    isFavArtist: (id, l) => isFavArtist(id as number, l as string),
+    isFavArtist,
   });
 }
 
@@ -187,7 +169,7 @@ export function artistRowsOf(collection: ArtistCollection, keyword: string, more
  * songs that match the prepared keyword under the current language's match mode.
  */
 export function searchSongs(
-  songArray: readonly SearchableSong[],
+  songArray: readonly SongFields[],
   keyword: string,
   more?: unknown,
   into: unknown[] = app.arrItems,

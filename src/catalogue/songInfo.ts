@@ -5,8 +5,8 @@
 // language's index) and drops it. Inside `withCatalogueBatch` the completions of one batch share one
 // fresh list and one index per language, with the same results, since nothing else runs in between.
 import { app } from '../frame/state';
-import type { ArtistRef, SongRef } from '../frame/types';
-import type { SongRecord } from '../data/songRecord';
+import type { ArtistFields } from '../frame/types';
+import type { SongFields, SongRecord } from '../data/songRecord';
 import { looseEquals, readDecimal } from '../frame/replyFields';
 import { getLangFromReqnum } from './reqnum';
 import { catalogueOfRow, languageByCode, type LanguageRow } from './languageTable';
@@ -24,7 +24,7 @@ class KeyedCatalogue {
   }
 
   /** The first record, in list order, whose set and request number equal the reference's. */
-  find(ref: { s: unknown; r: unknown }): SongRecord | undefined {
+  find(ref: SongFields): SongRecord | undefined {
     if (this.byNumber === null) this.group();
     // Equal request numbers read as the same number, or are the same text that reads as none.
     const n = readDecimal(ref.r);
@@ -53,7 +53,7 @@ class KeyedCatalogue {
   }
 
   /** The scan over the list, for one lookup: no grouping worth building. */
-  scan(ref: { s: unknown; r: unknown }): SongRecord | undefined {
+  scan(ref: SongFields): SongRecord | undefined {
     for (const rec of this.list) if (looseEquals(rec.s, ref.s) && looseEquals(rec.r, ref.r)) return rec;
     return undefined;
   }
@@ -82,7 +82,7 @@ export function withCatalogueBatch<T>(work: () => T): T {
   }
 }
 
-function findRecord(row: LanguageRow, ref: SongRef): SongRecord | undefined {
+function findRecord(row: LanguageRow, ref: SongFields): SongRecord | undefined {
   if (!batch) {
     const keyed = new KeyedCatalogue(catalogueOfRow(row));
     const found = keyed.scan(ref);
@@ -102,13 +102,13 @@ function findRecord(row: LanguageRow, ref: SongRef): SongRecord | undefined {
  * in memory for the five download languages) and returns it. `t`, `ts`, `a`, `as` and `l` are copied
  * from the first matching record, never `d`; without a language or a match the reference stays as it was.
  */
-export function getSongInfo<T extends SongRef>(song: T): T {
+export function getSongInfo<T extends SongFields>(song: T): T {
   const code = getLangFromReqnum(song.s, song.r);
   const row = code === undefined ? undefined : languageByCode(code);
   if (!row) return song;
   const rec = findRecord(row, song);
   if (rec) {
-    const target = song as SongRef;
+    const target: SongFields = song;
     target.t = rec.t;
     target.ts = rec.ts;
     target.a = rec.a;
@@ -130,7 +130,7 @@ function idKey(id: unknown): number | undefined {
  * cache) and copies `a` and `as` of the entry under `id`. A code that is none of the sixteen texts, or
  * an id the index does not hold, leaves the reference unchanged.
  */
-export function getArtistInfo<T extends ArtistRef>(artist: T): T {
+export function getArtistInfo<T extends ArtistFields>(artist: T): T {
   const row = languageByCode(artist.l);
   if (!row) return artist;
   let index = batch?.artists.get(row.code);
@@ -142,7 +142,7 @@ export function getArtistInfo<T extends ArtistRef>(artist: T): T {
   const key = idKey(artist.id);
   const entry = key === undefined ? undefined : index.get(key);
   if (entry) {
-    const target = artist as ArtistRef;
+    const target: ArtistFields = artist;
     target.a = entry.a;
     target.as = entry.as;
   }
@@ -150,13 +150,13 @@ export function getArtistInfo<T extends ArtistRef>(artist: T): T {
 }
 
 /** Completes many song references with one fresh list per language. */
-export function getSongInfoBatch<T extends SongRef>(songs: readonly T[]): readonly T[] {
+export function getSongInfoBatch<T extends SongFields>(songs: readonly T[]): readonly T[] {
   withCatalogueBatch(() => songs.forEach((song) => getSongInfo(song)));
   return songs;
 }
 
 /** Completes many artist references with one index per language. */
-export function getArtistInfoBatch<T extends ArtistRef>(artists: readonly T[]): readonly T[] {
+export function getArtistInfoBatch<T extends ArtistFields>(artists: readonly T[]): readonly T[] {
   withCatalogueBatch(() => artists.forEach((artist) => getArtistInfo(artist)));
   return artists;
 }

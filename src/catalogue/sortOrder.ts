@@ -1,20 +1,17 @@
 // The order of every song list and artist list: plain UTF-16 code-unit order of one key per row, no
 // case folding, no trimming, no collation. Lists are sorted in place with the stable Array sort.
+import type { SongListItem } from '../frame/types';
 
 /** Three-way comparison of two texts by UTF-16 code units; a prefix goes first. */
 export function compareText(x: string, y: string): -1 | 0 | 1 {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
-interface SongSortable {
-  title?: unknown;
-  title_sub?: unknown;
-  lang?: unknown;
-}
+/** What a sort reads of a song row. */
+type SongSortable = Partial<Pick<SongListItem, 'title' | 'title_sub' | 'lang'>>;
 
-interface ArtistSortable {
-  artist?: unknown;
-}
+/** What a sort reads of a song or artist row. */
+type ArtistSortable = Partial<Pick<SongListItem, 'artist'>>;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 

@@ -1,12 +1,14 @@
 // The sort action the category song list and the duet page give the shared sort popover: close it, sort
-// the page's rows in place, show the list, keep the mode, scroll back to the top.
+// the page's rows in place (shown as they are while the list is done), keep the mode, scroll back to the
+// top.
 import { callOperation } from '../frame/operations';
 import { arrSort } from '../frame/constants';
 import { closeSortPopover, registerSortPopover } from '../frame/sortPopover';
+import type { SongListItem } from '../frame/types';
 
 export interface SortedList {
-  rows: unknown[];
-  state: { sortSelected: string; listShown: boolean };
+  rows: SongListItem[];
+  state: { sortSelected: string };
   scrollToTop(): void;
 }
 
@@ -14,7 +16,6 @@ export function makeSortClicked(list: SortedList): (mode: string) => void {
   return (mode: string) => {
     closeSortPopover();
     callOperation('sortRows', list.rows, mode);
-    list.state.listShown = true;
     list.state.sortSelected = mode;
     list.scrollToTop();
   };

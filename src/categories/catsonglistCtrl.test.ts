@@ -39,7 +39,7 @@ describe('category song list', () => {
     expect(ctrl.state.title).toBe('Country');
     expect(ctrl.rows).toHaveLength(500);
     expect(isSorted(ctrl.rows, sortSong)).toBe(true);
-    expect([ctrl.state.sortSelected, ctrl.state.listShown]).toEqual(['Sort by Title', true]);
+    expect([ctrl.state.sortSelected, ctrl.list.state.status]).toEqual(['Sort by Title', 'done']);
     // The page owns the shared popover and is the display list.
     expect(app.sortList.map((e) => e.label)).toEqual(['Sort by Title', 'Sort by Artist']);
     expect(app.arrItems).toBe(ctrl.rows);
@@ -107,7 +107,7 @@ describe('sub-category page', () => {
   it('offers the 63 Throwback years newest first; "2019" opens its songs under "2019", sorted, without dates', async () => {
     const sub = await openCollection('Throwback');
     expect(sub.state.title).toBe('Throwback');
-    expect(sub.state.labels).toEqual(Array.from({ length: 63 }, (_, i) => String(2022 - i)));
+    expect(sub.list.state.rows).toEqual(Array.from({ length: 63 }, (_, i) => String(2022 - i)));
     app.arrMasterSongs.push({ s: '0', r: '1', t: 'stale', ts: '', a: '', as: '', l: 'English', d: '' });
     sub.subcatClicked('2019');
     expect(t.pushed()).toEqual(['catsonglist']);
@@ -119,12 +119,12 @@ describe('sub-category page', () => {
 
   it('ends the award list "2nd (1959)", "1st (1959)" and opens a musical with its songs', async () => {
     const awards = await openCollection('Grammy Awards');
-    expect(awards.state.labels).toHaveLength(66);
-    expect(awards.state.labels.slice(-2)).toEqual(['2nd (1959)', '1st (1959)']);
-    expect(awards.state.labels.some((l) => l.includes('1960'))).toBe(false);
+    expect(awards.list.state.rows).toHaveLength(66);
+    expect(awards.list.state.rows.slice(-2)).toEqual(['2nd (1959)', '1st (1959)']);
+    expect(awards.list.state.rows.some((l) => l.includes('1960'))).toBe(false);
     const musicals = await openCollection('Musical');
-    expect(musicals.state.labels).toHaveLength(199);
-    const show = musicals.state.labels[0];
+    expect(musicals.list.state.rows).toHaveLength(199);
+    const show = musicals.list.state.rows[0];
     musicals.subcatClicked(show);
     expect(app.arrMasterSongs.length).toBeGreaterThan(0);
     const list = await openList('Musical');
@@ -133,7 +133,7 @@ describe('sub-category page', () => {
 
   it('lists the eight eras newest first; an era opens its Japanese songs sorted by their title text', async () => {
     const eras = await openCollection('あの頃');
-    expect(eras.state.labels).toEqual([
+    expect(eras.list.state.rows).toEqual([
       '2000年代後半',
       '2000年代前半',
       '90年代後半',
@@ -160,7 +160,7 @@ describe('sub-category page', () => {
     expect([list.state.title, list.rows.length]).toEqual(['1959', 0]);
     for (const text of ['Country', 'throwback', 'constructor']) {
       const none = await openCollection(text);
-      expect([none.state.title, none.state.labels]).toEqual([text, []]);
+      expect([none.state.title, none.list.state.rows]).toEqual([text, []]);
     }
   });
 });

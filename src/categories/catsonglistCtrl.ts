@@ -8,12 +8,16 @@ import { callOperation } from '../frame/operations';
 import { setAfterPop } from '../frame/afterPop';
 import { replaceDisplayRows } from '../frame/displayList';
 import { DEFAULT_MODE } from '../frame/constants';
+import { useListSource } from '../frame/listSource';
+import { songRowOf } from '../frame/songRow';
 import type { SongListItem } from '../frame/types';
 import { loadThemed } from '../data/themedLoader';
 import type { SongRecord } from '../data/songRecord';
 import { listSourceOf } from './categoryTable';
-import { songRowOf } from './songRows';
 import { makeSortClicked, takeSortPopover } from './categorySort';
+
+/** What a list without songs says. */
+export const CATEGORY_EMPTY = 'No songs in this list';
 
 /** What the controller asks of its page. */
 export interface ListView {
@@ -26,34 +30,33 @@ export function createCatsonglistCtrl(view: ListView) {
   const state = reactive({
     title: source.kind === 'subselection' ? (app.masterName ?? '') : label,
     sortSelected: '',
-    listShown: false,
   });
-  const rows = reactive<SongListItem[]>([]) as SongListItem[];
-  let alive = true;
+  /** The rows: loading while the list's file comes, then done, or failed when the file cannot be fetched. */
+  const list = useListSource<SongListItem>();
+  const rows = list.state.rows;
 
-  const sortClicked = makeSortClicked({ rows, state, scrollToTop: () => alive && view.scrollToTop() });
+  const sortClicked = makeSortClicked({ rows, scrollToTop: () => list.alive && view.scrollToTop(), state });
   state.sortSelected = takeSortPopover(sortClicked);
   replaceDisplayRows(rows);
   setAfterPop(() => {
-    if (alive) callOperation('reflectFavChange', 'song', rows);
+    if (list.alive) callOperation('reflectFavChange', 'song', rows);
   });
 
   function fill(records: readonly SongRecord[]): void {
-    rows.splice(0, rows.length, ...records.map(songRowOf));
-    sortClicked(DEFAULT_MODE);
+    list.show(records.map((record) => songRowOf(record)));
+    if (list.alive) sortClicked(DEFAULT_MODE);
   }
 
   /** Settles once the rows are built; a list whose file arrives after the page closed builds nothing. */
   let ready: Promise<void>;
   if (source.kind === 'genre') {
+    const load = list.begin();
     ready = loadThemed(source.file).then(
       () => {
-        if (alive) fill(source.get());
+        if (load.current) fill(source.get());
       },
       // A list whose file cannot be fetched stays empty under its title.
-      () => {
-        if (alive) fill([]);
-      },
+      () => void load.fail(),
     );
   } else {
     fill(source.kind === 'subselection' ? app.arrMasterSongs : []);
@@ -69,10 +72,10 @@ export function createCatsonglistCtrl(view: ListView) {
   }
 
   function destroy(): void {
-    alive = false;
+    list.stop();
   }
 
-  return { state, rows, ready, sortClicked, songClicked, heartClicked, destroy };
+  return { state, list, rows, ready, sortClicked, songClicked, heartClicked, destroy };
 }
 
 export type CatsonglistCtrl = ReturnType<typeof createCatsonglistCtrl>;

@@ -30,7 +30,7 @@ async function settle(ctrl: DuetCtrl, choice?: Promise<void>): Promise<void> {
 describe('duet page', () => {
   it('opens on "♀♂" with its first 50 songs in the data\'s order after 100 ms under the loading indicator', async () => {
     const ctrl = createDuetCtrl(t.view);
-    expect([dialogs.loading.shown, ctrl.rows.length, ctrl.state.listShown]).toEqual([true, 0, false]);
+    expect([dialogs.loading.shown, ctrl.rows.length, ctrl.list.state.status]).toEqual([true, 0, 'loading']);
     t.fake.timers.advance(99);
     await flushPromises();
     expect(ctrl.rows).toHaveLength(0);

@@ -7,12 +7,13 @@ import { setAfterPop } from '../frame/afterPop';
 import { replaceDisplayRows } from '../frame/displayList';
 import { hideLoading, showLoading } from '../frame/dialogs';
 import { arrDuetCategory, DEFUALT_DUET_MODE } from '../frame/constants';
+import { useListSource } from '../frame/listSource';
+import { songRowOf } from '../frame/songRow';
 import type { SongListItem } from '../frame/types';
 import { platform } from '../platform';
 import { loadThemed } from '../data/themedLoader';
 import { getDuet, type SubcategorySongs } from '../data/collections';
 import { firstPart, pairingSongs, restPart } from './duetPairing';
-import { songRowOf } from './songRows';
 import { makeSortClicked, takeSortPopover } from './categorySort';
 import type { ListView } from './catsonglistCtrl';
 
@@ -23,30 +24,34 @@ export function createDuetCtrl(view: ListView) {
   const state = reactive({
     duetSelected: arrDuetCategory[0].label,
     sortSelected: '',
-    listShown: false,
     moreShown: false,
     pairingOpen: false,
     pairingAnchor: null as Event | null,
   });
-  const rows = reactive<SongListItem[]>([]) as SongListItem[];
+  /** The rows of the pairing shown: loading from a choice until its rows are built. */
+  const list = useListSource<SongListItem>();
+  const rows = list.state.rows;
   const pairings = arrDuetCategory;
   let duets: SubcategorySongs | null = null;
-  let alive = true;
   let timer: ReturnType<typeof platform.timers.setTimeout> | null = null;
   let loadingShown = false;
   const file = loadThemed('duet');
 
-  const sortClicked = makeSortClicked({ rows, state, scrollToTop: () => alive && view.scrollToTop() });
+  const sortClicked = makeSortClicked({ rows, state, scrollToTop: () => list.alive && view.scrollToTop() });
   state.sortSelected = takeSortPopover(sortClicked);
   replaceDisplayRows(rows);
   setAfterPop(() => {
-    if (alive) callOperation('reflectFavChange', 'song', rows);
+    if (list.alive) callOperation('reflectFavChange', 'song', rows);
   });
 
-  /** The duet data, taken once the file is in and kept for the page's lifetime. */
-  async function data(): Promise<SubcategorySongs> {
+  /** The duet data, taken once the file is in and kept for the page's lifetime; null when it cannot come. */
+  async function data(): Promise<SubcategorySongs | null> {
     if (duets) return duets;
-    await file.catch(() => undefined);
+    try {
+      await file;
+    } catch {
+      return null;
+    }
     duets ??= getDuet();
     return duets;
   }
@@ -59,7 +64,7 @@ export function createDuetCtrl(view: ListView) {
 
   /** Shows the first 50 songs of a pairing (all when fewer), in the data's order; settles when shown. */
   function duetClicked(label: string): Promise<void> {
-    state.listShown = false;
+    const load = list.begin();
     state.pairingOpen = false;
     if (!loadingShown) showLoading();
     loadingShown = true;
@@ -68,11 +73,10 @@ export function createDuetCtrl(view: ListView) {
       timer = platform.timers.setTimeout(() => {
         timer = null;
         void data().then((all) => {
-          if (alive) {
-            const first = firstPart(pairingSongs(all, label));
-            rows.splice(0, rows.length, ...first.songs.map(songRowOf));
+          const first = all ? firstPart(pairingSongs(all, label)) : null;
+          if (!first) load.fail();
+          else if (load.done(first.songs.map((song) => songRowOf(song)))) {
             state.moreShown = first.more;
-            state.listShown = true;
             state.duetSelected = label;
             view.scrollToTop();
           }
@@ -86,8 +90,7 @@ export function createDuetCtrl(view: ListView) {
   /** Appends the rest of the pairing shown, unsorted, behind the rows on the page. */
   function moreClicked(): void {
     const all = duets ?? {};
-    rows.push(...restPart(pairingSongs(all, state.duetSelected)).map(songRowOf));
-    state.listShown = true;
+    rows.push(...restPart(pairingSongs(all, state.duetSelected)).map((song) => songRowOf(song)));
     state.moreShown = false;
   }
 
@@ -110,7 +113,7 @@ export function createDuetCtrl(view: ListView) {
 
   /** The page is taken down: a pending choice builds nothing, and its loading indicator goes. */
   function destroy(): void {
-    alive = false;
+    list.stop();
     if (timer !== null) platform.timers.clearTimeout(timer);
     timer = null;
     endLoading();
@@ -119,6 +122,7 @@ export function createDuetCtrl(view: ListView) {
   const ready = duetClicked(DEFUALT_DUET_MODE);
   return {
     state,
+    list,
     rows,
     pairings,
     ready,

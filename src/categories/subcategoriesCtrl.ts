@@ -2,30 +2,37 @@
 // its label list; a tap on a label copies that group into `arrMasterSongs` and opens its song list.
 import { reactive } from 'vue';
 import { app } from '../frame/state';
+import { useListSource } from '../frame/listSource';
 import { pushPage } from '../frame/navigation';
 import { loadThemed } from '../data/themedLoader';
 import type { SubcategorySongs } from '../data/collections';
 import { collectionSourceOf } from './categoryTable';
-import { subselectionRecordOf } from './songRows';
+import { subselectionRecordOf } from './subselection';
+
+/** What a collection without labels says. */
+export const SUBCATEGORIES_EMPTY = 'Nothing to choose from';
 
 export function createSubcategoriesCtrl() {
   const label = app.current_page ?? '';
   const source = collectionSourceOf(label);
-  const state = reactive({ title: label, labels: [] as string[] });
+  const state = reactive({ title: label });
+  /** The labels: loading while the collection's files come, failed when they cannot be fetched. */
+  const list = useListSource<string>();
   let collection: SubcategorySongs = {};
-  let alive = true;
 
   /** Settles once the labels show; a text without a collection shows its title and no labels. */
-  const ready: Promise<void> = source
-    ? Promise.all(source.files.map((file) => loadThemed(file))).then(
-        () => {
-          if (!alive) return;
-          state.labels = source.labels();
-          collection = source.collection();
-        },
-        () => undefined,
-      )
-    : Promise.resolve();
+  let ready: Promise<void> = Promise.resolve();
+  if (source) {
+    const load = list.begin();
+    ready = Promise.all(source.files.map((file) => loadThemed(file))).then(
+      () => {
+        if (load.done(source.labels())) collection = source.collection();
+      },
+      () => void load.fail(),
+    );
+  } else {
+    list.show([]);
+  }
 
   /**
    * Copies the group of a label into `arrMasterSongs` (the date left empty) and opens its song list. A
@@ -41,8 +48,8 @@ export function createSubcategoriesCtrl() {
   }
 
   function destroy(): void {
-    alive = false;
+    list.stop();
   }
 
-  return { state, ready, subcatClicked, destroy };
+  return { state, list, ready, subcatClicked, destroy };
 }

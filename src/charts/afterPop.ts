@@ -2,11 +2,12 @@
 // the personal lists apply the pending favourite-song change to the screen's own rows, while the screen
 // stands.
 import { setAfterPop } from '../frame/afterPop';
+import type { ListSource } from '../frame/listSource';
 import { callOperation } from '../frame/operations';
 import type { SongListItem } from '../frame/types';
 
-export function installAfterPop(rows: SongListItem[], alive: () => boolean): void {
+export function installAfterPop(list: ListSource<SongListItem>): void {
   setAfterPop(() => {
-    if (alive()) callOperation('reflectFavChange', 'song', rows);
+    if (list.alive) callOperation('reflectFavChange', 'song', list.state.rows);
   });
 }

@@ -78,7 +78,7 @@ describe.each(FAULTS)('under %s', (fault, arrange) => {
     fake.timers.advance(3500);
     expect(fake.storage.snapshot()).toEqual(SEED);
     expect(dialogs.message.shown).toBe(false);
-    expect(ctrl.state.rows.map((r) => r.title)).toEqual(['KEPT']);
+    expect(ctrl.list.state.rows.map((r) => r.title)).toEqual(['KEPT']);
   });
 
   it('the recommended screen falls back to the chart and keeps its stored list', async () => {
@@ -89,6 +89,6 @@ describe.each(FAULTS)('under %s', (fault, arrange) => {
     expect(fake.storage.snapshot()).toEqual(SEED);
     expect(dialogs.loading.shown).toBe(false);
     expect(dialogs.message.shown).toBe(false);
-    expect(ctrl.state.rows.map((r) => r.title)).toEqual(['CHART']);
+    expect(ctrl.list.state.rows.map((r) => r.title)).toEqual(['CHART']);
   });
 });

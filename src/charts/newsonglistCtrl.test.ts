@@ -4,7 +4,8 @@ import { registerSortPopover, sortEntryTapped } from '../frame/sortPopover';
 import { app } from '../frame/state';
 import type { FakePlatform } from '../platform/fake';
 import { monthTabs } from './monthTabs';
-import { createNewsonglistCtrl } from './newsonglistCtrl';
+import { listNote } from '../frame/listSource';
+import { createNewsonglistCtrl, NEW_SONGS_EMPTY } from './newsonglistCtrl';
 import { freshCharts, recordingLinks, song, type RecordingLinks } from './testing/chartsFixture';
 import { resetApp } from '../frame/appReset';
 
@@ -59,10 +60,13 @@ describe('the new songs screen', () => {
       '2023/11',
       '2023/10',
     ]);
-    expect(ctrl.state.rows.map((r) => r.title)).toEqual(['APPLE', 'BANANA']);
+    expect(ctrl.list.state.rows.map((r) => r.title)).toEqual(['APPLE', 'BANANA']);
     ctrl.monthClicked('2023/10');
-    expect(ctrl.state.rows.map((r) => r.title)).toEqual(['apple']);
+    expect(ctrl.list.state.rows.map((r) => r.title)).toEqual(['apple']);
     expect(ctrl.state.monthSelected).toBe('Oct 2023');
+    // A month without songs is a list done without rows, which says so.
+    ctrl.monthClicked('2023/11');
+    expect(listNote(ctrl.list.state, NEW_SONGS_EMPTY)).toBe(NEW_SONGS_EMPTY);
   });
 
   it('sorts by artist through the shared popover; another month lists by title again', async () => {
@@ -72,14 +76,14 @@ describe('the new songs screen', () => {
     expect(app.sortList.map((e) => e.label)).toEqual(['Sort by Title', 'Sort by Artist']);
     const scrolls = ctrl.state.scrollTop;
     sortEntryTapped({ label: 'Sort by Artist' });
-    expect(ctrl.state.rows.map((r) => r.artist)).toEqual(['A', 'C']);
+    expect(ctrl.list.state.rows.map((r) => r.artist)).toEqual(['A', 'C']);
     expect(ctrl.state.sortSelected).toBe('Sort by Artist');
     expect(ctrl.state.scrollTop).toBe(scrolls + 1);
     ctrl.monthClicked('2024/02');
-    expect(ctrl.state.rows.map((r) => r.title)).toEqual(['APPLE', 'BANANA']);
+    expect(ctrl.list.state.rows.map((r) => r.title)).toEqual(['APPLE', 'BANANA']);
     expect(ctrl.state.sortSelected).toBe('Sort by Artist');
     sortEntryTapped({ label: 'Sort by Title' });
-    expect(ctrl.state.rows.map((r) => r.title)).toEqual(['APPLE', 'BANANA']);
+    expect(ctrl.list.state.rows.map((r) => r.title)).toEqual(['APPLE', 'BANANA']);
   });
 
   it('when the check is due shows "Loading..." and builds the tabs once the check completes', async () => {
@@ -97,12 +101,12 @@ describe('the new songs screen', () => {
     await reached;
     expect(dialogs.message).toMatchObject({ shown: true, text: 'Loading...' });
     expect(ctrl.state.monthSelected).toBe('');
-    expect(ctrl.state.rows).toEqual([]);
+    expect([ctrl.list.state.rows, ctrl.list.state.status]).toEqual([[], 'loading']);
     release();
     await ctrl.opening;
     expect(dialogs.message.shown).toBe(false);
     expect(ctrl.state.monthSelected).toBe('Mar 2024');
-    expect(ctrl.state.rows.map((r) => r.title)).toEqual(['NEW']);
+    expect([ctrl.list.state.rows.map((r) => r.title), ctrl.list.state.status]).toEqual([['NEW'], 'done']);
     expect(fake.storage.entries.get('nextUpdate')).toBe('3/10/2024 06:00:00');
   });
 
@@ -133,7 +137,7 @@ describe('the new songs screen', () => {
     release();
     await ctrl.opening;
     expect(app.sortClicked).toBe(otherScreen);
-    expect(ctrl.state.rows).toEqual([]);
+    expect(ctrl.list.state.rows).toEqual([]);
     // The check itself was carried out.
     expect(fake.storage.entries.get('nextUpdate')).toBe('3/10/2024 06:00:00');
   });
@@ -143,9 +147,9 @@ describe('the new songs screen', () => {
     app.arrFavSongs.push({ s: 0 as unknown as string, r: '141189' });
     const ctrl = createNewsonglistCtrl(opened);
     await ctrl.opening;
-    expect(ctrl.state.rows.map((r) => r.is_fav)).toEqual([false, true]);
-    ctrl.editFavSong(null, ctrl.state.rows[0]);
-    expect(links.hearts).toEqual([ctrl.state.rows[0]]);
+    expect(ctrl.list.state.rows.map((r) => r.is_fav)).toEqual([false, true]);
+    ctrl.editFavSong(null, ctrl.list.state.rows[0]);
+    expect(links.hearts).toEqual([ctrl.list.state.rows[0]]);
   });
 
   it.each([

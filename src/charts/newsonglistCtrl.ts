@@ -5,7 +5,9 @@
 import { reactive } from 'vue';
 import { MSG_LOAD, SortBySong, arrSort } from '../frame/constants';
 import { hideMessageAlert, showMessageAlert } from '../frame/dialogs';
+import { useListSource } from '../frame/listSource';
 import { callOperation } from '../frame/operations';
+import { songRowOf } from '../frame/songRow';
 import { closeSortPopover, registerSortPopover } from '../frame/sortPopover';
 import { app } from '../frame/state';
 import type { SongListItem, SongRecord } from '../frame/types';
@@ -14,7 +16,9 @@ import { inMonth, monthTabs, type MonthTab } from './monthTabs';
 import { isNewSongCheckDue, runNewSongCheck } from './newSongCheck';
 import { nextCheckTime } from './nextCheckTime';
 import { NEW_SONGS_TITLES, titleFor } from './screenTitles';
-import { songRow } from './songRows';
+
+/** What a month without songs says. */
+export const NEW_SONGS_EMPTY = 'No new songs in this month';
 
 export function createNewsonglistCtrl(now: () => Date = () => new Date()) {
   const state = reactive({
@@ -25,15 +29,14 @@ export function createNewsonglistCtrl(now: () => Date = () => new Date()) {
     monthSelected: '',
     /** The current sort mode, kept but not shown. */
     sortSelected: SortBySong as string,
-    /** The rows of the chosen month. */
-    rows: [] as SongListItem[],
     monthPopover: { open: false, anchor: null as unknown },
     /** Counts the requests to scroll back to the top of the list. */
     scrollTop: 0,
   });
+  /** The rows of the chosen month: loading while the new-song check runs, then done. */
+  const list = useListSource<SongListItem>();
   /** The value → label map of the tabs. */
   const monthValueToLabel = new Map<string, string>();
-  let alive = true;
   let catalogue: readonly SongRecord[] = [];
 
   function showNewSongs(): void {
@@ -44,15 +47,17 @@ export function createNewsonglistCtrl(now: () => Date = () => new Date()) {
     for (const tab of tabs) monthValueToLabel.set(tab.value, tab.label);
     registerSortPopover(sortClicked, arrSort);
     if (tabs.length > 0) monthClicked(tabs[0].value);
+    // A catalogue without a dated last record gives no month: the list is done without rows.
+    else list.show([]);
   }
 
   /** Lists the songs of the month, sorted by title, whatever mode was chosen last. */
   function monthClicked(value: string): void {
     state.monthPopover.open = false;
     const rows: SongListItem[] = [];
-    for (const rec of catalogue) if (inMonth(rec.d, value)) rows.push(songRow(rec));
+    for (const rec of catalogue) if (inMonth(rec.d, value)) rows.push(songRowOf(rec));
     callOperation('sortRows', rows, SortBySong);
-    state.rows.splice(0, Infinity, ...rows);
+    list.show(rows);
     state.monthSelected = monthValueToLabel.get(value) ?? '';
     state.scrollTop++;
   }
@@ -60,8 +65,8 @@ export function createNewsonglistCtrl(now: () => Date = () => new Date()) {
   /** The sort action the shared popover runs while this screen is the sortable page built last. */
   function sortClicked(mode: string): void {
     closeSortPopover();
-    if (!alive) return;
-    callOperation('sortRows', state.rows, mode);
+    if (!list.alive) return;
+    callOperation('sortRows', list.state.rows, mode);
     state.sortSelected = mode;
     state.scrollTop++;
   }
@@ -77,28 +82,30 @@ export function createNewsonglistCtrl(now: () => Date = () => new Date()) {
 
   /** Opening: after-pop handler, sort slots, then the month tabs at once or after the check. */
   async function open(): Promise<void> {
-    installAfterPop(state.rows, () => alive);
+    installAfterPop(list);
     registerSortPopover(sortClicked, arrSort);
     const opened = now();
     const nextCheck = nextCheckTime(opened);
     if (!(await isNewSongCheckDue(opened))) {
-      if (alive) showNewSongs();
+      if (list.alive) showNewSongs();
       return;
     }
+    list.begin();
     showMessageAlert(MSG_LOAD);
     await runNewSongCheck(nextCheck);
     hideMessageAlert();
-    if (alive) showNewSongs();
+    if (list.alive) showNewSongs();
   }
 
   function destroy(): void {
-    alive = false;
+    list.stop();
     state.monthPopover.open = false;
   }
 
   const opening = open();
   return {
     state,
+    list,
     opening,
     monthClicked,
     newsongMonthClicked: monthClicked,

@@ -4,7 +4,8 @@ import { app } from '../frame/state';
 import type { FakePlatform } from '../platform/fake';
 import { editFavSong } from '../lists/favSongs';
 import { heartFilled } from '../lists/hearts';
-import { createPopularlistCtrl } from './popularlistCtrl';
+import { LIST_FAILED, listNote } from '../frame/listSource';
+import { createPopularlistCtrl, TOP_HITS_EMPTY } from './popularlistCtrl';
 import { freshCharts, recordingLinks, song, type RecordingLinks } from './testing/chartsFixture';
 import { resetApp } from '../frame/appReset';
 
@@ -37,7 +38,7 @@ const storeChart = async (next: string) => {
   await fake.storage.set('arrPopularSongs', JSON.stringify([song('141400', { t: 'KEPT' })]));
   await fake.storage.set('lastUpdate', next);
 };
-const titles = (ctrl: ReturnType<typeof createPopularlistCtrl>) => ctrl.state.rows.map((r) => r.title);
+const titles = (ctrl: ReturnType<typeof createPopularlistCtrl>) => ctrl.list.state.rows.map((r) => r.title);
 
 beforeEach(() => {
   fake = freshCharts();
@@ -83,11 +84,11 @@ describe('the weekly chart', () => {
     });
     const ctrl = createPopularlistCtrl(opened);
     await reached;
-    expect(ctrl.state.rows).toEqual([]);
+    expect([ctrl.list.state.rows, ctrl.list.state.status]).toEqual([[], 'loading']);
     expect(dialogs.message).toMatchObject({ shown: true, text: 'Loading...' });
     release();
     await ctrl.opening;
-    expect(titles(ctrl)).toEqual(['E1', 'E2']);
+    expect([titles(ctrl), ctrl.list.state.status]).toEqual([['E1', 'E2'], 'done']);
   });
 
   it.each([
@@ -139,12 +140,25 @@ describe('the weekly chart', () => {
     expect(titles(again)).toEqual(['E1', 'E2']);
   });
 
-  it('a failed fetch with nothing stored gives an empty list and an empty chart in memory', async () => {
+  it('a failed fetch with nothing stored gives a failed list and an empty chart in memory', async () => {
     fake.http.fail('popular_chart_ver2.php', 'network');
     const ctrl = createPopularlistCtrl(opened);
     await ctrl.opening;
-    expect(ctrl.state.rows).toEqual([]);
+    expect([ctrl.list.state.rows, ctrl.list.state.status]).toEqual([[], 'error']);
+    expect(listNote(ctrl.list.state, TOP_HITS_EMPTY)).toBe(LIST_FAILED);
     expect(app.arrPopularItems).toEqual([]);
+  });
+
+  it('a chart without songs of the language, or an empty one with nothing stored, is a list done without rows', async () => {
+    fake.http.reply('popular_chart_ver2.php', { result: 1, tophits: [song('700001', { l: 'Spanish' })] });
+    const ctrl = createPopularlistCtrl(opened);
+    await ctrl.opening;
+    expect(listNote(ctrl.list.state, TOP_HITS_EMPTY)).toBe(TOP_HITS_EMPTY);
+    app.arrPopularItems.splice(0);
+    fake.http.reply('popular_chart_ver2.php', { result: 1, tophits: [] });
+    const again = createPopularlistCtrl(opened);
+    await again.opening;
+    expect([again.list.state.status, again.list.state.rows]).toEqual(['done', []]);
   });
 
   it('a chart arriving while the yearly tab is shown is kept but leaves the yearly rows', async () => {
@@ -162,7 +176,7 @@ describe('the weekly chart', () => {
     ctrl.tabTopClicked('year');
     release();
     await ctrl.opening;
-    expect(ctrl.state.rows).toHaveLength(50);
+    expect(ctrl.list.state.rows).toHaveLength(50);
     expect(app.arrPopularItems).toHaveLength(4);
   });
 });
@@ -188,14 +202,14 @@ describe('the tabs', () => {
     await ctrl.opening;
     const tap = { stopPropagation() {} };
     ctrl.tabTopClicked('year');
-    ctrl.editFavSong(tap, ctrl.state.rows[0]);
+    ctrl.editFavSong(tap, ctrl.list.state.rows[0]);
     ctrl.tabTopClicked('week');
-    ctrl.editFavSong(tap, ctrl.state.rows[0]);
+    ctrl.editFavSong(tap, ctrl.list.state.rows[0]);
     ctrl.tabTopClicked('year');
-    expect([ctrl.state.rows[0].is_fav, heartFilled(ctrl.state.rows[0])]).toEqual([true, true]);
+    expect([ctrl.list.state.rows[0].is_fav, heartFilled(ctrl.list.state.rows[0])]).toEqual([true, true]);
     ctrl.tabTopClicked('week');
-    expect([ctrl.state.rows[0].is_fav, heartFilled(ctrl.state.rows[0])]).toEqual([true, true]);
-    ctrl.editFavSong(tap, ctrl.state.rows[0]);
+    expect([ctrl.list.state.rows[0].is_fav, heartFilled(ctrl.list.state.rows[0])]).toEqual([true, true]);
+    ctrl.editFavSong(tap, ctrl.list.state.rows[0]);
     expect(app.arrFavSongs.map((e) => e.r)).toEqual(['141200']);
   });
 
@@ -206,6 +220,6 @@ describe('the tabs', () => {
     await ctrl.opening;
     expect(ctrl.state.title).toBe('');
     ctrl.tabTopClicked('year');
-    expect(ctrl.state.rows).toEqual([]);
+    expect(ctrl.list.state.rows).toEqual([]);
   });
 });

@@ -2,14 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { dialogs, markDialogsReady } from '../frame/dialogs';
 import { app } from '../frame/state';
 import type { FakePlatform } from '../platform/fake';
-import { createRecommendedCtrl } from './recommendedCtrl';
+import { LIST_FAILED, listNote } from '../frame/listSource';
+import { createRecommendedCtrl, RECOMMENDED_EMPTY } from './recommendedCtrl';
 import { freshCharts, recordingLinks, song, type RecordingLinks } from './testing/chartsFixture';
 import { resetApp } from '../frame/appReset';
 
 let fake: FakePlatform;
 let links: RecordingLinks;
 const opened = () => new Date(2024, 4, 10, 14, 0);
-const titles = (ctrl: ReturnType<typeof createRecommendedCtrl>) => ctrl.state.rows.map((r) => r.title);
+const titles = (ctrl: ReturnType<typeof createRecommendedCtrl>) => ctrl.list.state.rows.map((r) => r.title);
 
 beforeEach(() => {
   fake = freshCharts();
@@ -35,9 +36,9 @@ describe('the recommended songs', () => {
     const ctrl = createRecommendedCtrl(opened);
     await ctrl.opening;
     expect(JSON.parse(fake.http.lastTo('recommended.php')!.text!)).toEqual(links.getServerParam());
-    expect(ctrl.state.rows).toHaveLength(40);
+    expect(ctrl.list.state.rows).toHaveLength(40);
     expect(titles(ctrl).slice(0, 4)).toEqual(['R0', 'R1', 'R2', 'R4']);
-    expect(ctrl.state.rows.at(-1)).toMatchObject({ req_num: '149999', title: 'UNKNOWN', artist: 'SOMEONE' });
+    expect(ctrl.list.state.rows.at(-1)).toMatchObject({ req_num: '149999', title: 'UNKNOWN', artist: 'SOMEONE' });
     expect(dialogs.loading.shown).toBe(false);
     expect(fake.storage.entries.get('nextRecUpdate')).toBe('5/11/2024 06:00:00');
     const kept = JSON.parse(fake.storage.entries.get('arrRecommendedSongs')!);
@@ -81,8 +82,16 @@ describe('the recommended songs', () => {
     await createRecommendedCtrl(opened).opening;
     const ctrl = createRecommendedCtrl(opened);
     await ctrl.opening;
-    expect(ctrl.state.rows).toEqual([]);
+    expect([ctrl.list.state.rows, listNote(ctrl.list.state, RECOMMENDED_EMPTY)]).toEqual([[], RECOMMENDED_EMPTY]);
     expect(fake.http.requestsTo('recommended.php')).toHaveLength(2);
+  });
+
+  it('a service out of reach with no chart in memory is a failed list', async () => {
+    app.arrPopularItems.splice(0);
+    fake.http.fail('recommended.php', 'network');
+    const ctrl = createRecommendedCtrl(opened);
+    await ctrl.opening;
+    expect([ctrl.list.state.status, listNote(ctrl.list.state, RECOMMENDED_EMPTY)]).toEqual(['error', LIST_FAILED]);
   });
 
   it('a reply after the screen has gone is stored but fills no rows', async () => {
@@ -97,11 +106,11 @@ describe('the recommended songs', () => {
     });
     const ctrl = createRecommendedCtrl(opened);
     await reached;
-    expect(dialogs.loading.shown).toBe(true);
+    expect([dialogs.loading.shown, ctrl.list.state.status]).toEqual([true, 'loading']);
     ctrl.destroy();
     release();
     await ctrl.opening;
-    expect(ctrl.state.rows).toEqual([]);
+    expect(ctrl.list.state.rows).toEqual([]);
     expect(dialogs.loading.shown).toBe(false);
     expect(fake.storage.entries.get('nextRecUpdate')).toBe('5/11/2024 06:00:00');
   });

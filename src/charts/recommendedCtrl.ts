@@ -4,23 +4,27 @@
 // do not hold keeps the service's; only a row left with no title is left out. The screen keeps its own
 // rows; a reply after it has gone is stored all the same, the list before its next-check time.
 import { reactive, toRaw } from 'vue';
+import type { SongFields } from '../data/songRecord';
 import { hideLoading, showLoading } from '../frame/dialogs';
+import { useListSource } from '../frame/listSource';
 import { callOperation } from '../frame/operations';
 import { isRecord, replyField } from '../frame/replyFields';
 import { guestServerParam } from '../frame/serverParam';
 import { postToService } from '../frame/serviceClient';
 import { app } from '../frame/state';
+import { songRowOf } from '../frame/songRow';
 import { readStored } from '../frame/store';
 import type { SongListItem, SongRef } from '../frame/types';
 import { installAfterPop } from './afterPop';
 import { isRecommendedFresh, nextCheckTime } from './nextCheckTime';
 import { RECOMMENDED_TITLE } from './screenTitles';
 import { storeQuietly } from './quietStore';
-import { songRow } from './songRows';
 
 export const RECOMMENDED_ENDPOINT = 'recommended.php';
 /** How many chart songs the fallback shows. */
 export const FALLBACK_ROWS = 30;
+/** What an empty list says. */
+export const RECOMMENDED_EMPTY = 'No recommended songs yet';
 
 const hasKey = (v: unknown): v is SongRef =>
   isRecord(v) &&
@@ -42,17 +46,12 @@ function storedList(text: string | null): SongRef[] {
 }
 
 export function createRecommendedCtrl(now: () => Date = () => new Date()) {
-  const state = reactive({
-    title: RECOMMENDED_TITLE,
-    rows: [] as SongListItem[],
-    loaded: false,
-  });
-  let alive = true;
+  const state = reactive({ title: RECOMMENDED_TITLE });
+  /** The rows: loading while the service is asked, then the list, the fallback, or (unanswered, no chart) failed. */
+  const list = useListSource<SongListItem>();
 
-  function show(songs: readonly object[]): void {
-    if (!alive) return;
-    state.rows.splice(0, Infinity, ...songs.map(songRow));
-    state.loaded = true;
+  function show(songs: readonly SongFields[]): void {
+    list.show(songs.map((song) => songRowOf(song)));
   }
 
   /** The fallback: the first 30 entries of the weekly chart in memory, whatever their language. */
@@ -61,6 +60,7 @@ export function createRecommendedCtrl(now: () => Date = () => new Date()) {
   }
 
   async function fetchRecommended(nextCheck: string): Promise<void> {
+    const load = list.begin();
     showLoading();
     const outcome = await postToService(RECOMMENDED_ENDPOINT, {
       ...(callOperation('getServerParam') ?? guestServerParam()),
@@ -70,7 +70,9 @@ export function createRecommendedCtrl(now: () => Date = () => new Date()) {
     const received = Array.isArray(result) ? result : [];
     hideLoading();
     if (received.length === 0) {
-      getFailed();
+      // A service that could not be reached, and no chart to fall back on: the list failed.
+      if (outcome.kind === 'failure' && app.arrPopularItems.length === 0) load.fail();
+      else getFailed();
       return;
     }
     // The catalogue gives each row it holds its title, artist, readings and language; a row it does not
@@ -78,7 +80,7 @@ export function createRecommendedCtrl(now: () => Date = () => new Date()) {
     const refs = received.filter(hasKey).map((row): SongRef => ({ ...row }));
     await callOperation('completeSongs', refs);
     const kept = refs.filter(titled);
-    show(kept);
+    load.done(kept.map((song) => songRowOf(song)));
     // The list first: its next-check time only once the list it guards is stored.
     if (await storeQuietly('arrRecommendedSongs', JSON.stringify(toRaw(kept))))
       await storeQuietly('nextRecUpdate', nextCheck);
@@ -87,22 +89,23 @@ export function createRecommendedCtrl(now: () => Date = () => new Date()) {
   async function open(): Promise<void> {
     const opened = now();
     const nextCheck = nextCheckTime(opened);
-    installAfterPop(state.rows, () => alive);
-    const [stamp, list] = await Promise.all([readStored('nextRecUpdate'), readStored('arrRecommendedSongs')]);
+    installAfterPop(list);
+    const [stamp, stored] = await Promise.all([readStored('nextRecUpdate'), readStored('arrRecommendedSongs')]);
     if (isRecommendedFresh(stamp, opened)) {
-      show(storedList(list));
+      show(storedList(stored));
       return;
     }
     await fetchRecommended(nextCheck);
   }
 
   function destroy(): void {
-    alive = false;
+    list.stop();
   }
 
   const opening = open();
   return {
     state,
+    list,
     opening,
     getFailed,
     editFavSong: (event: unknown, row: SongListItem) => callOperation('editFavSong', event, row),

@@ -17,3 +17,10 @@ export interface SongRecord {
 
 /** The keys of a song record, in the order every data file writes them. */
 export const SONG_RECORD_KEYS = ['s', 'r', 't', 'ts', 'a', 'as', 'l', 'd'] as const;
+
+/**
+ * A song record as a list that did not come from the data files may hold it: the favourites and the
+ * histories as stored, the service's lists, the player's room history. Any field may be missing or of
+ * another type (a set or request number the service sent as a number); readers take each as text.
+ */
+export type SongFields = { [K in keyof SongRecord]?: unknown };

@@ -2,15 +2,10 @@
 // it applies the pending favourite-song change to the screen's own rows. It is in force while its screen
 // stands and no later list has installed its own; once its screen has left, the handler of the list
 // beneath is in force again, so the change reaches the list the user comes back to.
+import type { ListSource } from '../frame/listSource';
 import { setAfterPop } from '../frame/afterPop';
+import type { SongListItem } from '../frame/state';
 import { reflectFavChange } from './reflectFavChange';
-
-export interface ListScreenHandle {
-  /** The screen's rows; null while it has shown none. */
-  rows(): unknown[] | null;
-  /** False once the screen has been taken down. */
-  alive(): boolean;
-}
 
 export interface AfterPopOptions {
   /** The favourites screen: a matching row leaves the list. */
@@ -20,12 +15,11 @@ export interface AfterPopOptions {
 }
 
 /** Replaces the Songs stack's after-pop handler by one for this screen. */
-export function installReflectAfterPop(screen: ListScreenHandle, options: AfterPopOptions = {}): void {
+export function installReflectAfterPop(list: ListSource<SongListItem>, options: AfterPopOptions = {}): void {
   setAfterPop(
     () => {
-      if (!screen.alive()) return;
-      const rows = screen.rows();
-      if (rows) reflectFavChange('song', rows as object[], undefined, options.isFavPage);
+      if (!list.alive) return;
+      reflectFavChange('song', list.state.rows, undefined, options.isFavPage);
       options.then?.();
     },
     { whilePageStands: true },

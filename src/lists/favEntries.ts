@@ -1,17 +1,9 @@
 // The entries of the favourite lists, made from the rows a heart stands on.
+import type { PartialSongRow } from '../frame/songRow';
 import type { FavArtistEntry, FavSongEntry } from '../frame/state';
 
-/** A song as a heart receives it: a list row, or the song page's record (which has no readings). */
-export interface FavSongSource {
-  set_num: string;
-  req_num: string;
-  title: string;
-  artist: string;
-  title_sub?: string;
-  artist_sub?: string;
-  is_fav: boolean;
-  lang?: string;
-}
+/** A song as a heart receives it: a list row, or the song page's (which has no readings). */
+export type FavSongSource = PartialSongRow;
 
 /** An artist as a heart receives it: an artist row, or the song page's artist. */
 export interface FavArtistSource {

@@ -4,7 +4,8 @@ import { popPage, pushPage } from '../frame/navigation';
 import { app, type ArtistListItem, type FavArtistEntry, type FavSongEntry, type SongListItem } from '../frame/state';
 import type { FakePlatform } from '../platform/fake';
 import { editFavArtist } from './favArtists';
-import { createFavlistCtrl, type FavSearches } from './favlistCtrl';
+import { listNote, type ListSource } from '../frame/listSource';
+import { createFavlistCtrl, FAV_EMPTY, type FavSearches } from './favlistCtrl';
 import { editFavSong } from './favSongs';
 import { heartFilled } from './hearts';
 import { artistRow, freshLists, signInAccount, tap } from './testing/listsFixture';
@@ -45,6 +46,9 @@ const searches: FavSearches = {
   },
 };
 
+/** Whether a tab's list is drawn. */
+const shown = (list: ListSource<unknown>) => list.state.status === 'done';
+
 function open() {
   pushPage('navi', 'favorites');
   const ctrl = createFavlistCtrl(searches);
@@ -67,19 +71,19 @@ describe('the favourites screen', () => {
     app.arrFavSongs.push(...favourites(45));
     const ctrl = open();
     expect(ctrl.state.tab).toBe('song');
-    expect(ctrl.state.showSongs).toBe(false);
+    expect(shown(ctrl.songs)).toBe(false);
     fake.timers.advance(200);
-    expect(ctrl.state.songRows).toHaveLength(45);
-    expect(ctrl.state.songRows[0].title).toBe('Song 01');
-    expect([ctrl.state.showSongs, ctrl.state.showMore]).toEqual([true, false]);
+    expect(ctrl.songs.state.rows).toHaveLength(45);
+    expect(ctrl.songs.state.rows[0].title).toBe('Song 01');
+    expect([shown(ctrl.songs), ctrl.state.showMore]).toEqual([true, false]);
 
     ctrl.search(0);
-    expect(ctrl.state.showSongs).toBe(false);
+    expect(shown(ctrl.songs)).toBe(false);
     fake.timers.advance(200);
-    expect([ctrl.state.songRows.length, ctrl.state.showMore]).toEqual([30, true]);
+    expect([ctrl.songs.state.rows.length, ctrl.state.showMore]).toEqual([30, true]);
     ctrl.search(1);
     fake.timers.advance(200);
-    expect([ctrl.state.songRows.length, ctrl.state.showMore]).toEqual([45, false]);
+    expect([ctrl.songs.state.rows.length, ctrl.state.showMore]).toEqual([45, false]);
   });
 
   it('runs one search 200 ms after each key, each reading the box when it fires', () => {
@@ -97,33 +101,41 @@ describe('the favourites screen', () => {
     ctrl.search(0);
     fake.timers.advance(200);
     expect(searched).toEqual(['songs:ro:0', "songs:rock'n:0", "songs:rock'n:0"]);
-    expect(ctrl.state.songRows.map((r) => r.req_num)).toEqual(['000002']);
+    expect(ctrl.songs.state.rows.map((r) => r.req_num)).toEqual(['000002']);
   });
 
-  it('an empty result leaves the lists hidden and no rows; the marked tab does not search again', () => {
+  it("an empty result shows no rows but the tab's line; the marked tab does not search again", () => {
     const ctrl = open();
     fake.timers.advance(200);
-    expect([ctrl.state.showSongs, ctrl.state.showArtists, ctrl.state.songRows.length]).toEqual([false, false, 0]);
+    expect([shown(ctrl.artists), ctrl.songs.state.rows.length]).toEqual([false, 0]);
+    expect(listNote(ctrl.songs.state, FAV_EMPTY.song)).toBe('No favorite songs');
     ctrl.tabFavClicked('favsong');
     ctrl.tabFavClicked('favartist');
     ctrl.tabFavClicked('favartist');
     fake.timers.advance(200);
     expect(searched).toEqual(['songs::1', 'artists::1']);
+    expect([shown(ctrl.songs), listNote(ctrl.artists.state, FAV_EMPTY.artist)]).toEqual([false, 'No favorite artists']);
+    // After a key both lists go, and say nothing, until the search has run.
+    ctrl.search(0);
+    expect([listNote(ctrl.songs.state, FAV_EMPTY.song), listNote(ctrl.artists.state, FAV_EMPTY.artist)]).toEqual([
+      '',
+      '',
+    ]);
   });
 
   it('draws every heart filled; a removed song keeps its row until the list is searched again', () => {
     app.arrFavSongs.push({ s: '0', r: '000001', t: 'A' }, { s: '0', r: '000002', t: 'B' });
     const ctrl = open();
     fake.timers.advance(200);
-    const row = ctrl.state.songRows[0];
+    const row = ctrl.songs.state.rows[0];
     row.is_fav = false;
     expect(heartFilled(row)).toBe(true);
     editFavSong(tap(), row);
     expect(heartFilled(row)).toBe(false);
-    expect(ctrl.state.songRows).toHaveLength(2);
+    expect(ctrl.songs.state.rows).toHaveLength(2);
     ctrl.search(0);
     fake.timers.advance(200);
-    expect(ctrl.state.songRows.map((r) => r.req_num)).toEqual(['000002']);
+    expect(ctrl.songs.state.rows.map((r) => r.req_num)).toEqual(['000002']);
   });
 
   it('after a pop removes the song changed above it and brings back the long list', async () => {
@@ -134,7 +146,7 @@ describe('the favourites screen', () => {
     // The song page's heart takes the song out.
     editFavSong(tap(), { set_num: '0', req_num: '100000', title: 'Song 03', artist: '', is_fav: true });
     await popPage('navi');
-    expect(ctrl.state.songRows.map((r) => r.req_num)).toEqual(['100002', '100001']);
+    expect(ctrl.songs.state.rows.map((r) => r.req_num)).toEqual(['100002', '100001']);
     expect(app.isFavSongChanged).toBe(false);
     fake.timers.advance(200);
     expect(searched.at(-1)).toBe('songs::1');
@@ -145,11 +157,11 @@ describe('the favourites screen', () => {
     const ctrl = open();
     ctrl.tabFavClicked('favartist');
     fake.timers.advance(200);
-    expect(ctrl.state.artistRows.map((r) => r.artist)).toEqual(['Kai', 'Lu']);
+    expect(ctrl.artists.state.rows.map((r) => r.artist)).toEqual(['Kai', 'Lu']);
     // An artist heart on the song page opened from here.
     editFavArtist(tap(), artistRow('Kai', { artist_id: 5, is_fav: true }), false);
-    expect(ctrl.state.artistRows.map((r) => r.artist)).toEqual(['Lu']);
-    expect(ctrl.state.showArtists).toBe(true);
+    expect(ctrl.artists.state.rows.map((r) => r.artist)).toEqual(['Lu']);
+    expect(shown(ctrl.artists)).toBe(true);
     fake.timers.advance(200);
     expect(searched.at(-1)).toBe('artists::undefined');
   });

@@ -4,6 +4,7 @@
 // next search. The screen keeps its own rows; a timer, handler or broadcast that comes after the screen
 // has gone changes nothing.
 import { reactive } from 'vue';
+import { useListSource, type ListSource } from '../frame/listSource';
 import { callOperation, onBroadcast } from '../frame/operations';
 import { app } from '../frame/state';
 import type { ArtistListItem, FavArtistEntry, FavSongEntry, SongListItem } from '../frame/state';
@@ -18,6 +19,12 @@ export const FAV_SEARCH_WAIT = 200;
 export const SHORT_ROWS = 30;
 
 export type FavTab = 'song' | 'artist';
+
+/** What each tab says when its search finds no favourite. */
+export const FAV_EMPTY: Readonly<Record<FavTab, string>> = {
+  song: 'No favorite songs',
+  artist: 'No favorite artists',
+};
 
 /** The catalogue engine's searches over a given list, by the current language's match rule. */
 export interface FavSearches {
@@ -48,44 +55,39 @@ export function createFavlistCtrl(searches: FavSearches = catalogueSearches) {
   const state = reactive({
     title: titleFor(FAVORITES_TITLES, app.currentLanguage),
     tab: null as FavTab | null,
-    songRows: [] as SongListItem[],
-    artistRows: [] as ArtistListItem[],
-    showSongs: false,
-    showArtists: false,
     showMore: false,
   });
+  /** The rows of each tab; a tab's list is shown once its search is done, the other one put aside. */
+  const songs = useListSource<SongListItem>();
+  const artists = useListSource<ArtistListItem>();
   let box: FavSearchBox | null = null;
-  let alive = true;
 
   function runSearch(more: number | undefined): void {
-    if (!alive || !box) return;
+    if (!songs.alive || !box) return;
     const text = box.read();
     if (text === null) return;
     const keyword = prepareFavKeyword(text);
     if (state.tab === 'song') {
-      state.showArtists = false;
-      const rows = searches.songs(app.arrFavSongs, keyword, more);
-      fill(state.songRows, rows, more, () => (state.showSongs = true));
+      artists.hide();
+      fill(songs, searches.songs(app.arrFavSongs, keyword, more), more);
     } else if (state.tab === 'artist') {
-      state.showSongs = false;
-      const rows = searches.artists(app.arrFavArtists, keyword, more);
-      fill(state.artistRows, rows, more, () => (state.showArtists = true));
+      songs.hide();
+      fill(artists, searches.artists(app.arrFavArtists, keyword, more), more);
     }
   }
 
-  function fill<T extends { is_fav: boolean }>(into: T[], rows: T[], more: number | undefined, show: () => void) {
+  function fill<T extends { is_fav: boolean }>(list: ListSource<T>, rows: T[], more: number | undefined) {
     for (const row of rows) setHeartLook(row, true);
-    into.splice(0, into.length, ...rows);
-    if (rows.length === 0) return;
-    show();
+    list.show(rows);
     state.showMore = more === 0 && rows.length === SHORT_ROWS;
   }
 
   /** `search(more)`: 0 after a key or the clear button, 1 for the long list, absent after "favArtist". */
   function search(more?: number): void {
     if (more === 0) {
-      state.showSongs = false;
-      state.showArtists = false;
+      // Both lists go at once; the search that fires shows its tab's.
+      songs.begin();
+      artists.begin();
     }
     platform.timers.setTimeout(() => runSearch(more), FAV_SEARCH_WAIT);
   }
@@ -106,13 +108,10 @@ export function createFavlistCtrl(searches: FavSearches = catalogueSearches) {
     search(0);
   }
 
-  installReflectAfterPop(
-    { rows: () => state.songRows, alive: () => alive },
-    { isFavPage: true, then: () => search(1) },
-  );
+  installReflectAfterPop(songs, { isFavPage: true, then: () => search(1) });
   const stopListening = onBroadcast(FAV_ARTIST_BROADCAST, () => {
-    if (!alive) return;
-    reflectFavChange('artist', state.artistRows, undefined, true);
+    if (!artists.alive) return;
+    reflectFavChange('artist', artists.state.rows, undefined, true);
     search();
   });
 
@@ -124,12 +123,13 @@ export function createFavlistCtrl(searches: FavSearches = catalogueSearches) {
 
   /** The page is taken down: late timers, handlers and broadcasts change nothing. */
   function destroy(): void {
-    alive = false;
+    songs.stop();
+    artists.stop();
     box = null;
     stopListening();
   }
 
-  return { state, search, tabFavClicked, clear, attach, destroy };
+  return { state, songs, artists, search, tabFavClicked, clear, attach, destroy };
 }
 
 export type FavlistCtrl = ReturnType<typeof createFavlistCtrl>;

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { dialogs } from '../frame/dialogs';
 import { app } from '../frame/state';
 import { flushPromises } from '../platform/fake';
-import { createHistorylistCtrl, type RoomHistoryOutcome } from './historylistCtrl';
+import { LIST_FAILED, listNote } from '../frame/listSource';
+import { createHistorylistCtrl, HISTORY_EMPTY, type RoomHistoryOutcome } from './historylistCtrl';
 import { freshLists } from './testing/listsFixture';
 
 let asks: Array<(outcome: RoomHistoryOutcome) => void>;
@@ -21,8 +22,8 @@ describe('the Personal tab', () => {
     app.arrHistPersonal.push(...sent(120));
     const ctrl = createHistorylistCtrl(requestRoomHistory);
     expect(ctrl.state.tab).toBe('personal');
-    expect(ctrl.state.rows).toHaveLength(99);
-    expect(ctrl.state.rows[0]).toMatchObject({ req_num: '0', title: 'T0', title_sub: '', lang: 'English' });
+    expect(ctrl.list.state.rows).toHaveLength(99);
+    expect(ctrl.list.state.rows[0]).toMatchObject({ req_num: '0', title: 'T0', title_sub: '', lang: 'English' });
     expect(app.arrHistPersonal).toHaveLength(120);
   });
 
@@ -30,7 +31,7 @@ describe('the Personal tab', () => {
     app.arrHistPersonal.push(...sent(2));
     app.arrFavSongs.push({ s: 0, r: 1 });
     const ctrl = createHistorylistCtrl(requestRoomHistory);
-    expect(ctrl.state.rows.map((r) => r.is_fav)).toEqual([false, true]);
+    expect(ctrl.list.state.rows.map((r) => r.is_fav)).toEqual([false, true]);
   });
 });
 
@@ -39,7 +40,7 @@ describe('the Room tab', () => {
     app.arrHistPersonal.push(...sent(1));
     const ctrl = createHistorylistCtrl(requestRoomHistory);
     ctrl.tabHisClicked('room');
-    expect([ctrl.state.tab, ctrl.state.rows.length, asks.length, dialogs.loading.shown]).toEqual([
+    expect([ctrl.state.tab, ctrl.list.state.rows.length, asks.length, dialogs.loading.shown]).toEqual([
       'personal',
       1,
       0,
@@ -51,7 +52,7 @@ describe('the Room tab', () => {
     app.isConnected = true;
     const ctrl = createHistorylistCtrl(requestRoomHistory);
     ctrl.tabHisClicked('room');
-    expect(ctrl.state.rows).toEqual([]);
+    expect(ctrl.list.state.rows).toEqual([]);
     expect(dialogs.loading.shown).toBe(true);
     ctrl.tabHisClicked('room');
     expect(asks).toHaveLength(1);
@@ -65,7 +66,7 @@ describe('the Room tab', () => {
     });
     await flushPromises();
     expect(dialogs.loading.shown).toBe(false);
-    expect(ctrl.state.rows.map((r) => r.title)).toEqual(['B', 'A', 'B']);
+    expect(ctrl.list.state.rows.map((r) => r.title)).toEqual(['B', 'A', 'B']);
   });
 
   it('a refusal shows its message and no rows; Personal then Room asks again', async () => {
@@ -75,10 +76,25 @@ describe('the Room tab', () => {
     asks[0]({ kind: 'refusal', message: 'Cannot connect! Something wrong with the player.' });
     await flushPromises();
     expect(dialogs.message).toMatchObject({ shown: true, text: 'Cannot connect! Something wrong with the player.' });
-    expect(ctrl.state.rows).toEqual([]);
+    expect(ctrl.list.state.rows).toEqual([]);
     ctrl.tabHisClicked('personal');
     ctrl.tabHisClicked('room');
     expect(asks).toHaveLength(2);
+  });
+
+  it.each<[string, RoomHistoryOutcome, string]>([
+    ['a refusal', { kind: 'refusal', message: null }, LIST_FAILED],
+    ['no answer', { kind: 'failure' }, LIST_FAILED],
+    ['a history without songs', { kind: 'success', history: [] }, HISTORY_EMPTY.room],
+  ])('after %s the Room tab has no rows and says so; nothing while it waits', async (_case, outcome, line) => {
+    app.isConnected = true;
+    app.arrHistPersonal.push(...sent(2));
+    const ctrl = createHistorylistCtrl(requestRoomHistory);
+    ctrl.tabHisClicked('room');
+    expect([ctrl.list.state.rows.length, listNote(ctrl.list.state, HISTORY_EMPTY.room)]).toEqual([0, '']);
+    asks[0](outcome);
+    await flushPromises();
+    expect([ctrl.list.state.rows.length, listNote(ctrl.list.state, HISTORY_EMPTY.room)]).toEqual([0, line]);
   });
 
   it('a late reply fills nothing: not the Personal rows chosen since, nor the Room rows of a later request', async () => {
@@ -89,7 +105,7 @@ describe('the Room tab', () => {
     ctrl.tabHisClicked('personal');
     asks[0]({ kind: 'success', history: [{ s: '0', r: '9', t: 'LATE' }] });
     await flushPromises();
-    expect(ctrl.state.rows.map((r) => r.title)).toEqual(['T0', 'T1']);
+    expect(ctrl.list.state.rows.map((r) => r.title)).toEqual(['T0', 'T1']);
 
     ctrl.tabHisClicked('room');
     ctrl.tabHisClicked('personal');
@@ -98,7 +114,7 @@ describe('the Room tab', () => {
     await flushPromises();
     asks[1]({ kind: 'refusal', message: 'Invalid Request' });
     await flushPromises();
-    expect(ctrl.state.rows.map((r) => r.title)).toEqual(['NOW']);
+    expect(ctrl.list.state.rows.map((r) => r.title)).toEqual(['NOW']);
     expect(dialogs.message.shown).toBe(false);
   });
 
@@ -109,6 +125,6 @@ describe('the Room tab', () => {
     ctrl.destroy();
     asks[0]({ kind: 'refusal', message: 'Invalid Request' });
     await flushPromises();
-    expect([dialogs.loading.shown, dialogs.message.shown, ctrl.state.rows.length]).toEqual([false, false, 0]);
+    expect([dialogs.loading.shown, dialogs.message.shown, ctrl.list.state.rows.length]).toEqual([false, false, 0]);
   });
 });

@@ -3,9 +3,11 @@
 // read when its row is made and goes on to the song page. The screen keeps its own rows; a room reply
 // that arrives after the screen has gone, or after another tab was chosen, leaves them alone.
 import { reactive } from 'vue';
+import type { SongFields } from '../data/songRecord';
 import { hideLoading, showLoading, showMessageAlert } from '../frame/dialogs';
-import { isFavSong } from '../frame/helpers';
+import { useListSource } from '../frame/listSource';
 import { callOperation } from '../frame/operations';
+import { songRowOf } from '../frame/songRow';
 import { app } from '../frame/state';
 import type { SongListItem } from '../frame/state';
 import { HISTORY_TITLES, titleFor } from './screenTitles';
@@ -14,19 +16,14 @@ export const PERSONAL_ROWS = 99;
 
 export type HistoryTab = 'personal' | 'room';
 
-/** A song of either history, as the personal history or the player holds it. */
-export interface HistorySong {
-  s?: unknown;
-  r?: unknown;
-  t?: unknown;
-  ts?: unknown;
-  a?: unknown;
-  as?: unknown;
-  l?: unknown;
-}
+/** What each tab says when it has no rows. */
+export const HISTORY_EMPTY: Readonly<Record<HistoryTab, string>> = {
+  personal: 'No songs sent from this phone yet',
+  room: 'No songs sung in this room yet',
+};
 
 export type RoomHistoryOutcome =
-  { kind: 'success'; history: HistorySong[] } | { kind: 'refusal'; message: string | null } | { kind: 'failure' };
+  { kind: 'success'; history: SongFields[] } | { kind: 'refusal'; message: string | null } | { kind: 'failure' };
 
 /** The player remote's room-history request. */
 export type RoomHistoryRequest = () => Promise<RoomHistoryOutcome>;
@@ -35,59 +32,38 @@ export type RoomHistoryRequest = () => Promise<RoomHistoryOutcome>;
 export const playerRoomHistory: RoomHistoryRequest = async () =>
   (await callOperation('requestRoomHistory')) ?? { kind: 'failure' };
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-/** A row of either history; the favourite flag as it stands now. */
-export function historyRow(song: HistorySong): SongListItem {
-  return {
-    set_num: song.s as string,
-    req_num: song.r as string,
-    title: text(song.t),
-    artist: text(song.a),
-    title_sub: text(song.ts),
-    artist_sub: text(song.as),
-    is_fav: isFavSong(song.s, song.r),
-    lang: text(song.l),
-  };
-}
-
 export function createHistorylistCtrl(requestRoomHistory: RoomHistoryRequest = playerRoomHistory) {
   const state = reactive({
     title: titleFor(HISTORY_TITLES, app.currentLanguage),
     tab: null as HistoryTab | null,
-    rows: [] as SongListItem[],
-    shown: false,
   });
-  let alive = true;
-  /** Counts the room requests, so only the last one's reply fills the rows. */
-  let roomAsk = 0;
+  /** The rows of the marked tab; a room reply lands only while it is the latest request of the Room tab. */
+  const list = useListSource<SongListItem>();
 
   function historyClicked(which: HistoryTab): void {
-    state.rows.splice(0);
+    list.state.rows.splice(0);
     if (which === 'personal') {
       const rows = app.arrHistPersonal
         .slice(0, PERSONAL_ROWS)
         .filter((entry) => typeof entry === 'object' && entry !== null)
-        .map(historyRow);
-      state.rows.push(...rows);
-      state.shown = true;
+        .map((entry) => songRowOf(entry));
+      list.show(rows);
     } else {
       void getRoomHistory();
     }
   }
 
   async function getRoomHistory(): Promise<void> {
-    const ask = ++roomAsk;
+    const load = list.begin();
     showLoading();
     const outcome = await requestRoomHistory();
     hideLoading();
-    if (!alive || ask !== roomAsk || state.tab !== 'room') return;
     if (outcome.kind === 'success') {
-      state.rows.push(...outcome.history.map(historyRow));
-      state.shown = true;
-    } else if (outcome.kind === 'refusal' && outcome.message) {
-      showMessageAlert(outcome.message);
+      load.done(outcome.history.map((song) => songRowOf(song)));
+      return;
     }
+    if (load.current && outcome.kind === 'refusal' && outcome.message) showMessageAlert(outcome.message);
+    load.fail();
   }
 
   /** "room" while unpaired does nothing; the marked tab does nothing. */
@@ -99,11 +75,11 @@ export function createHistorylistCtrl(requestRoomHistory: RoomHistoryRequest = p
   }
 
   function destroy(): void {
-    alive = false;
+    list.stop();
   }
 
   tabHisClicked('personal');
-  return { state, tabHisClicked, historyClicked, getRoomHistory, destroy };
+  return { state, list, tabHisClicked, historyClicked, getRoomHistory, destroy };
 }
 
 export type HistorylistCtrl = ReturnType<typeof createHistorylistCtrl>;

@@ -2,23 +2,15 @@
 // state, or leaves the list on the favourites screen. The change stays pending until a list holds a
 // matching row.
 import { looseEquals } from '../frame/helpers';
-import { app } from '../frame/state';
+import { app, type SongListItem } from '../frame/state';
 import { setHeartFlag, type HeartRow } from './hearts';
 
 export type FavType = 'song' | 'artist';
 
-interface SongRowKey {
-  set_num: unknown;
-  req_num: unknown;
-  is_fav: boolean;
-}
+/** A row of a song list or an artist list, as far as a pending change is matched to it. */
+type ListRow = HeartRow & Partial<Pick<SongListItem, 'set_num' | 'req_num' | 'artist'>>;
 
-interface ArtistRowKey {
-  artist: unknown;
-  is_fav: boolean;
-}
-
-type Matcher = (row: Record<string, unknown>) => boolean;
+type Matcher = (row: ListRow) => boolean;
 
 function pendingMatcher(favType: FavType): { matches: Matcher; isFav: boolean } | null {
   if (favType === 'song') {
@@ -39,21 +31,21 @@ function clearPending(favType: FavType): void {
 /** `reflectFavChange`; rows that are not records are passed over. */
 export function reflectFavChange(
   favType: FavType,
-  itemArray: ReadonlyArray<SongRowKey | ArtistRowKey | object> | null | undefined,
+  rows: ListRow[] | null | undefined,
   _screen?: unknown,
   isFavPage?: boolean,
 ): void {
-  if (!itemArray || itemArray.length === 0) return;
+  if (!rows || rows.length === 0) return;
   const pending = pendingMatcher(favType);
   if (!pending) return;
-  const rows = itemArray as Array<Record<string, unknown>>;
   let matched = false;
   for (let i = rows.length - 1; i >= 0; i--) {
     const row = rows[i];
+    // A list may hold what is no record (the display list holds whatever a screen put in it).
     if (typeof row !== 'object' || row === null || !pending.matches(row)) continue;
     matched = true;
     if (isFavPage === true) rows.splice(i, 1);
-    else setHeartFlag(row as unknown as HeartRow, pending.isFav);
+    else setHeartFlag(row, pending.isFav);
   }
   if (matched) clearPending(favType);
 }

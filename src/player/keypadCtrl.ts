@@ -9,14 +9,10 @@ import { hideLoading, showLoading, showMessageAlert } from '../frame/dialogs';
 import { popPage } from '../frame/navigation';
 import { callOperation } from '../frame/operations';
 import { disconnect } from './link';
+import type { SongListItem } from '../frame/types';
 
-export interface KeypadSong {
-  req_num: string;
-  title: string;
-  artist: string;
-  set_num: string;
-  lang: string;
-}
+/** The song the typed number stands for, as far as the keypad shows and sends it. */
+export type KeypadSong = Pick<SongListItem, 'req_num' | 'title' | 'artist' | 'set_num' | 'lang'>;
 
 export function createKeypadCtrl() {
   const state = reactive({

@@ -1,12 +1,8 @@
 // The keypad's preview: the song a typed request number stands for, among the caches already loaded.
+import type { SongRecord } from '../data/songRecord';
 
-export interface PreviewRecord {
-  s: string;
-  r: string;
-  t: string;
-  a: string;
-  l: string;
-}
+/** What the preview reads of a catalogue record. */
+export type PreviewRecord = Pick<SongRecord, 's' | 'r' | 't' | 'a' | 'l'>;
 
 /** The caches searched with the Japanese toggle off, in this order (the Japanese cache never). */
 export const PREVIEW_ORDER = [

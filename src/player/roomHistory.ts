@@ -4,16 +4,10 @@ import { recordOf, replyList, textOf } from '../frame/replyFields';
 import { refusalMessage } from './reply';
 import { postToPlayer } from './transport';
 import { app } from '../frame/state';
+import type { SongRecord } from '../data/songRecord';
 
-export interface RoomHistoryEntry {
-  s: string;
-  r: string;
-  t: string;
-  ts: string;
-  a: string;
-  as: string;
-  l: string;
-}
+/** One song of the room's history as the player reports it: a song record without its date. */
+export type RoomHistoryEntry = Omit<SongRecord, 'd'>;
 
 export type RoomHistoryOutcome =
   { kind: 'success'; history: RoomHistoryEntry[] } | { kind: 'refusal'; message: string | null } | { kind: 'failure' };

@@ -1,13 +1,8 @@
 // The rows the player remote hands to the song page and to the favourites.
+import type { PartialSongRow } from '../frame/songRow';
 
-export interface SongRow {
-  set_num: string;
-  req_num: string;
-  title: string;
-  artist: string;
-  is_fav: boolean;
-  lang?: string;
-}
+/** The song page's song: a list row without its readings, with the language when the list gave one. */
+export type SongRow = PartialSongRow;
 
 export interface ArtistRow {
   artist_id: number;

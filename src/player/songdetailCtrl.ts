@@ -14,14 +14,8 @@ import { isAccountUser } from '../frame/appOperations';
 import type { ArtistRow, SongRow } from './rows';
 import { fillSongPage, songPageTexts } from './songPage';
 
-export interface SongItem {
-  title: string;
-  set_num: string;
-  req_num: string;
-  artist: string;
-  is_fav: boolean;
-  lang?: string;
-}
+/** A row of any song list, or the song page's own song. */
+export type SongItem = SongRow;
 
 /** `songClicked`: hands the tapped row to the song page and opens it on the Songs tab. */
 export function songClicked(_event: unknown, row: SongItem, prevPage?: unknown): void {

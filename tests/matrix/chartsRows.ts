@@ -1,8 +1,9 @@
 // The charts' service endpoints the browser matrix drives: the new-song check of the new songs screen, the
 // weekly chart of the top-hits screen and the recommended songs. Each screen holds under every fault: the
 // new songs and top-hits screens show their "Loading..." and then what the phone keeps, the recommended
-// screen hides its loading indicator and falls back to the chart in memory (none in these runs); nothing
-// stored goes, and a reply the app takes as a success adds to what was kept.
+// screen hides its loading indicator and falls back to the chart in memory (none in these runs, so it says
+// in one line that it has nothing); nothing stored goes, and a reply the app takes as a success adds to what
+// was kept.
 import { expect } from '@playwright/test';
 import { catalogue } from '../songsHelpers.ts';
 import { MARKUP } from './faults.ts';
@@ -184,6 +185,8 @@ const english = (() => {
 const fallback = async (ctx: CellContext) => {
   await expect(ctx.page.locator(`#${REC}`)).toBeVisible();
   await expect(titles(ctx, REC)).toHaveCount(0);
+  // A list with nothing to show says so.
+  await expect(ctx.page.locator(`#${REC} .app-empty-line`)).toBeVisible();
 };
 const kept: Cell['mayChange'] = ['arrRecommendedSongs', 'nextRecUpdate'];
 const recommended: EndpointRow = {

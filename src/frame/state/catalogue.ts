@@ -77,6 +77,12 @@ export interface ArtistRef {
   [field: string]: unknown;
 }
 
+/**
+ * An artist as a list outside the artist index may hold it (the favourites as stored, the service's list):
+ * id, name, reading and language code, any of them missing or of another type.
+ */
+export type ArtistFields = { [K in keyof ArtistIndexEntry | 'id']?: unknown };
+
 /** Hand-off to the artist page. */
 export interface CurrentArtist {
   artist?: string;

@@ -8,7 +8,7 @@ export interface ChartsState {
   newSongsChi: SongRecord[];
   newSongsKor: SongRecord[];
   newSongsSpa: SongRecord[];
-  arrPopularItems: object[];
+  arrPopularItems: SongRecord[];
 }
 
 export function initialChartsState(): ChartsState {
