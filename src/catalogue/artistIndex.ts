@@ -1,15 +1,14 @@
 // The artist index of one language: the distinct artist names of its catalogue, each under its
 // `ArtistId`, the hash of the exact name text.
 import { hashCode } from '../frame/hashCode';
+import type { SongFields } from '../data/songRecord';
 import type { ArtistId, ArtistIndex, ArtistIndexEntry } from '../frame/types';
 import type { LanguageCode } from './languageTable';
 
 export type { ArtistId, ArtistIndex, ArtistIndexEntry };
 
-interface ArtistSource {
-  a?: unknown;
-  as?: unknown;
-}
+/** What the index reads of a song record. */
+type ArtistSource = Pick<SongFields, 'a' | 'as'>;
 
 /** How an artist index is derived from its songs, in the notes of what was derived from a data file. */
 export const ARTIST_INDEX = 'artist index';

@@ -4,7 +4,7 @@
 // their place in the list, which is exactly the order a stable sort of all rows gives.
 import { toRaw } from 'vue';
 import type { SongFields } from '../data/songRecord';
-import type { ArtistListItem, SongListItem } from '../frame/types';
+import type { ArtistFields, ArtistListItem, SongListItem } from '../frame/types';
 import { makeSongRow } from '../frame/songRow';
 import { app } from '../frame/state';
 import { isFavArtist, isFavSong } from '../frame/helpers';
@@ -19,11 +19,7 @@ export const SHORT_LIMIT = 30;
 export const LONG_LIMIT = 300;
 
 /** An entry of an artist collection: an artist index entry or a favourite artist. */
-export interface SearchableArtist {
-  a?: unknown;
-  as?: unknown;
-  l?: unknown;
-}
+export type SearchableArtist = Omit<ArtistFields, 'id'>;
 
 export type ArtistCollection =
   ReadonlyMap<unknown, SearchableArtist> | readonly SearchableArtist[] | Readonly<Record<string, SearchableArtist>>;

@@ -3,18 +3,13 @@
 // memory) and, for an account user, the upload of the pending sends.
 import { isAccountUser } from '../frame/appOperations';
 import { app } from '../frame/state';
-import type { LooseId } from '../frame/types';
+import type { SongRecord } from '../data/songRecord';
+import type { HistoryEntry } from '../frame/types';
 import { reflectHistoryPersonal } from './historyUpload';
 import { storeList } from './listStorage';
 
-/** The song as the send names it. */
-export interface SentSong {
-  s: LooseId;
-  r: LooseId;
-  t: string;
-  a: string;
-  l: string;
-}
+/** The song as the send names it: its key, title, artist and language, as the personal history keeps it. */
+export type SentSong = Pick<HistoryEntry, 's' | 'r'> & Pick<SongRecord, 't' | 'a' | 'l'>;
 
 /** `recordSentSong`: the personal lists' side of an accepted send. */
 export function recordSentSong(song: SentSong): void {
