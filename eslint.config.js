@@ -129,13 +129,7 @@ export default tseslint.config(
   },
   {
     // Pages and parts whose styles have not moved into src/theme/ yet.
-    files: [
-      'src/pages/songlist.vue',
-      'src/pages/favorites.vue',
-      'src/pages/songhistory.vue',
-      'src/pages/duet.vue',
-      'src/pages/parts/WindowedRows.vue',
-    ],
+    files: ['src/pages/songlist.vue'],
     rules: { 'vue/no-restricted-block': 'off' },
   },
   {
