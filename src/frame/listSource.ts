@@ -90,7 +90,7 @@ export function useListSource<Row>(): ListSource<Row> {
       alive = false;
     },
   };
-  if (getCurrentScope()) onScopeDispose(source.stop);
+  if (getCurrentScope()) onScopeDispose(() => source.stop());
   return source;
 }
 
