@@ -1,7 +1,7 @@
 // The artist page: every song of one artist in the catalogue of the artist's language, sorted by
 // title, without a limit. The rows are the app-wide `arrArtistSongs`, kept after the page is popped.
 import { reactive } from 'vue';
-import { foldKatakana } from './searchText';
+import { foldKatakana } from './matchTexts';
 import { app } from '../frame/state';
 import type { ArtistListItem, SongListItem } from '../frame/types';
 import { setAfterPop } from '../frame/afterPop';

@@ -11,7 +11,7 @@ import { clearSongs, getArtists } from './caches';
 import { getFlagImg, chageCharacter } from './languagePictures';
 import { buildCatalogue } from './languageTable';
 import { catalogueLoading } from './catalogueReady';
-import { search } from './songlistCtrl';
+import { search } from './songsScreen';
 import { closeLanguagePopover } from './languagePopover';
 import { platform } from '../platform';
 import type { LanguageName } from './languageTable';

@@ -16,7 +16,7 @@ import { resetApp } from '../frame/appReset';
 
 vi.mock('../data/catalogues', async () => (await import('./testing/catalogues')).catalogueModule());
 const songsScreenSearch = vi.hoisted(() => vi.fn());
-vi.mock('./songlistCtrl', () => ({ search: songsScreenSearch }));
+vi.mock('./songsScreen', () => ({ search: songsScreenSearch }));
 
 let draw = 0;
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { app } from '../frame/state';
 import type { ArtistListItem, SongListItem } from '../frame/types';
 import { isMainLanguage } from './languageTable';
 import { chageCharacter, getFlagImg } from './languagePictures';
-import { search as songsScreenSearch } from './songlistCtrl';
+import { search as songsScreenSearch } from './songsScreen';
 
 export interface ListBindings {
   /** The song rows of the page: the page's own rows where it keeps them, else the display list. */

@@ -11,7 +11,7 @@ import { isFavArtist, isFavSong } from '../frame/helpers';
 import { hashCode } from '../frame/hashCode';
 import { matchModeOf, type MatchMode } from './languageTable';
 import { compareText } from './sortOrder';
-import { MatchableCollection, markStableRecords } from './searchText';
+import { MatchableCollection, markStableRecords } from './matchableCollection';
 
 export type { ArtistListItem, SongListItem };
 

@@ -7,7 +7,7 @@ import { ARTIST_INDEX, buildArtistIndex } from './artistIndex';
 import { languageByName, matchModeOf } from './languageTable';
 import { findArtistRows, findSongRows, prepareArtistSearch } from './search';
 import { app } from '../frame/state';
-import { hasSourceTexts, prepareSourceTexts } from './searchText';
+import { hasSourceTexts, prepareSourceTexts } from './sourceTexts';
 
 const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 

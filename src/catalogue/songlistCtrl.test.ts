@@ -13,15 +13,8 @@ import type { SongsScreenState } from './songsScreenState';
 import type { SongListItem } from '../frame/types';
 import { setUpSongsScreen, song, type SongsScreenTest } from './testing/songsScreen';
 import { flushPromises } from '../platform/fake';
-import {
-  createSongsScreenCtrl,
-  search,
-  tabClicked,
-  getFocus,
-  prepareKeyword,
-  offerStartScreen,
-  takeStartScreen,
-} from './songlistCtrl';
+import { createSongsScreenCtrl, prepareKeyword } from './songlistCtrl';
+import { search, tabClicked, getFocus } from './songsScreen';
 
 let t: SongsScreenTest;
 let songsScreen: SongsScreenState;
@@ -343,25 +336,4 @@ describe('favourite refresh and page set-up', () => {
       expect(t.fake.textZoom.values).toEqual(values);
     },
   );
-});
-
-describe("the start screen's Songs screen", () => {
-  it('goes to the first page build with its search under way; a later build, or one after it is gone, gets a new one', () => {
-    app.arrDbSongFlat = [song('Hello'), song('Help!')];
-    const takeOver = vi.fn();
-    offerStartScreen({ ctrl: t.ctrl, takeOver });
-    t.type('hel');
-    const first = takeStartScreen();
-    expect(first?.ctrl).toBe(t.ctrl);
-    // The search waits on as typed: the page's build starts none of its own.
-    expect(t.fake.timers.waiting).toHaveLength(1);
-    t.fake.timers.advance(500);
-    expect(titles()).toEqual(['Hello', 'Help!']);
-    expect(takeStartScreen()).toBeNull();
-
-    offerStartScreen({ ctrl: t.ctrl, takeOver });
-    createSongsScreenCtrl({ read: () => '', focus: () => {} });
-    expect(takeStartScreen()).toBeNull();
-    expect(takeOver).not.toHaveBeenCalled();
-  });
 });

@@ -4,15 +4,14 @@
 //
 // Each build of the page creates its controller (`createSongsScreenCtrl`), which holds the screen's
 // layout, its rows and its search box; the page's teardown destroys it, and a search wait that ends
-// after that changes nothing. The app-wide operations below (`search`, `tabClicked`, `getFocus`,
-// `hideElement`) act on the Songs screen that stands now, and do nothing while there is none.
+// after that changes nothing. One Songs screen stands at a time (`standingSongsScreen`): the app-wide
+// operations of songsScreen.ts act on it, and the start screen's hand-over (startScreenHandover.ts)
+// goes to the page only while the start screen's one still stands.
 import { reactive } from 'vue';
 import { app } from '../frame/state';
 import type { SongListItem, ArtistListItem } from '../frame/types';
 import { setAfterPop } from '../frame/afterPop';
 import { callOperation, onBroadcast } from '../frame/operations';
-import { isAccountUser } from '../frame/appOperations';
-import { artistClicked as openArtistPage } from './artistCtrl';
 import { searchSongs, searchArtists } from './search';
 import { minimumKeyword } from './languageTable';
 import {
@@ -64,6 +63,11 @@ export interface SongsScreenCtrl {
 
 /** The Songs screen that stands now: the one built last and not destroyed yet. */
 let current: SongsScreenCtrl | null = null;
+
+/** The Songs screen that stands now, or null while there is none. */
+export function standingSongsScreen(): SongsScreenCtrl | null {
+  return current;
+}
 
 /**
  * Builds the Songs screen's controller: front-page layout, TITLE selected (which schedules the first
@@ -241,84 +245,10 @@ export function createSongsScreenCtrl(box: SearchBox): SongsScreenCtrl {
   return ctrl;
 }
 
-/**
- * The Songs screen that the start screen (src/shell/) built before the page framework was loaded: its
- * controller, and how its box hands over to the page's own once the page is on screen.
- */
-export interface StartScreenHandover {
-  ctrl: SongsScreenCtrl;
-  /** The page's box is in the page: the start box's text, caret, focus and reading go over to it. */
-  takeOver(input: HTMLInputElement, box: SearchBox): void;
-}
-
-let offered: StartScreenHandover | null = null;
-
-/** The start screen offers its Songs screen to the first build of the page. */
-export function offerStartScreen(handover: StartScreenHandover): void {
-  offered = handover;
-}
-
-/**
- * For a build of the Songs page: the start screen's Songs screen, the first time and while it still
- * stands (its controller keeps its kind, layout, rows, search wait and composition); null otherwise, and
- * the page builds a new one.
- */
-export function takeStartScreen(): StartScreenHandover | null {
-  const handover = offered;
-  offered = null;
-  return handover && current === handover.ctrl ? handover : null;
-}
-
 /** Page-init hook of "list-page": artist results hidden; once per run, Android text zoom at 100 %. */
 function initListPage(state: { showArtists: boolean }): void {
   state.showArtists = false;
   if (app.initAlready) return;
   app.initAlready = true;
   if (platform.capabilities.textZoomFix) void platform.textZoom.set(100);
-}
-
-/** Starts a search on the Songs screen (more 0 a new search, 1 the long list). */
-export function search(more: number): void {
-  current?.search(more);
-}
-
-/** Selects a search kind on the Songs screen. */
-export function tabClicked(kind: string): void {
-  current?.tabClicked(kind);
-}
-
-/** Switches the Songs screen to its results layout. */
-export function hideElement(): void {
-  current?.hideElement();
-}
-
-const otherBoxes = new Map<string, () => void>();
-
-/** Other screens with a focusable box ('fav', 'caption') register how to focus it. */
-export function registerFocus(page: string, focus: () => void): void {
-  otherBoxes.set(page, focus);
-}
-
-/** Gives the keyboard focus to a text box: 'songs' the Songs search box; unknown names do nothing. */
-export function getFocus(page: string): void {
-  if (page === 'songs') current?.focus();
-  else otherBoxes.get(page)?.();
-}
-
-/** Hearts show for account users (offline ones included); guests see a narrow empty column. */
-export { isAccountUser };
-
-/** An artist row opens the artist page. */
-export function artistClicked(event: Event, row: ArtistListItem): void {
-  openArtistPage(event, row);
-}
-
-/** The heart of a song row toggles the song's favourite on the device. */
-export function editFavSong(event: Event, row: SongListItem): void {
-  callOperation('editFavSong', event, row);
-}
-
-/** The heart of an artist row toggles the artist's favourite; its broadcast refreshes the rows. */
-export function editFavArtist(event: Event, row: ArtistListItem): void {
-  callOperation('editFavArtist', event, row);
 }

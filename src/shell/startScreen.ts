@@ -15,12 +15,8 @@ import type { ArtistListItem, SongListItem } from '../frame/types';
 import { app } from '../frame/state';
 import { isAccountUser } from '../frame/appOperations';
 import { markNow } from '../frame/userTiming';
-import {
-  createSongsScreenCtrl,
-  offerStartScreen,
-  type SearchBox,
-  type SongsScreenCtrl,
-} from '../catalogue/songlistCtrl';
+import { createSongsScreenCtrl, type SearchBox, type SongsScreenCtrl } from '../catalogue/songlistCtrl';
+import { offerStartScreen } from '../catalogue/startScreenHandover';
 import { heartClass, heartFilled, heartPicture } from '../lists/hearts';
 import { START_STYLE_ID, composition, startBox, startScreen } from './boot';
 import { counterpartOf, type PendingTap } from './pendingTap';

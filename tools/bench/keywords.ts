@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { unpackCatalogue, type PackedCatalogue } from '../../src/data/catalogueCodec.ts';
 import type { SongRecord } from '../../src/data/songRecord.ts';
-import { foldKatakana } from '../../src/catalogue/searchText.ts';
+import { foldKatakana } from '../../src/catalogue/matchTexts.ts';
 
 type MatchMode = 'contains' | 'prefix';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { packCatalogue, unpackCatalogue, inheritSource } from '../data/catalogueCodec';
 import type { SongRecord } from '../data/songRecord';
-import { MatchableCollection, containsMatch, makeMatchTexts, prefixMatch } from './searchText';
+import { MatchableCollection } from './matchableCollection';
 
 const rec = (r: string, t: string, ts = ''): SongRecord => ({ s: '1', r, t, ts, a: 'X', as: '', l: 'Japanese', d: '' });
 
@@ -57,7 +57,7 @@ describe('search texts of catalogues built again from one data file', () => {
 
 describe('search texts made ahead of the first build', () => {
   it('give the same hits as texts made at the build, and yield between slices', async () => {
-    const { prepareSourceTexts } = await import('./searchText');
+    const { prepareSourceTexts } = await import('./sourceTexts');
     const source = packCatalogue([rec('100001', 'Love Song', 'ラブソング'), rec('100002', 'Blue', 'ブルー')]);
     let pauses = 0;
     await prepareSourceTexts(source, 't', source.t, source.ts as string[], 'prefix', async () => void pauses++, 1);
@@ -92,57 +92,5 @@ describe('search texts of artist indexes built from builds of one data file', ()
     changed[0] = { ...changed[0], a: 'Nana', as: 'ナナ' };
     expect(artistHits(changed, 'みか')).toEqual([]);
     expect(artistHits(changed, 'なな')).toEqual(['Nana']);
-  });
-});
-
-describe('joined texts against the record-by-record rules', () => {
-  const plain = [
-    rec('1', 'LOVE SONG', 'LOVE'),
-    rec('2', 'ÉTÉ À PARIS', 'ete'),
-    rec('3', 'Blue Moon', ''),
-    rec('4', 'moonlight', 'MOON'),
-  ];
-  // Each of these texts takes the slow road: a longer lower case, a context-dependent one, a pair,
-  // katakana to fold, the separator itself.
-  const sensitive = [
-    ...plain,
-    rec('5', 'İSTANBUL NIGHTS', ''),
-    rec('6', 'ΟΔΟΣ ΜΟΥ', 'ΟΔΟΣ'),
-    rec('7', '🎤 MIC', ''),
-    rec('8', 'Song', 'ソング'),
-    rec('9', 'A\u0000B', ''),
-  ];
-  const keywords = [
-    'moon',
-    'love',
-    'é',
-    'ete',
-    'i̇stanbul',
-    'ς',
-    'οδος',
-    'σ',
-    '🎤',
-    'mic',
-    'そん',
-    'ソン',
-    'a',
-    'b',
-    ' ',
-  ];
-
-  function expected(list: SongRecord[], keyword: string, mode: 'contains' | 'prefix'): string[] {
-    const match = mode === 'contains' ? containsMatch : prefixMatch;
-    return list.filter((r) => match(makeMatchTexts(r.t, r.ts), keyword)).map((r) => r.r);
-  }
-
-  it.each([
-    ['plain texts', plain],
-    ['texts that must be joined one by one', sensitive],
-  ])('%s give the hits of the rules, in both modes', (_name, records) => {
-    for (const mode of ['contains', 'prefix'] as const) {
-      const list = records.map((r) => ({ ...r }));
-      for (const keyword of keywords)
-        expect(hits(list, keyword, mode), `${mode} ${keyword}`).toEqual(expected(list, keyword, mode));
-    }
   });
 });
