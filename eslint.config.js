@@ -128,11 +128,6 @@ export default tseslint.config(
     },
   },
   {
-    // Pages and parts whose styles have not moved into src/theme/ yet.
-    files: ['src/pages/songlist.vue'],
-    rules: { 'vue/no-restricted-block': 'off' },
-  },
-  {
     // A test waits for a positive signal or passes time on a clock, never for a fixed time (ARCHITECTURE.md,
     // Tests): a sleep passes on a slow machine where the test should fail, and fails where it should pass.
     files: ['tests/**/*.ts', '**/*.test.ts'],
