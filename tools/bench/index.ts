@@ -3,15 +3,21 @@
 // itself (src/frame/userTiming.ts), with no polling of the page during start:
 // - start: navigation start to the search box painted (the start screen's box, index.html's first paint),
 //   and to searchable (box painted and the English catalogue current); when the framework's Songs screen
-//   takes over from the start screen;
+//   takes over from the start screen, and the longest task from the first paint until then;
+// - at first paint (firstPaint.ts): a keyword typed the moment the box is painted, from its last key to its
+//   rows drawn, beside the same keyword typed on the warm app; taps on the start screen from the first
+//   paint to the hand-over, the longest time one of them waited to be handled;
 // - keystroke: the search timer firing to the task after the next frame drawn with the rows;
 // - language switches: tap to the catalogue current plus the search on it;
 // - opening the long lists (lists.ts: the Queue with 5,000 entries, a new-songs month of 5,000 songs, the
 //   largest category list) to their first rows drawn, and the longest task while scrolling each;
 // - JS heap after all sixteen languages have loaded, after a forced garbage collection;
-// - transfer until the Songs screen is shown;
+// - transfer until the framework's Songs screen has taken over;
 // and, in the same run, the floors the budgets are set against (floors.ts): a blank page's first script,
-// the parse of the English data file, 30 rows updated in place to the next frame. The way the bench
+// the parse of the English data file, 30 rows updated in place to the next frame, each taken turn about
+// with the app's samples it is compared with (a blank page before each start, the row floor before and
+// after the keystrokes, the scroll floor among the long lists), so that a ratio compares samples taken
+// under the same load of the machine. The way the bench
 // measured before (polling the page, the keystroke stopped at a forced layout) runs once per run on the
 // same build, so both figures stand side by side. Medians and p95 of all samples; the last line gives
 // each budget's ratio (figure / budget) and how many are met; the same goes to bench-results/app-bench.json.
@@ -29,6 +35,15 @@ import { median, p95 } from './stats.ts';
 import { markCount, marksNamed, nextMark } from './pageMarks.ts';
 import { appRowsInPlace, blankPage, parseFloor, rowSets, rowsInPlace, scrollFloor, writeFloorPages } from './floors.ts';
 import { LONG_LISTS, measureList, type ListSample } from './lists.ts';
+import {
+  START_PROBE,
+  startPlaces,
+  tapsAtFirstPaint,
+  typedAtFirstPaint,
+  type StartPlaces,
+  type TappedStart,
+  type TypedStart,
+} from './firstPaint.ts';
 import {
   CPU_SLOWDOWN,
   PHONE,
@@ -58,6 +73,9 @@ const OUT = 'bench-results/app-bench.json';
 const WAIT = { polling: 50, timeout: 90_000 } as const;
 /** App starts and blank pages per run, so that a p95 of the starts is not their maximum. */
 const STARTS_PER_RUN = 3;
+/** Starts per run with a keyword typed at first paint, and with taps from the first paint. */
+const TYPED_PER_RUN = 2;
+const TAPPED_PER_RUN = 2;
 /** In-place row updates per run. */
 const ROW_UPDATES = 12;
 
@@ -85,7 +103,14 @@ interface Start {
   /** The framework's Songs screen took over from the start screen (NaN for a build without one). */
   handedOver: number;
   catalogueCurrent: number;
-  bytesToSongs: number;
+  /** Bytes received until the hand-over. */
+  bytesToHandover: number;
+  /** The longest task from the first paint to the hand-over. */
+  longestTask: number;
+}
+
+interface ProbeRecord {
+  tasks: [start: number, duration: number][];
 }
 
 /** Opens the app and touches the page only once the network has gone quiet; then reads the marks. */
@@ -97,12 +122,15 @@ async function startFromMarks(s: Session, url: string): Promise<Start> {
   const current = await nextMark(s.page, 'catalogue-current', 0, 'English');
   const handedOver = (await marksNamed(s.page, 'start-screen-handed-over'))[0]?.at ?? NaN;
   const origin = await s.page.evaluate(() => performance.timeOrigin);
+  const { tasks } = await s.page.evaluate(() => (window as unknown as { __benchStart: ProbeRecord }).__benchStart);
+  const until = Number.isNaN(handedOver) ? searchable.at : handedOver;
   return {
     boxPainted: box.at,
     searchable: searchable.at,
     handedOver,
     catalogueCurrent: current.at,
-    bytesToSongs: bytesUntil(s.net, origin + box.at),
+    bytesToHandover: bytesUntil(s.net, origin + until),
+    longestTask: Math.max(0, ...tasks.filter(([t, d]) => t + d > box.at && t < until).map(([, d]) => d)),
   };
 }
 
@@ -265,6 +293,41 @@ async function main(): Promise<void> {
   const variants = [{ label: DIST, url: app.url, r: emptyResults(kw, floor) }];
   if (against) variants.push({ label: AGAINST!, url: against.url, r: emptyResults(kw, floor) });
 
+  // The floors, each measured on a page of its own, turn about with the app's samples they are set against.
+  const floors: FloorTurns = {
+    async blank() {
+      if (!part('floors')) return;
+      const b = await openSession(browser);
+      try {
+        floor.blank.push(await blankPage(b.page, app.url));
+      } finally {
+        await b.close();
+      }
+    },
+    async rows(half) {
+      if (!part('floors')) return;
+      const f = await openSession(browser);
+      try {
+        const mid = Math.floor(ROW_UPDATES / 2);
+        floor.rows.push(...(await rowsInPlace(f.page, app.url, half === 0 ? sets.slice(0, mid + 1) : sets.slice(mid))));
+        if (half === 1) floor.parse.push(...(await parseFloor(f.page, englishText, 3)));
+      } finally {
+        await f.close();
+      }
+    },
+    async scroll() {
+      if (!part('floors')) return;
+      const f = await openSession(browser);
+      try {
+        floor.scroll.push(await scrollFloor(f.page, app.url));
+      } finally {
+        await f.close();
+      }
+    },
+  };
+  const placesSession = await openSession(browser, undefined, 1);
+  const places = await startPlaces(placesSession.page, app.url).finally(() => placesSession.close());
+
   try {
     for (let i = 0; i < RUNS; i++) {
       // With two builds, each run measures them in turn, the first one first in every other run.
@@ -272,27 +335,8 @@ async function main(): Promise<void> {
       for (const v of order) {
         if (variants.length > 1) process.stdout.write(`[${v.label}] `);
         process.stdout.write(`run ${i + 1}/${RUNS}: `);
-        await measureApp(browser, v.url, v.r, stack, sets);
-      }
-      process.stdout.write('floors\n');
-      for (let k = 0; part('floors') && k < STARTS_PER_RUN; k++) {
-        const b = await openSession(browser);
-        try {
-          floor.blank.push(await blankPage(b.page, app.url));
-        } finally {
-          await b.close();
-        }
-      }
-      const f = await openSession(browser);
-      try {
-        if (!part('floors')) throw SKIP;
-        floor.rows.push(...(await rowsInPlace(f.page, app.url, sets)));
-        floor.parse.push(...(await parseFloor(f.page, englishText, 3)));
-        floor.scroll.push(await scrollFloor(f.page, app.url));
-      } catch (e) {
-        if (e !== SKIP) throw e;
-      } finally {
-        await f.close();
+        await measureApp(browser, v.url, v.r, stack, sets, floors, places);
+        process.stdout.write('\n');
       }
     }
   } finally {
@@ -312,6 +356,8 @@ function emptyResults(kw: Record<string, LanguageKeywords>, floor: Results['floo
   return {
     kw,
     starts: [],
+    typed: [],
+    tapped: [],
     heapAll: [],
     bytesTotal: [],
     keys: {},
@@ -334,13 +380,38 @@ function emptyResults(kw: Record<string, LanguageKeywords>, floor: Results['floo
   };
 }
 
-/** One run of the app's parts on one build: the old measuring, the app, more starts, the long lists. */
+/** The floors' samples, each taken when asked: turn about with the app's. */
+interface FloorTurns {
+  blank(): Promise<void>;
+  /** The row floor's first or second half of the updates (the second with the parse floor). */
+  rows(half: 0 | 1): Promise<void>;
+  scroll(): Promise<void>;
+}
+
+/** Opens a start session, runs `measure` on it and closes it, keeping the requests that tried to leave. */
+async function startSession<T>(browser: Browser, leaks: string[], measure: (s: Session) => Promise<T>): Promise<T> {
+  const s = await openSession(browser, { content: START_PROBE });
+  try {
+    return await measure(s);
+  } finally {
+    leaks.push(...s.net.leaks);
+    await s.close();
+  }
+}
+
+/**
+ * One run of the app's parts on one build, with the floors turn about: the old measuring, starts (each
+ * after a blank page), the app (between the two halves of the row floor), starts typed into and tapped at
+ * first paint, the long lists (the scroll floor among them).
+ */
 async function measureApp(
   browser: Browser,
   url: string,
   r: Results,
   peers: Peers,
   sets: [string, string][][],
+  floors: FloorTurns,
+  places: StartPlaces,
 ): Promise<void> {
   const { kw, starts, heapAll, bytesTotal, keys, more, switches, lists, old, leaks } = r;
   process.stdout.write('old measuring');
@@ -364,11 +435,20 @@ async function measureApp(
     await o.close();
   }
 
+  process.stdout.write(', starts');
+  for (let k = 0; part('starts') && k < STARTS_PER_RUN; k++) {
+    await floors.blank();
+    starts.push(await startSession(browser, leaks, (s) => startFromMarks(s, url)));
+  }
+
   process.stdout.write(', app');
+  await floors.rows(0);
   const s = await openSession(browser);
   try {
     if (!part('app')) throw SKIP;
-    starts.push(await startFromMarks(s, url));
+    await s.page.goto(url, { waitUntil: 'commit' });
+    await settle(s.net);
+    await nextMark(s.page, 'catalogue-current', 0, 'English');
     const samples = (l: string) => (keys[l] ??= { title: [], artist: [], rows: [] });
     await keystrokes(s.page, kw.English, samples('English'), more, r.moreRows);
     // The floor experiment on the app's own page: its 30 song rows get other texts straight in the page
@@ -392,26 +472,31 @@ async function measureApp(
   } finally {
     await s.close();
   }
-  for (let k = part('app') ? 1 : 0; part('starts') && k < STARTS_PER_RUN; k++) {
-    const more = await openSession(browser);
-    try {
-      starts.push(await startFromMarks(more, url));
-      leaks.push(...more.net.leaks);
-    } finally {
-      await more.close();
-    }
+  await floors.rows(1);
+
+  process.stdout.write(', at first paint');
+  for (let k = 0; part('starts') && k < TYPED_PER_RUN; k++) {
+    r.typed.push(await startSession(browser, leaks, (t) => typedAtFirstPaint(t, url, places, kw.English.title[0])));
+  }
+  for (let k = 0; part('starts') && k < TAPPED_PER_RUN; k++) {
+    r.tapped.push(await startSession(browser, leaks, (t) => tapsAtFirstPaint(t, url, places)));
   }
 
-  process.stdout.write(', lists, ');
+  process.stdout.write(', lists');
   const chosen = LONG_LISTS.filter((l) => LIST_WORDS === null || LIST_WORDS.some((w) => l.name.includes(w)));
-  for (const list of part('lists') ? chosen : []) {
+  const half = Math.ceil(chosen.length / 2);
+  for (const [i, list] of (part('lists') ? chosen : []).entries()) {
+    if (i === half) await floors.scroll();
     (lists[list.name] ??= []).push(await measureList(browser, url, peers, list, CPU_SLOWDOWN));
   }
+  if (!part('lists') || chosen.length <= 1) await floors.scroll();
 }
 
 interface Results {
   kw: Record<string, LanguageKeywords>;
   starts: Start[];
+  typed: TypedStart[];
+  tapped: TappedStart[];
   heapAll: number[];
   bytesTotal: number[];
   keys: Record<string, KeystrokeSamples>;
@@ -484,6 +569,34 @@ function report(r: Results, out: string): void {
     ...stat(r.starts.map((s) => s.handedOver)),
     unit: 'ms',
   });
+  add({
+    figure: 'start: longest task, first paint to the hand-over',
+    ...stat(r.starts.map((s) => s.longestTask)),
+    unit: 'ms',
+    budget: 100,
+    note: 'budget: no task over 100 ms until the framework has taken over (0: none of 50 ms or more)',
+  });
+  const warm = median(r.typed.map((t) => t.warm));
+  add({
+    figure: 'start: typed at first paint, last key to rows',
+    ...stat(r.typed.map((t) => t.cold)),
+    unit: 'ms',
+    budget: 1.15 * warm,
+    note: `budget: 1.15 x the same keys on the warm app; longest task of these starts ${ms(median(r.typed.map((t) => t.longestTask)))}`,
+  });
+  add({
+    figure: '  the same keys typed on the warm app, last key to rows',
+    ...stat(r.typed.map((t) => t.warm)),
+    unit: 'ms',
+    note: 'the 500 ms wait and the search',
+  });
+  add({
+    figure: 'start: a tap on the start screen, longest to handled',
+    ...stat(r.tapped.map((t) => t.longestTap)),
+    unit: 'ms',
+    budget: 50,
+    note: `budget: 50 ms; each sample the longest of a start's taps (${median(r.tapped.map((t) => t.taps))} taps from first paint to the hand-over)`,
+  });
   for (const l of ['English', 'Chinese', 'Japanese']) {
     for (const kind of ['title', 'artist'] as const) {
       const xs = r.keys[l]?.[kind] ?? [];
@@ -535,15 +648,22 @@ function report(r: Results, out: string): void {
       note: `tap to rows through the fixed 100 + 500 ms waits: ${ms(median(sw.map((x) => x.toRows)))}`,
     });
   }
+  // Each long list is judged against the same screen on a short list (its floor experiment, which is
+  // judged itself against a fixed time): a long list must open about as fast as a short one.
+  const shortOf = (name: string): ListSample[] | undefined => {
+    const screen = name.replace(/ (with )?[\d,]+( entries)?$| ".*"( again)?$/, '');
+    return Object.entries(r.lists).find(([n]) => n.startsWith('experiment: ') && n.includes(screen))?.[1];
+  };
   for (const [name, samples] of Object.entries(r.lists)) {
-    // A floor experiment (the screen on a short list) is measured as the lists are, and judged by no budget.
     const judged = !name.startsWith('experiment: ');
+    const short = judged ? shortOf(name) : undefined;
+    const shortMedian = short ? median(short.map((x) => x.toRows)) : NaN;
     add({
       figure: `${judged ? 'open ' : '  '}${name}: tap to first rows drawn`,
       ...stat(samples.map((x) => x.toRows)),
       unit: 'ms',
-      budget: judged ? 2 * rowFloor : undefined,
-      note: `${judged ? 'budget: 2 x row floor; ' : ''}${median(samples.map((x) => x.rows))} rows in the page`,
+      budget: judged ? (short ? 1.2 * shortMedian : undefined) : 150,
+      note: `${judged ? 'budget: 1.2 x the same screen on a short list' : 'a short list; budget: 150 ms'}; ${median(samples.map((x) => x.rows))} rows in the page`,
     });
     add({
       figure: `${judged ? 'scroll ' : '  '}${name}: longest task while scrolled`,
@@ -555,7 +675,12 @@ function report(r: Results, out: string): void {
   }
 
   add({ figure: 'JS heap after all sixteen languages (after GC)', ...stat(r.heapAll), unit: 'MB', budget: 60 });
-  add({ figure: 'transfer until the Songs screen is shown', ...stat(r.starts.map((s) => s.bytesToSongs)), unit: 'B' });
+  add({
+    figure: 'transfer until the hand-over',
+    ...stat(r.starts.map((s) => s.bytesToHandover)),
+    unit: 'B',
+    note: 'bytes received until the framework has taken over',
+  });
   add({ figure: 'transfer in all (sixteen languages)', ...stat(r.bytesTotal), unit: 'B' });
   add({
     figure: 'measured as before: start to searchable (polling)',
@@ -582,18 +707,19 @@ function report(r: Results, out: string): void {
       'page marks; median and p95 of all samples (n)',
   );
   console.log(
-    `${'figure'.padEnd(width)}  ${'median'.padStart(9)}  ${'p95'.padStart(9)}  ${'n'.padStart(3)}  ${'budget'.padStart(9)}  ratio`,
+    `${'figure'.padEnd(width)}  ${'median'.padStart(9)}  ${'p95 (n)'.padStart(15)}  ${'budget'.padStart(9)}  ratio`,
   );
   for (const row of rows) {
     if (row.budget !== undefined) {
       row.ratio = (row.byP95 ? row.p95! : row.median) / row.budget;
       row.ok = row.ratio <= 1;
     }
-    const q = row.p95 === undefined ? '' : fmt(row, row.p95);
+    // Every p95 with the number of samples it is taken from.
+    const q = row.p95 === undefined ? '' : `${fmt(row, row.p95)} (${row.n ?? '?'})`;
     const budget = row.budget === undefined ? '' : fmt(row, row.budget);
     const ratio = row.ratio === undefined ? '' : `${row.ratio.toFixed(2)} ${row.ok ? 'met' : 'NOT met'}`;
     console.log(
-      `${row.figure.padEnd(width)}  ${fmt(row, row.median).padStart(9)}  ${q.padStart(9)}  ${String(row.n ?? '').padStart(3)}  ${budget.padStart(9)}  ${ratio}${row.note ? '   ' + row.note : ''}`,
+      `${row.figure.padEnd(width)}  ${fmt(row, row.median).padStart(9)}  ${q.padStart(15)}  ${budget.padStart(9)}  ${ratio}${row.note ? '   ' + row.note : ''}`,
     );
   }
   if (r.leaks.length)
@@ -619,6 +745,8 @@ function report(r: Results, out: string): void {
         budgets: { met, of: judged.length, line, each: budgets },
         samples: {
           starts: r.starts,
+          typed: r.typed,
+          tapped: r.tapped,
           heapAll: r.heapAll,
           bytesTotal: r.bytesTotal,
           keys: r.keys,
