@@ -1,6 +1,9 @@
-// The page framework and the screens. Loaded by src/main.ts once the English data file is in, so that
-// the first search does not wait for them; mounting hands the held notifications to the framework.
-import { createApp } from 'vue';
+// The page framework and the screens. Loaded by src/main.ts once the English catalogue is current and the
+// start screen's pending search has run, so that neither the first search nor a key or tap on the start
+// screen waits for them. The framework is mounted in steps, each a task of its own with the browser free
+// to take input between them: the framework set up, the app's frame, its tab bar, then the Songs stack (whose Songs screen takes
+// over from the start screen), then the app-wide dialogs, which get the held notifications.
+import { createApp, reactive } from 'vue';
 import { IonicVue } from '@ionic/vue';
 
 import '@ionic/vue/css/core.css';
@@ -11,18 +14,31 @@ import '@ionic/vue/css/padding.css';
 import '@ionic/vue/css/display.css';
 import './theme/style.css';
 
-import App from './App.vue';
+import App, { type MountSteps } from './App.vue';
 import { registerPages } from './pages/registry';
 import { ionicNotificationPresenter, warmUpAlerts } from './frame/ionicNotifications';
 import type { DeferredPresenter } from './frame/notifications';
+import { nextTask } from './frame/nextTask';
 
-export function mountUi(notifications: DeferredPresenter): void {
+export async function mountUi(notifications: DeferredPresenter): Promise<void> {
   registerPages();
+  const steps = reactive<MountSteps>({ tabBar: false, stacks: false, dialogs: false });
   // Texts from the service and the player are always set as plain text, in alerts too. Pages go back
   // through their "Back" buttons only: no swipe-back gesture in the iOS look.
-  createApp(App)
-    .use(IonicVue, { animated: false, innerHTMLTemplatesEnabled: false, swipeBackEnabled: false })
-    .mount('#app');
+  const app = createApp(App, { steps }).use(IonicVue, {
+    animated: false,
+    innerHTMLTemplatesEnabled: false,
+    swipeBackEnabled: false,
+  });
+  await nextTask();
+  app.mount('#app');
+  await nextTask();
+  steps.tabBar = true;
+  await nextTask();
+  steps.stacks = true;
+  await nextTask();
+  steps.dialogs = true;
+  await nextTask();
   notifications.forwardTo(ionicNotificationPresenter);
   // The first alert of a run costs the framework far more than the later ones (its parts are set up on
   // first use). One is made and dropped while nothing else happens, so the first real one, the

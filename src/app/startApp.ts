@@ -5,9 +5,11 @@ import { applyDeviceStyle } from '../frame/deviceStyle';
 import { createDeferredPresenter } from '../frame/notifications';
 import { dataFileNames, loadCatalogue, loadDataFile, loadedData, preloadAll } from '../data/loader';
 import { warmSearchCode, warmSearchTexts, warmSongTexts } from '../catalogue/searchWarmup';
+import { makeEnglishAhead } from '../catalogue/englishCatalogue';
 import { markNow } from '../frame/userTiming';
 import { boxPainted } from '../shell/boot';
-import { startStartScreen } from '../shell/startScreen';
+import { startScreenSearchSettled, startStartScreen } from '../shell/startScreen';
+import { nextTask } from '../frame/nextTask';
 import { runApp } from './runApp';
 
 export async function startApp(): Promise<void> {
@@ -21,9 +23,10 @@ export async function startApp(): Promise<void> {
   const english = loadCatalogue('song_english');
   english.catch(() => undefined);
   // Its songs' search texts are made in slices while start-up waits for storage and the device, so that
-  // making the catalogue current at platform ready finds them ready (its artist index is built then, once).
+  // making the catalogue current at platform ready finds them ready,
+  // and its records, the cache's records and artist index too, each piece a task of its own.
   english.then(
-    () => warmSongTexts('song_english', loadedData('song_english')),
+    () => warmSongTexts('song_english', loadedData('song_english')).then(() => makeEnglishAhead()),
     () => undefined,
   );
   // The device and storage plug-ins load their web parts on first use; that starts now, beside the
@@ -47,9 +50,15 @@ export async function startApp(): Promise<void> {
     whenSearchable: () => searchable(),
   });
   void Promise.all([englishCurrent, boxPainted]).then(() => markNow('searchable'));
-  // The screens come once the English catalogue is current, or at once should start-up break down before.
+  // The screens come once the English catalogue is current, or at once should start-up break down before;
+  // and off the guest's path: once the start screen's pending search (keys typed at the first paint wait
+  // out their 500 ms and search) has drawn its rows. The framework is then evaluated and mounted in steps,
+  // each a task of its own.
   await Promise.race([englishCurrent, started.catch(() => undefined)]);
-  (await import('../ui')).mountUi(notifications);
+  await startScreenSearchSettled();
+  const ui = await import('../ui');
+  await nextTask();
+  await ui.mountUi(notifications);
   await started.catch((error: unknown) => console.error('start-up broke down', error));
   // Every other data file loads in the background once the first screen is up, and the search texts of
   // each catalogue are made as it arrives; then one search of each kind runs with its results dropped, so

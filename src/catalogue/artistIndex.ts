@@ -41,3 +41,29 @@ export function buildArtistIndex(records: readonly ArtistSource[], code: Languag
   }
   return index;
 }
+
+/** Indexes built ahead of need, by the list they were built from (its length then, to tell it unchanged). */
+const indexesAhead = new WeakMap<object, { code: LanguageCode; size: number; index: ArtistIndex }>();
+
+/** Builds the artist index of `records` now, for the next `artistIndexOf` the same unchanged list. */
+export function buildArtistIndexAhead(records: readonly ArtistSource[], code: LanguageCode): ArtistIndex {
+  const index = buildArtistIndex(records, code);
+  indexesAhead.set(records, { code, size: records.length, index });
+  return index;
+}
+
+/** Hands the index built ahead for `from` to `to`, a new list of the very same records in the same order. */
+export function passIndexAhead(from: readonly ArtistSource[], to: readonly ArtistSource[]): void {
+  const kept = indexesAhead.get(from);
+  if (!kept || to.length !== kept.size) return;
+  indexesAhead.delete(from);
+  indexesAhead.set(to, kept);
+}
+
+/** A new artist index of `records`: the one built ahead of this very list if there is one, once. */
+export function artistIndexOf(records: readonly ArtistSource[], code: LanguageCode): ArtistIndex {
+  const kept = indexesAhead.get(records);
+  indexesAhead.delete(records);
+  if (kept && kept.code === code && kept.size === records.length) return kept.index;
+  return buildArtistIndex(records, code);
+}

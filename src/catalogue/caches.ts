@@ -6,7 +6,7 @@ import { app } from '../frame/state';
 import { platform } from '../platform';
 import type { SongRecord } from '../data/songRecord';
 import { noteDerived } from '../data/catalogueCodec';
-import { ARTIST_INDEX, buildArtistIndex, type ArtistIndex } from './artistIndex';
+import { ARTIST_INDEX, artistIndexOf, type ArtistIndex } from './artistIndex';
 import { prepareSearch } from './search';
 import { markNow } from '../frame/userTiming';
 import { LanguageTable, catalogueOfRow, languageByCode, languageByName, type LanguageRow } from './languageTable';
@@ -26,7 +26,7 @@ export function getArtistsFromSongs(languageId: unknown): ArtistIndex {
   const row = languageByCode(languageId);
   if (!row) return new Map();
   const songs = toRaw(fillSongCache(row));
-  const index = buildArtistIndex(songs, row.code);
+  const index = artistIndexOf(songs, row.code);
   // Indexes built from builds of one data file share their search texts (see searchText.ts).
   noteDerived(index, songs, ARTIST_INDEX);
   return index;

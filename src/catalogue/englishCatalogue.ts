@@ -3,9 +3,12 @@
 import { toRaw } from 'vue';
 import { app } from '../frame/state';
 import type { SongRecord } from '../frame/types';
-import { getSongsEnglish } from '../data/catalogues';
-import { inheritSource } from '../data/catalogueCodec';
+import { buildAhead, getSongsEnglish } from '../data/catalogues';
+import { inheritSource, noteDerived } from '../data/catalogueCodec';
 import { getArtists } from './caches';
+import { ARTIST_INDEX, buildArtistIndexAhead, passIndexAhead } from './artistIndex';
+import { languageByName, matchModeOf } from './languageTable';
+import { prepareArtistSearch } from './search';
 
 /** A new list: the English catalogue followed by the English new songs; it also becomes the English cache. */
 export function getSongs(): SongRecord[] {
@@ -14,6 +17,8 @@ export function getSongs(): SongRecord[] {
   const extra = toRaw(app.newSongsEng) as SongRecord[];
   const list = built.concat(extra);
   inheritSource(list, built);
+  // Without new songs the list holds the same records: an artist index made ahead for them serves it.
+  if (extra.length === 0) passIndexAhead(built, list);
   app.arrEnglishSongs = list;
   return app.arrEnglishSongs;
 }
@@ -22,4 +27,27 @@ export function getSongs(): SongRecord[] {
 export function makeEnglishCurrent(): void {
   app.arrDbSongFlat = getSongs();
   app.arrDbArtistFlat = getArtists();
+}
+
+const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Makes ahead, one piece a task, what making English current at platform ready would otherwise make in
+ * one long step: the records of the catalogue, their artist index and that index's search texts (the
+ * songs' own texts are made by the warm-up before). Run once the English data file is in, while start-up
+ * waits for storage and the device; what is not ready by then is made in the step as before.
+ */
+export async function makeEnglishAhead(pause = nextTurn): Promise<void> {
+  const english = languageByName('English');
+  // Once the catalogue is current, nothing is needed ahead any more.
+  const current = (): boolean => app.arrEnglishSongs.length > 0;
+  if (!english || current()) return;
+  const records = buildAhead('song_english');
+  if (!records) return;
+  await pause();
+  if (current()) return;
+  const index = buildArtistIndexAhead(records, english.code);
+  noteDerived(index, records, ARTIST_INDEX);
+  await pause();
+  prepareArtistSearch(index, matchModeOf(english.name));
 }

@@ -8,9 +8,28 @@ import type { PackedCatalogue } from './catalogueCodec';
 import { unpackCatalogue } from './catalogueCodec';
 import { loadedData } from './loader';
 
+/** Builds of a data file made ahead of need (`buildAhead`), each handed to one later build of that file. */
+const ahead = new Map<string, SongRecord[][]>();
+
 function build(file: string): SongRecord[] {
+  const made = ahead.get(file)?.shift();
+  if (made) return made;
   const packed = loadedData(file) as PackedCatalogue | undefined;
   return packed ? unpackCatalogue(packed) : [];
+}
+
+/**
+ * Builds the records of a loaded data file now, for the next build of it that has none waiting: work
+ * done ahead, in a task of its own, rather than in the step that needs it. Null while the file is not in.
+ */
+export function buildAhead(file: string): SongRecord[] | null {
+  const packed = loadedData(file) as PackedCatalogue | undefined;
+  if (!packed) return null;
+  const list = unpackCatalogue(packed);
+  let waiting = ahead.get(file);
+  if (!waiting) ahead.set(file, (waiting = []));
+  waiting.push(list);
+  return list;
 }
 
 export let arrEngSongs: SongRecord[] = [];

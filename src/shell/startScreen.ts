@@ -10,11 +10,11 @@
 // whose action needs the framework (the flag, Connect, a menu item, a tab, a row or its heart) marks that
 // control as pending, and the last one marked is carried out on the Songs screen's own control once that
 // screen has taken over. index.html's script marks them the same way before this module runs.
-import { effect, stop } from 'vue';
+import { effect, stop, watch } from 'vue';
 import type { ArtistListItem, SongListItem } from '../frame/types';
 import { app } from '../frame/state';
 import { isAccountUser } from '../frame/appOperations';
-import { markNow } from '../frame/userTiming';
+import { afterNextPaint, markNow } from '../frame/userTiming';
 import { createSongsScreenCtrl, type SearchBox, type SongsScreenCtrl } from '../catalogue/songlistCtrl';
 import { offerStartScreen } from '../catalogue/startScreenHandover';
 import { heartClass, heartFilled, heartPicture } from '../lists/hearts';
@@ -137,6 +137,26 @@ export function startStartScreen(): void {
       };
       requestAnimationFrame(handOver);
     },
+  });
+}
+
+/**
+ * Settles once no search of the start screen is waiting (its 500 ms wait after the last key, or the first
+ * one of its build) and the frame after the last one has been drawn: the page framework comes after it,
+ * so that a search typed at the first paint does not wait for the framework. At once without frames.
+ */
+export function startScreenSearchSettled(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = (): void => (typeof requestAnimationFrame === 'function' ? afterNextPaint(resolve) : resolve());
+    if (!startScreen || app.searchTimer === null) return done();
+    const stopWatching = watch(
+      () => app.searchTimer === null,
+      (settled) => {
+        if (!settled) return;
+        stopWatching();
+        done();
+      },
+    );
   });
 }
 

@@ -1,0 +1,92 @@
+// Making English current from what was made ahead at start gives the catalogue and artist index that
+// making it at once gives; what was made ahead is handed out once. (Skipped when the catalogues have not
+// been generated.)
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { toRaw } from 'vue';
+import { app, resetAppState } from '../frame/state';
+import { dataFileNames, loadCatalogue } from '../data/loader';
+import { installFakePlatform } from '../platform/fake';
+import { clearSongs } from './caches';
+import { makeEnglishAhead, makeEnglishCurrent } from './englishCatalogue';
+import { artistIndexOf, buildArtistIndexAhead, passIndexAhead } from './artistIndex';
+
+const generated = dataFileNames().includes('song_english');
+const noPause = () => Promise.resolve();
+
+function current() {
+  makeEnglishCurrent();
+  const songs = toRaw(app.arrDbSongFlat);
+  const index = toRaw(app.arrDbArtistFlat);
+  return { songs, index };
+}
+
+describe.skipIf(!generated)('English made current from what was made ahead', () => {
+  beforeAll(() => loadCatalogue('song_english'));
+  beforeEach(() => {
+    installFakePlatform();
+    resetAppState();
+  });
+
+  it('is the same catalogue and index as made at once, in new lists each time', async () => {
+    const atOnce = current();
+    resetAppState();
+    clearSongs();
+    await makeEnglishAhead(noPause);
+    const ahead = current();
+    expect(ahead.songs).toEqual(atOnce.songs);
+    expect([...ahead.index]).toEqual([...atOnce.index]);
+    expect(ahead.songs).not.toBe(atOnce.songs);
+    // Nothing made ahead is handed out twice: the next build is a new list again.
+    resetAppState();
+    clearSongs();
+    const later = current();
+    expect(later.songs).toEqual(atOnce.songs);
+    expect(later.songs).not.toBe(ahead.songs);
+    expect(later.index).not.toBe(ahead.index);
+  });
+
+  it('makes nothing once English is current', async () => {
+    const first = current();
+    await makeEnglishAhead(noPause);
+    resetAppState();
+    clearSongs();
+    // Had it made lists, they would be handed out now; a fresh build is equal but another list.
+    const next = current();
+    expect(next.songs).toEqual(first.songs);
+  });
+});
+
+describe('an artist index built ahead', () => {
+  const records = () => [
+    { a: 'ABBA', as: '' },
+    { a: 'Queen', as: '' },
+  ];
+
+  it('is taken once by the list it was built from, or by the one it was passed to, unchanged', () => {
+    const list = records();
+    const ahead = buildArtistIndexAhead(list, '1');
+    expect(artistIndexOf(list, '1')).toBe(ahead);
+    const again = artistIndexOf(list, '1');
+    expect(again).not.toBe(ahead);
+    expect([...again]).toEqual([...ahead]);
+
+    const other = records();
+    const passed = buildArtistIndexAhead(other, '1');
+    const copy = other.concat([]);
+    passIndexAhead(other, copy);
+    expect(artistIndexOf(other, '1')).not.toBe(passed);
+    expect(artistIndexOf(copy, '1')).toBe(passed);
+  });
+
+  it('is not taken for a list changed since, nor for another language', () => {
+    const list = records();
+    const ahead = buildArtistIndexAhead(list, '1');
+    list.push({ a: 'Zed', as: '' });
+    const taken = artistIndexOf(list, '1');
+    expect(taken).not.toBe(ahead);
+    expect(taken.size).toBe(3);
+    const list2 = records();
+    buildArtistIndexAhead(list2, '1');
+    expect([...artistIndexOf(list2, '2').values()].map((e) => e.l)).toEqual(['2', '2']);
+  });
+});
