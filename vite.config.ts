@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin, type PreviewServer, type ViteDevServer } from 'vite';
+import { defineConfig, type Plugin, type PreviewServer, type Rollup, type ViteDevServer } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { DEVELOPMENT_SETTINGS } from './src/platform/developmentSettings.ts';
 
@@ -21,6 +21,22 @@ function developmentSettings(): Plugin {
 // them the English catalogue's data file, which the page script would ask for only once it runs.
 const START_STYLE_ID = 'start-screen-style';
 
+/** The files a dynamically imported module needs: its chunk, every chunk it imports, and their stylesheets. */
+function frameworkFiles(bundle: Rollup.OutputBundle, entry: string): { scripts: string[]; sheets: string[] } {
+  const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+  const root = chunks.find((c) => c.facadeModuleId?.endsWith(entry));
+  const scripts: string[] = [];
+  const sheets = new Set<string>();
+  const visit = (chunk: Rollup.OutputChunk | undefined): void => {
+    if (!chunk || scripts.includes(chunk.fileName)) return;
+    scripts.push(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) sheets.add(css);
+    for (const name of chunk.imports) visit(chunks.find((c) => c.fileName === name));
+  };
+  visit(root);
+  return { scripts, sheets: [...sheets] };
+}
+
 function startScreenFirst(): Plugin {
   return {
     name: 'start-screen-first',
@@ -35,6 +51,16 @@ function startScreenFirst(): Plugin {
         const sheets = html.match(/ *<link [^>]*rel="stylesheet"[^>]*>\n?/g) ?? [];
         const preloads = html.match(/ *<link rel="modulepreload"[^>]*>\n?/g) ?? [];
         const data = english ? [`<link rel="modulepreload" crossorigin href="./${english.fileName}">`] : [];
+        // The page framework's modules and stylesheets, last: fetched and compiled while the start screen
+        // stands, so that loading the framework later adds no request and no link to the page.
+        const framework = frameworkFiles(context.bundle, '/src/ui.ts');
+        const listed = new Set(preloads.map((t) => /href="\.?\/?([^"]+)"/.exec(t)?.[1]));
+        const ahead = [
+          ...framework.scripts
+            .filter((f) => !listed.has(f))
+            .map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`),
+          ...framework.sheets.map((f) => `<link rel="preload" as="style" crossorigin href="./${f}">`),
+        ];
         let rest = html;
         for (const tag of [...sheets, ...preloads]) rest = rest.replace(tag, '');
         const script = rest.search(/ *<script type="module"/);
@@ -50,7 +76,7 @@ function startScreenFirst(): Plugin {
           rest.slice(0, script) +
           lines(named) +
           rest.slice(script, bodyEnd) +
-          lines([...preloads, ...data]) +
+          lines([...preloads, ...data, ...ahead]) +
           '  ' +
           rest.slice(bodyEnd)
         );

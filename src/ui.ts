@@ -1,7 +1,7 @@
 // The page framework and the screens. Loaded by src/main.ts once the English catalogue is current and the
 // start screen's pending search has run, so that neither the first search nor a key or tap on the start
 // screen waits for them. The framework is mounted in steps, each a task of its own with the browser free
-// to take input between them: the framework set up, the app's frame, its tab bar, then the Songs stack (whose Songs screen takes
+// to take input between them: the framework set up, the app's frame, its tab bar a few tabs at a time, then the Songs stack (whose Songs screen takes
 // over from the start screen), then the app-wide dialogs, which get the held notifications.
 import { createApp, reactive } from 'vue';
 import { IonicVue } from '@ionic/vue';
@@ -22,7 +22,7 @@ import { nextTask } from './frame/nextTask';
 
 export async function mountUi(notifications: DeferredPresenter): Promise<void> {
   registerPages();
-  const steps = reactive<MountSteps>({ tabBar: false, stacks: false, dialogs: false });
+  const steps = reactive<MountSteps>({ tabs: 0, stacks: false, dialogs: false });
   // Texts from the service and the player are always set as plain text, in alerts too. Pages go back
   // through their "Back" buttons only: no swipe-back gesture in the iOS look.
   const app = createApp(App, { steps }).use(IonicVue, {
@@ -32,8 +32,11 @@ export async function mountUi(notifications: DeferredPresenter): Promise<void> {
   });
   await nextTask();
   app.mount('#app');
-  await nextTask();
-  steps.tabBar = true;
+  // The tab bar a few tabs a step: each of the framework's controls is costly to build.
+  for (const tabs of [2, 4, 5]) {
+    await nextTask();
+    steps.tabs = tabs;
+  }
   await nextTask();
   steps.stacks = true;
   await nextTask();

@@ -41,7 +41,9 @@ export async function makeEnglishAhead(pause = nextTurn): Promise<void> {
   const english = languageByName('English');
   // Once the catalogue is current, nothing is needed ahead any more.
   const current = (): boolean => app.arrEnglishSongs.length > 0;
-  if (!english || current()) return;
+  if (!english) return;
+  await pause();
+  if (current()) return;
   const records = buildAhead('song_english');
   if (!records) return;
   await pause();
