@@ -76,6 +76,8 @@ function longestBetween(tasks: StartRecord['tasks'], from: number, to: number): 
 export interface TypedStart {
   /** Last key typed at first paint to the rows drawn. */
   cold: number;
+  /** The rows that search found: none when it ran before the English catalogue was current. */
+  coldRows: number;
   /** The same keyword typed into the emptied box of the app once it is up. */
   warm: number;
   longestTask: number;
@@ -96,6 +98,7 @@ export async function typedAtFirstPaint(
   await page.keyboard.type(keyword);
   const rows = await nextMark(page, 'search-painted', 0, { keyword });
   const cold = rows.at - (await record(page)).lastKey;
+  const coldRows = (rows.detail as { rows: number }).rows;
   const handedOver = await nextMark(page, 'start-screen-handed-over', 0);
   const box = await nextMark(page, 'box-painted', 0);
   await settle(s.net);
@@ -110,7 +113,7 @@ export async function typedAtFirstPaint(
   await page.keyboard.type(keyword);
   const again = await nextMark(page, 'search-painted', from, { keyword });
   const warm = again.at - (await record(page)).lastKey;
-  return { cold, warm, longestTask };
+  return { cold, coldRows, warm, longestTask };
 }
 
 export interface TappedStart {

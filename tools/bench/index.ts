@@ -577,12 +577,15 @@ function report(r: Results, out: string): void {
     note: 'budget: no task over 100 ms until the framework has taken over (0: none of 50 ms or more)',
   });
   const warm = median(r.typed.map((t) => t.warm));
+  // A search that ran before the English catalogue was current found nothing ("No result"): no rows to
+  // time, so it is counted apart.
+  const found = r.typed.filter((t) => t.coldRows === undefined || t.coldRows > 0);
   add({
     figure: 'start: typed at first paint, last key to rows',
-    ...stat(r.typed.map((t) => t.cold)),
+    ...stat(found.map((t) => t.cold)),
     unit: 'ms',
     budget: 1.15 * warm,
-    note: `budget: 1.15 x the same keys on the warm app; longest task of these starts ${ms(median(r.typed.map((t) => t.longestTask)))}`,
+    note: `budget: 1.15 x the same keys on the warm app; ${r.typed.length - found.length} of ${r.typed.length} found no rows (searched before the catalogue was current); longest task of these starts ${ms(median(r.typed.map((t) => t.longestTask)))}`,
   });
   add({
     figure: '  the same keys typed on the warm app, last key to rows',
