@@ -21,20 +21,19 @@ function developmentSettings(): Plugin {
 // them the English catalogue's data file, which the page script would ask for only once it runs.
 const START_STYLE_ID = 'start-screen-style';
 
-/** The files a dynamically imported module needs: its chunk, every chunk it imports, and their stylesheets. */
-function frameworkFiles(bundle: Rollup.OutputBundle, entry: string): { scripts: string[]; sheets: string[] } {
+/** The stylesheets a dynamically imported module needs: its chunk's and those of every chunk it imports. */
+function frameworkSheets(bundle: Rollup.OutputBundle, entry: string): string[] {
   const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-  const root = chunks.find((c) => c.facadeModuleId?.endsWith(entry));
-  const scripts: string[] = [];
+  const seen = new Set<string>();
   const sheets = new Set<string>();
   const visit = (chunk: Rollup.OutputChunk | undefined): void => {
-    if (!chunk || scripts.includes(chunk.fileName)) return;
-    scripts.push(chunk.fileName);
+    if (!chunk || seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
     for (const css of chunk.viteMetadata?.importedCss ?? []) sheets.add(css);
     for (const name of chunk.imports) visit(chunks.find((c) => c.fileName === name));
   };
-  visit(root);
-  return { scripts, sheets: [...sheets] };
+  visit(chunks.find((c) => c.facadeModuleId?.endsWith(entry)));
+  return [...sheets];
 }
 
 function startScreenFirst(): Plugin {
@@ -51,16 +50,12 @@ function startScreenFirst(): Plugin {
         const sheets = html.match(/ *<link [^>]*rel="stylesheet"[^>]*>\n?/g) ?? [];
         const preloads = html.match(/ *<link rel="modulepreload"[^>]*>\n?/g) ?? [];
         const data = english ? [`<link rel="modulepreload" crossorigin href="./${english.fileName}">`] : [];
-        // The page framework's modules and stylesheets, last: fetched and compiled while the start screen
-        // stands, so that loading the framework later adds no request and no link to the page.
-        const framework = frameworkFiles(context.bundle, '/src/ui.ts');
-        const listed = new Set(preloads.map((t) => /href="\.?\/?([^"]+)"/.exec(t)?.[1]));
-        const ahead = [
-          ...framework.scripts
-            .filter((f) => !listed.has(f))
-            .map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`),
-          ...framework.sheets.map((f) => `<link rel="preload" as="style" crossorigin href="./${f}">`),
-        ];
+        // The page framework's stylesheets, last: fetched while the start screen stands. Its modules are
+        // not preloaded: compiling them then (over a megabyte) would hold up the start screen's own script
+        // and the English catalogue; they are fetched when the framework is loaded.
+        const ahead = frameworkSheets(context.bundle, '/src/ui.ts').map(
+          (f) => `<link rel="preload" as="style" crossorigin href="./${f}">`,
+        );
         let rest = html;
         for (const tag of [...sheets, ...preloads]) rest = rest.replace(tag, '');
         const script = rest.search(/ *<script type="module"/);
@@ -100,5 +95,12 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     target: 'es2022',
     chunkSizeWarningLimit: 4000,
+    // Loading the page framework (src/ui.ts) adds to the page only the links of its stylesheets: its
+    // module graph is fetched as it is imported. Some fifty preload links added at once, while the start
+    // screen stands, cost a long task of their own.
+    modulePreload: {
+      resolveDependencies: (file, deps) =>
+        /(^|\/)ui-[^/]*\.js$/.test(file) ? deps.filter((d) => d.endsWith('.css')) : deps,
+    },
   },
 }));

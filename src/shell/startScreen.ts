@@ -10,7 +10,7 @@
 // whose action needs the framework (the flag, Connect, a menu item, a tab, a row or its heart) marks that
 // control as pending, and the last one marked is carried out on the Songs screen's own control once that
 // screen has taken over. index.html's script marks them the same way before this module runs.
-import { effect, stop, watch } from 'vue';
+import { effect, stop } from 'vue';
 import type { ArtistListItem, SongListItem } from '../frame/types';
 import { app } from '../frame/state';
 import { isAccountUser } from '../frame/appOperations';
@@ -149,14 +149,15 @@ export function startScreenSearchSettled(): Promise<void> {
   return new Promise((resolve) => {
     const done = (): void => (typeof requestAnimationFrame === 'function' ? afterNextPaint(resolve) : resolve());
     if (!startScreen || app.searchTimer === null) return done();
-    const stopWatching = watch(
-      () => app.searchTimer === null,
-      (settled) => {
-        if (!settled) return;
-        stopWatching();
-        done();
-      },
-    );
+    // An effect (of the reactivity the start screen loads anyway), not a watcher: this module stays free of
+    // the framework's component runtime, which the start would otherwise load and run before its search.
+    let settled = false;
+    const runner = effect(() => {
+      if (settled || app.searchTimer !== null) return;
+      settled = true;
+      queueMicrotask(() => stop(runner));
+      done();
+    });
   });
 }
 
