@@ -22,7 +22,7 @@ import { nextTask } from './frame/nextTask';
 
 export async function mountUi(notifications: DeferredPresenter): Promise<void> {
   registerPages();
-  const steps = reactive<MountSteps>({ tabs: 0, stacks: false, dialogs: false });
+  const steps = reactive<MountSteps>({ tabBar: false, tabs: 0, stacks: false, dialogs: false });
   // Texts from the service and the player are always set as plain text, in alerts too. Pages go back
   // through their "Back" buttons only: no swipe-back gesture in the iOS look.
   const app = createApp(App, { steps }).use(IonicVue, {
@@ -32,8 +32,11 @@ export async function mountUi(notifications: DeferredPresenter): Promise<void> {
   });
   await nextTask();
   app.mount('#app');
-  // The tab bar a few tabs a step: each of the framework's controls is costly to build.
-  for (const tabs of [2, 4, 5]) {
+  // The tab bar, then its tabs a few a step: the framework's controls are costly to build, the first of
+  // each kind the most.
+  await nextTask();
+  steps.tabBar = true;
+  for (const tabs of [1, 3, 5]) {
     await nextTask();
     steps.tabs = tabs;
   }
