@@ -15,9 +15,9 @@
 // - transfer until the framework's Songs screen has taken over;
 // and, in the same run, the floors the budgets are set against (floors.ts): a blank page's first script,
 // the parse of the English data file, 30 rows updated in place to the next frame, each taken turn about
-// with the app's samples it is compared with (a blank page before each start, the row floor before and
-// after the keystrokes, the scroll floor among the long lists), so that a ratio compares samples taken
-// under the same load of the machine. The way the bench
+// with the app's samples it is compared with (a blank page before each start, one update of the row
+// floor's page, kept open beside the app's, just before each keystroke, the scroll floor among the long
+// lists), so that a ratio compares samples taken under the same load of the machine. The way the bench
 // measured before (polling the page, the keystroke stopped at a forced layout) runs once per run on the
 // same build, so both figures stand side by side. Medians and p95 of all samples; the last line gives
 // each budget's ratio (figure / budget) and how many are met; the same goes to bench-results/app-bench.json.
@@ -174,10 +174,12 @@ async function keystrokes(
   page: Page,
   kw: LanguageKeywords,
   into: KeystrokeSamples,
+  floorTurn: () => Promise<void>,
   more?: number[],
   moreRows?: number[],
 ): Promise<void> {
   for (const k of kw.title) {
+    await floorTurn();
     const s = await typeKeyword(page, k);
     into.title.push(s.ms);
     into.rows.push(s.rows);
@@ -192,6 +194,7 @@ async function keystrokes(
   }
   await chooseKind(page, 'artist');
   for (const k of kw.artist) {
+    await floorTurn();
     const s = await typeKeyword(page, k);
     into.artist.push(s.ms);
     into.rows.push(s.rows);
@@ -304,16 +307,24 @@ async function main(): Promise<void> {
         await b.close();
       }
     },
-    async rows(half) {
-      if (!part('floors')) return;
+    async rows() {
+      if (!part('floors')) return { turn: () => Promise.resolve(), close: () => Promise.resolve() };
+      // A page of its own beside the app's, open all along: one update of it just before each keystroke.
       const f = await openSession(browser);
-      try {
-        const mid = Math.floor(ROW_UPDATES / 2);
-        floor.rows.push(...(await rowsInPlace(f.page, app.url, half === 0 ? sets.slice(0, mid + 1) : sets.slice(mid))));
-        if (half === 1) floor.parse.push(...(await parseFloor(f.page, englishText, 3)));
-      } finally {
-        await f.close();
-      }
+      let k = 0;
+      return {
+        turn: async () => {
+          k = (k % ROW_UPDATES) + 1;
+          floor.rows.push(...(await rowsInPlace(f.page, app.url, [sets[0], sets[k]])));
+        },
+        close: async () => {
+          try {
+            floor.parse.push(...(await parseFloor(f.page, englishText, 3)));
+          } finally {
+            await f.close();
+          }
+        },
+      };
     },
     async scroll() {
       if (!part('floors')) return;
@@ -383,8 +394,8 @@ function emptyResults(kw: Record<string, LanguageKeywords>, floor: Results['floo
 /** The floors' samples, each taken when asked: turn about with the app's. */
 interface FloorTurns {
   blank(): Promise<void>;
-  /** The row floor's first or second half of the updates (the second with the parse floor). */
-  rows(half: 0 | 1): Promise<void>;
+  /** The row floor's page, beside the app's: `turn` takes one sample; `close` takes the parse floor too. */
+  rows(): Promise<{ turn(): Promise<void>; close(): Promise<void> }>;
   scroll(): Promise<void>;
 }
 
@@ -442,7 +453,7 @@ async function measureApp(
   }
 
   process.stdout.write(', app');
-  await floors.rows(0);
+  const rowFloor = await floors.rows();
   const s = await openSession(browser);
   try {
     if (!part('app')) throw SKIP;
@@ -450,14 +461,14 @@ async function measureApp(
     await settle(s.net);
     await nextMark(s.page, 'catalogue-current', 0, 'English');
     const samples = (l: string) => (keys[l] ??= { title: [], artist: [], rows: [] });
-    await keystrokes(s.page, kw.English, samples('English'), more, r.moreRows);
+    await keystrokes(s.page, kw.English, samples('English'), rowFloor.turn, more, r.moreRows);
     // The floor experiment on the app's own page: its 30 song rows get other texts straight in the page
     // (no search, no framework), timed as the row floor is.
     await typeKeyword(s.page, kw.English.title[0]);
     r.appRowsInPlace.push(...(await appRowsInPlace(s.page, sets)));
     for (const l of ['Chinese', 'Japanese'] as const) {
       switches[l].push((await switchLanguage(s.page, l, kw[l].title[0]))!);
-      await keystrokes(s.page, kw[l], samples(l));
+      await keystrokes(s.page, kw[l], samples(l), rowFloor.turn);
     }
     switches.Thai.push((await switchLanguage(s.page, 'Thai', kw.Thai.title[0]))!);
     switches.English.push((await switchLanguage(s.page, 'English', kw.English.title[0]))!);
@@ -472,7 +483,7 @@ async function measureApp(
   } finally {
     await s.close();
   }
-  await floors.rows(1);
+  await rowFloor.close();
 
   process.stdout.write(', at first paint');
   for (let k = 0; part('starts') && k < TYPED_PER_RUN; k++) {
