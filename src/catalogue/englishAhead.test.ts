@@ -3,7 +3,8 @@
 // been generated.)
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { toRaw } from 'vue';
-import { app, resetAppState } from '../frame/state';
+import { app } from '../frame/state';
+import { resetApp } from '../frame/appReset';
 import { dataFileNames, loadCatalogue } from '../data/loader';
 import { installFakePlatform } from '../platform/fake';
 import { clearSongs } from './caches';
@@ -24,12 +25,12 @@ describe.skipIf(!generated)('English made current from what was made ahead', () 
   beforeAll(() => loadCatalogue('song_english'));
   beforeEach(() => {
     installFakePlatform();
-    resetAppState();
+    resetApp();
   });
 
   it('is the same catalogue and index as made at once, in new lists each time', async () => {
     const atOnce = current();
-    resetAppState();
+    resetApp();
     clearSongs();
     await makeEnglishAhead(noPause);
     const ahead = current();
@@ -37,7 +38,7 @@ describe.skipIf(!generated)('English made current from what was made ahead', () 
     expect([...ahead.index]).toEqual([...atOnce.index]);
     expect(ahead.songs).not.toBe(atOnce.songs);
     // Nothing made ahead is handed out twice: the next build is a new list again.
-    resetAppState();
+    resetApp();
     clearSongs();
     const later = current();
     expect(later.songs).toEqual(atOnce.songs);
@@ -48,7 +49,7 @@ describe.skipIf(!generated)('English made current from what was made ahead', () 
   it('makes nothing once English is current', async () => {
     const first = current();
     await makeEnglishAhead(noPause);
-    resetAppState();
+    resetApp();
     clearSongs();
     // Had it made lists, they would be handed out now; a fresh build is equal but another list.
     const next = current();

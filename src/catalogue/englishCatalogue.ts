@@ -3,7 +3,8 @@
 import { toRaw } from 'vue';
 import { app } from '../frame/state';
 import type { SongRecord } from '../frame/types';
-import { buildAhead, getSongsEnglish } from '../data/catalogues';
+import { buildAhead, dropBuildsAhead, getSongsEnglish } from '../data/catalogues';
+import { onAppReset } from '../frame/appReset';
 import { inheritSource, noteDerived } from '../data/catalogueCodec';
 import { getArtists } from './caches';
 import { ARTIST_INDEX, buildArtistIndexAhead, passIndexAhead } from './artistIndex';
@@ -28,6 +29,9 @@ export function makeEnglishCurrent(): void {
   app.arrDbSongFlat = getSongs();
   app.arrDbArtistFlat = getArtists();
 }
+
+// A fresh run finds nothing made ahead.
+onAppReset(dropBuildsAhead);
 
 const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -11,6 +11,11 @@ import { loadedData } from './loader';
 /** Builds of a data file made ahead of need (`buildAhead`), each handed to one later build of that file. */
 const ahead = new Map<string, SongRecord[][]>();
 
+/** Drops every build made ahead and not handed out yet (a fresh run has none). */
+export function dropBuildsAhead(): void {
+  ahead.clear();
+}
+
 function build(file: string): SongRecord[] {
   const made = ahead.get(file)?.shift();
   if (made) return made;

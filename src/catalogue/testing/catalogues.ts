@@ -38,7 +38,13 @@ export const fixtureGetters: Record<string, () => SongRecord[]> = Object.fromEnt
 
 /** The module that stands in for the generated data files' getters (use with vi.mock). */
 export function catalogueModule() {
-  return { CATALOGUE_GETTERS: fixtureGetters, getSongsEnglish: fixtureGetters.English };
+  // Nothing is built ahead of the fixtures: every build is the getter's.
+  return {
+    CATALOGUE_GETTERS: fixtureGetters,
+    getSongsEnglish: fixtureGetters.English,
+    buildAhead: () => null,
+    dropBuildsAhead: () => undefined,
+  };
 }
 
 /** Data files still loading in the background, and the loads waiting for them. */
