@@ -232,3 +232,17 @@ test('stored lists that cannot be read start empty, without an error', async ({ 
   await expect(page.locator('#alertMessage')).not.toBeVisible();
   expect(errors).toEqual([]);
 });
+
+// The screens wait for the English catalogue and for a search the guest typed at the first paint, and
+// for nothing on the page's clock: a timer of the page may come late while the page is busy (a login's
+// merge of thousands of favourites), and the guest would look at the start screen all that while.
+test("the screens come with the page's clock stopped from its first script: no timer stands on the way to them", async ({
+  page,
+  stack,
+}) => {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.goto(stack.app.url);
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await expect(page.locator('#list-page #searchkw')).toBeVisible();
+});

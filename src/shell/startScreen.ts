@@ -14,12 +14,13 @@ import { effect, stop } from 'vue';
 import type { ArtistListItem, SongListItem } from '../frame/types';
 import { app } from '../frame/state';
 import { isAccountUser } from '../frame/appOperations';
-import { afterNextPaint, markNow } from '../frame/userTiming';
+import { markNow } from '../frame/userTiming';
 import { createSongsScreenCtrl, type SearchBox, type SongsScreenCtrl } from '../catalogue/songlistCtrl';
 import { offerStartScreen } from '../catalogue/startScreenHandover';
 import { heartClass, heartFilled, heartPicture } from '../lists/hearts';
 import { START_STYLE_ID, composition, startBox, startScreen } from './boot';
 import { counterpartOf, type PendingTap } from './pendingTap';
+import { searchSettled } from './searchSettled';
 
 /** A row as the start screen draws it. */
 interface StartRow {
@@ -140,25 +141,9 @@ export function startStartScreen(): void {
   });
 }
 
-/**
- * Settles once no search of the start screen is waiting (its 500 ms wait after the last key, or the first
- * one of its build) and the frame after the last one has been drawn: the page framework comes after it,
- * so that a search typed at the first paint does not wait for the framework. At once without frames.
- */
+/** Settles once the start screen has no search waiting for what its box holds (see searchSettled.ts). */
 export function startScreenSearchSettled(): Promise<void> {
-  return new Promise((resolve) => {
-    const done = (): void => (typeof requestAnimationFrame === 'function' ? afterNextPaint(resolve) : resolve());
-    if (!startScreen || app.searchTimer === null) return done();
-    // An effect (of the reactivity the start screen loads anyway), not a watcher: this module stays free of
-    // the framework's component runtime, which the start would otherwise load and run before its search.
-    let settled = false;
-    const runner = effect(() => {
-      if (settled || app.searchTimer !== null) return;
-      settled = true;
-      queueMicrotask(() => stop(runner));
-      done();
-    });
-  });
+  return searchSettled(startScreen ? startBox : null);
 }
 
 /** Rendered, not hidden and not transparent. */
