@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin, type PreviewServer, type Rollup, type ViteDevServer } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { DEVELOPMENT_SETTINGS } from './src/platform/developmentSettings.ts';
+import { FRAMEWORK_MODULES_ID } from './src/shell/frameworkPreload.ts';
 
 // The build ships no settings.json (a phone release runs on the built-in settings); the development server
 // and `vite preview` answer it with the loopback simulators' addresses.
@@ -21,19 +22,33 @@ function developmentSettings(): Plugin {
 // them the English catalogue's data file, which the page script would ask for only once it runs.
 const START_STYLE_ID = 'start-screen-style';
 
-/** The stylesheets a dynamically imported module needs: its chunk's and those of every chunk it imports. */
-function frameworkSheets(bundle: Rollup.OutputBundle, entry: string): string[] {
+/** A chunk's static module graph: its own file and those of every chunk it imports, and their stylesheets. */
+function staticGraph(bundle: Rollup.OutputBundle, chunk: Rollup.OutputChunk | undefined) {
   const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-  const seen = new Set<string>();
+  const scripts = new Set<string>();
   const sheets = new Set<string>();
-  const visit = (chunk: Rollup.OutputChunk | undefined): void => {
-    if (!chunk || seen.has(chunk.fileName)) return;
-    seen.add(chunk.fileName);
-    for (const css of chunk.viteMetadata?.importedCss ?? []) sheets.add(css);
-    for (const name of chunk.imports) visit(chunks.find((c) => c.fileName === name));
+  const visit = (c: Rollup.OutputChunk | undefined): void => {
+    if (!c || scripts.has(c.fileName)) return;
+    scripts.add(c.fileName);
+    for (const css of c.viteMetadata?.importedCss ?? []) sheets.add(css);
+    for (const name of c.imports) visit(chunks.find((o) => o.fileName === name));
   };
-  visit(chunks.find((c) => c.facadeModuleId?.endsWith(entry)));
-  return [...sheets];
+  visit(chunk);
+  return { scripts: [...scripts], sheets: [...sheets] };
+}
+
+/**
+ * What loading the page framework (the dynamically imported src/ui.ts) adds to what the page script has
+ * loaded: its stylesheets, and the modules of its graph that the page script's graph does not hold.
+ */
+function frameworkGraph(bundle: Rollup.OutputBundle) {
+  const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+  const framework = staticGraph(
+    bundle,
+    chunks.find((c) => c.facadeModuleId?.endsWith('/src/ui.ts')),
+  );
+  const page = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => staticGraph(bundle, c).scripts));
+  return { sheets: framework.sheets, scripts: framework.scripts.filter((f) => !page.has(f)) };
 }
 
 function startScreenFirst(): Plugin {
@@ -51,11 +66,14 @@ function startScreenFirst(): Plugin {
         const preloads = html.match(/ *<link rel="modulepreload"[^>]*>\n?/g) ?? [];
         const data = english ? [`<link rel="modulepreload" crossorigin href="./${english.fileName}">`] : [];
         // The page framework's stylesheets, last: fetched while the start screen stands. Its modules are
-        // not preloaded: compiling them then (over a megabyte) would hold up the start screen's own script
-        // and the English catalogue; they are fetched when the framework is loaded.
-        const ahead = frameworkSheets(context.bundle, '/src/ui.ts').map(
-          (f) => `<link rel="preload" as="style" crossorigin href="./${f}">`,
-        );
+        // not preloaded with the page: compiling them then (over a megabyte) would hold up the start
+        // screen's own script and the English catalogue. Their preloads wait in a template, which the
+        // start adds to the page as it loads the framework (src/shell/frameworkPreload.ts), so that the
+        // framework's whole graph is asked for at once rather than one import after another.
+        const framework = frameworkGraph(context.bundle);
+        const ahead = framework.sheets.map((f) => `<link rel="preload" as="style" crossorigin href="./${f}">`);
+        const modules = framework.scripts.map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`);
+        const template = `<template id="${FRAMEWORK_MODULES_ID}">${modules.join('')}</template>`;
         let rest = html;
         for (const tag of [...sheets, ...preloads]) rest = rest.replace(tag, '');
         const script = rest.search(/ *<script type="module"/);
@@ -71,7 +89,7 @@ function startScreenFirst(): Plugin {
           rest.slice(0, script) +
           lines(named) +
           rest.slice(script, bodyEnd) +
-          lines([...preloads, ...data, ...ahead]) +
+          lines([...preloads, ...data, ...ahead, template]) +
           '  ' +
           rest.slice(bodyEnd)
         );
@@ -96,8 +114,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     chunkSizeWarningLimit: 4000,
     // Loading the page framework (src/ui.ts) adds to the page only the links of its stylesheets: its
-    // module graph is fetched as it is imported. Some fifty preload links added at once, while the start
-    // screen stands, cost a long task of their own.
+    // modules are asked for from index.html's template as it is loaded (see startScreenFirst).
     modulePreload: {
       resolveDependencies: (file, deps) =>
         /(^|\/)ui-[^/]*\.js$/.test(file) ? deps.filter((d) => d.endsWith('.css')) : deps,

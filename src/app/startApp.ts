@@ -9,6 +9,7 @@ import { makeEnglishAhead } from '../catalogue/englishCatalogue';
 import { markNow } from '../frame/userTiming';
 import { boxPainted } from '../shell/boot';
 import { startScreenSearchSettled, startStartScreen } from '../shell/startScreen';
+import { preloadFramework } from '../shell/frameworkPreload';
 import { nextTask } from '../frame/nextTask';
 import { runApp } from './runApp';
 
@@ -51,11 +52,13 @@ export async function startApp(): Promise<void> {
   });
   void Promise.all([englishCurrent, boxPainted]).then(() => markNow('searchable'));
   // The screens come once the English catalogue is current, or at once should start-up break down before;
-  // and off the guest's path: once the start screen's pending search (keys typed at the first paint wait
-  // out their 500 ms and search) has drawn its rows. The framework is then evaluated and mounted in steps,
-  // each a task of its own.
+  // and off the guest's path: once a search typed on the start screen (keys typed at the first paint wait
+  // out their 500 ms and search) has drawn its rows. No timer of the page stands on that way otherwise: a
+  // busy page (a login merging thousands of list entries) holds its timers back. The framework's modules
+  // are then fetched at once, evaluated, and mounted in steps, each a task of its own.
   await Promise.race([englishCurrent, started.catch(() => undefined)]);
   await startScreenSearchSettled();
+  preloadFramework();
   const ui = await import('../ui');
   await nextTask();
   await ui.mountUi(notifications);
