@@ -20,8 +20,13 @@ export interface Seed {
  * Writes the seed on the app's origin without running the app (a page that is not the app), so the app
  * finds it at its first start.
  */
-export async function seedStorage(page: Page, stack: Stack, seed: Seed): Promise<void> {
-  await page.goto(new URL('settings.json', stack.app.url).href);
+export function seedStorage(page: Page, stack: Stack, seed: Seed): Promise<void> {
+  return seedStorageAt(page, stack.app.url, seed);
+}
+
+/** The same, for the app served at `appUrl` (the bench's builds). */
+export async function seedStorageAt(page: Page, appUrl: string, seed: Seed): Promise<void> {
+  await page.goto(new URL('settings.json', appUrl).href);
   await page.evaluate(
     async ({ prefix, storage, credentials, deviceId }) => {
       for (const [key, value] of Object.entries(storage)) localStorage.setItem(prefix + key, value);

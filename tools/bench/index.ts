@@ -3,7 +3,8 @@
 // itself (src/frame/userTiming.ts), with no polling of the page during start:
 // - start: navigation start to the search box painted (the start screen's box, index.html's first paint),
 //   and to searchable (box painted and the English catalogue current); when the framework's Songs screen
-//   takes over from the start screen, and the longest task from the first paint until then;
+//   takes over from the start screen, and the longest task from the first paint until then; the same for a
+//   stored account whose automatic login brings lists of 10 or of 5,000 entries (accountStarts.ts);
 // - at first paint (firstPaint.ts): a keyword typed the moment the box is painted, from its last key to its
 //   rows drawn, beside the same keyword typed on the warm app; taps on the start screen from the first
 //   paint to the hand-over, the longest time one of them waited to be handled;
@@ -35,6 +36,7 @@ import { median, p95 } from './stats.ts';
 import { markCount, marksNamed, nextMark } from './pageMarks.ts';
 import { appRowsInPlace, blankPage, parseFloor, rowSets, rowsInPlace, scrollFloor, writeFloorPages } from './floors.ts';
 import { LONG_LISTS, measureList, type ListSample } from './lists.ts';
+import { ACCOUNT_STARTS, accountStart, type AccountStart } from './accountStarts.ts';
 import {
   START_PROBE,
   startPlaces,
@@ -76,6 +78,8 @@ const STARTS_PER_RUN = 3;
 /** Starts per run with a keyword typed at first paint, and with taps from the first paint. */
 const TYPED_PER_RUN = 2;
 const TAPPED_PER_RUN = 2;
+/** Starts per run of each stored account (ACCOUNT_STARTS). */
+const ACCOUNT_STARTS_PER_RUN = 2;
 /** In-place row updates per run. */
 const ROW_UPDATES = 12;
 
@@ -367,6 +371,7 @@ function emptyResults(kw: Record<string, LanguageKeywords>, floor: Results['floo
   return {
     kw,
     starts: [],
+    accountStarts: {},
     typed: [],
     tapped: [],
     heapAll: [],
@@ -451,6 +456,12 @@ async function measureApp(
     await floors.blank();
     starts.push(await startSession(browser, leaks, (s) => startFromMarks(s, url)));
   }
+  for (const kind of ACCOUNT_STARTS) {
+    for (let k = 0; part('starts') && k < ACCOUNT_STARTS_PER_RUN; k++) {
+      const start = await startSession(browser, leaks, (s) => accountStart(s.page, url, peers.service, kind));
+      (r.accountStarts[kind.name] ??= []).push(start);
+    }
+  }
 
   process.stdout.write(', app');
   const rowFloor = await floors.rows();
@@ -506,6 +517,8 @@ async function measureApp(
 interface Results {
   kw: Record<string, LanguageKeywords>;
   starts: Start[];
+  /** The stored accounts' starts, by the name of their kind. */
+  accountStarts: Record<string, AccountStart[]>;
   typed: TypedStart[];
   tapped: TappedStart[];
   heapAll: number[];
@@ -587,6 +600,15 @@ function report(r: Results, out: string): void {
     budget: 100,
     note: 'budget: no task over 100 ms until the framework has taken over (0: none of 50 ms or more)',
   });
+  for (const [name, xs] of Object.entries(r.accountStarts)) {
+    add({ figure: `start, ${name}: searchable`, ...stat(xs.map((x) => x.searchable)), unit: 'ms' });
+    add({
+      figure: `  ${name}: the framework's Songs screen takes over`,
+      ...stat(xs.map((x) => x.handedOver)),
+      unit: 'ms',
+      note: `longest task, first paint to the hand-over: ${ms(median(xs.map((x) => x.longestTask)))}`,
+    });
+  }
   const warm = median(r.typed.map((t) => t.warm));
   // A search that ran before the English catalogue was current found nothing ("No result"): no rows to
   // time, so it is counted apart.
@@ -759,6 +781,7 @@ function report(r: Results, out: string): void {
         budgets: { met, of: judged.length, line, each: budgets },
         samples: {
           starts: r.starts,
+          accountStarts: r.accountStarts,
           typed: r.typed,
           tapped: r.tapped,
           heapAll: r.heapAll,
