@@ -234,8 +234,9 @@ test('stored lists that cannot be read start empty, without an error', async ({ 
 });
 
 // The screens wait for the English catalogue and for a search the guest typed at the first paint, and
-// for nothing on the page's clock: a timer of the page may come late while the page is busy (a login's
-// merge of thousands of favourites), and the guest would look at the start screen all that while.
+// for nothing on the page's clock: not for the first search the Songs screen's controller schedules as it
+// is built (its 500 ms wait would be added to every start), nor for any other timer, which a busy page
+// (a login's merge of thousands of favourites, request after request) holds back further.
 test("the screens come with the page's clock stopped from its first script: no timer stands on the way to them", async ({
   page,
   stack,

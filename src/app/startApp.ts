@@ -53,9 +53,11 @@ export async function startApp(): Promise<void> {
   void Promise.all([englishCurrent, boxPainted]).then(() => markNow('searchable'));
   // The screens come once the English catalogue is current, or at once should start-up break down before;
   // and off the guest's path: once a search typed on the start screen (keys typed at the first paint wait
-  // out their 500 ms and search) has drawn its rows. No timer of the page stands on that way otherwise: a
-  // busy page (a login merging thousands of list entries) holds its timers back. The framework's modules
-  // are then fetched at once, evaluated, and mounted in steps, each a task of its own.
+  // out their 500 ms and search) has drawn its rows. No timer of the page stands on that way otherwise
+  // (the controller's first search, scheduled as it is built, is not waited for): a timer would add its
+  // wait to every start, and a busy page (a login merging thousands of list entries) holds timers back
+  // further. The framework's modules are then fetched at once, evaluated, and mounted in steps, each a task
+  // of its own.
   await Promise.race([englishCurrent, started.catch(() => undefined)]);
   await startScreenSearchSettled();
   preloadFramework();
