@@ -27,7 +27,7 @@ export function getArtistsFromSongs(languageId: unknown): ArtistIndex {
   if (!row) return new Map();
   const songs = toRaw(fillSongCache(row));
   const index = artistIndexOf(songs, row.code);
-  // Indexes built from builds of one data file share their search texts (see searchText.ts).
+  // Indexes built from builds of one data file share their search texts (see sourceTexts.ts).
   noteDerived(index, songs, ARTIST_INDEX);
   return index;
 }
