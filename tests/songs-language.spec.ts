@@ -128,3 +128,34 @@ test('a switch to a language whose file is still coming in shows "No result", ne
   const titles = new Set(vietnamese.map((r) => r.t));
   for (const title of await songTitles(page).allTextContents()) expect(titles.has(title)).toBe(true);
 });
+
+for (const look of [
+  { name: 'Material', query: '' },
+  { name: 'iOS', query: '?ionic:mode=ios' },
+]) {
+  test(`every language in the popover shows its whole name beside its flag (${look.name})`, async ({ page, stack }) => {
+    const ready = page.waitForEvent('console', { predicate: (m) => m.text() === 'Lang:English', timeout: 20_000 });
+    await page.goto(stack.app.url + look.query);
+    await ready;
+    await page.locator('#langBtn').click();
+    const entries = page.locator('ion-popover .language-entry');
+    await expect(entries).toHaveCount(16);
+    await expect(page.locator('ion-popover:not(.overlay-hidden) .popover-wrapper')).toHaveCSS('opacity', '1');
+    // A name is whole when its text stands inside its button and the button inside the popover's box.
+    const cut = await entries.evaluateAll((buttons) =>
+      buttons
+        .filter((button) => {
+          const name = button.querySelector('span');
+          const inside = button.closest('ion-content')?.getBoundingClientRect();
+          if (!name || !inside) return true;
+          const box = button.getBoundingClientRect();
+          const text = name.getBoundingClientRect();
+          return (
+            name.scrollWidth > name.clientWidth + 1 || text.right > box.right + 0.5 || box.right > inside.right + 0.5
+          );
+        })
+        .map((button) => button.getAttribute('data-language')),
+    );
+    expect(cut).toEqual([]);
+  });
+}
