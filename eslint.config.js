@@ -12,7 +12,8 @@ const BELOW = ['frame', 'platform', 'data'];
 /**
  * The TypeScript linted with the type-aware rule set. Left out for now, while they are being reshaped:
  * src/catalogue, src/lists, src/charts, src/categories, src/data, src/pages, src/shell's shipped modules,
- * tools/bench, and the modules at the top of src/.
+ * tools/bench, and the modules at the top of src/ (tools/lint/indexedAccess.mjs leaves out the same for its
+ * check of indexed reads).
  */
 const TYPE_CHECKED = [
   'sim/**/*.ts',

@@ -1,0 +1,62 @@
+// Every indexed read is taken as possibly missing (TypeScript's `noUncheckedIndexedAccess`), folder by folder.
+// The compiler option is one switch for the whole program, so this check compiles with it on and fails on
+// an error in any file outside the folders still left out. Once none is left out, the option is on in
+// tsconfig.json and this check goes.
+import { spawnSync } from 'node:child_process';
+import { pathToFileURL } from 'node:url';
+
+/**
+ * Left out while other work reshapes them: the list folders and their pages, the catalogue, the data, the
+ * start page's shipped modules, the tab bar and the bench.
+ */
+export const LEFT_OUT = [
+  'src/catalogue/',
+  'src/lists/',
+  'src/charts/',
+  'src/categories/',
+  'src/data/',
+  'src/pages/',
+  'src/shell/',
+  'src/App.vue',
+  'tools/bench/',
+];
+
+/** Whether the check passes over a file's errors: its folder is left out (the start page's tests are not). */
+export function isLeftOut(file) {
+  if (file.startsWith('src/shell/') && file.endsWith('.test.ts')) return false;
+  return LEFT_OUT.some((prefix) => file.startsWith(prefix));
+}
+
+/** The errors of the compiler's plain output, each with its file. */
+export function errorsOf(output) {
+  const errors = [];
+  for (const line of output.split('\n')) {
+    const m = /^(.+?)\(\d+,\d+\): error TS\d+:/.exec(line);
+    if (m) errors.push({ file: m[1], line });
+  }
+  return errors;
+}
+
+function main() {
+  const run = spawnSync(
+    'npx',
+    ['vue-tsc', '--noEmit', '-p', 'tsconfig.json', '--noUncheckedIndexedAccess', '--pretty', 'false'],
+    { encoding: 'utf8' },
+  );
+  const output = `${run.stdout}${run.stderr}`;
+  const errors = errorsOf(output);
+  const held = errors.filter((e) => !isLeftOut(e.file));
+  if (run.status !== 0 && errors.length === 0) {
+    console.log(output);
+    console.log('The type check with every indexed read checked did not run.');
+    process.exit(1);
+  }
+  for (const e of held) console.log(e.line);
+  console.log(
+    `Indexed reads: ${held.length} unchecked outside the folders left out` +
+      ` (${errors.length - held.length} within them: ${LEFT_OUT.join(', ')}).`,
+  );
+  process.exit(held.length ? 1 : 0);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) main();
