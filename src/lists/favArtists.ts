@@ -13,7 +13,7 @@ export const FAV_ARTIST_BROADCAST = 'favArtist';
 /** Removes every favourite artist of this name, whatever its language, in place. */
 export function removeFavArtist(name: unknown): void {
   const list = app.arrFavArtists;
-  for (let i = list.length - 1; i >= 0; i--) if (list[i].a === name) list.splice(i, 1);
+  for (let i = list.length - 1; i >= 0; i--) if (list[i]?.a === name) list.splice(i, 1);
 }
 
 /** `editFavArtist`: the tap on an artist heart; `isFavPage` only for the favourites screen's hearts. */

@@ -12,7 +12,7 @@ export function removeFavSong(s: unknown, r: unknown): void {
   const list = app.arrFavSongs;
   for (let i = list.length - 1; i >= 0; i--) {
     const entry = list[i];
-    if (looseEquals(entry.s, s) && looseEquals(entry.r, r)) list.splice(i, 1);
+    if (entry && looseEquals(entry.s, s) && looseEquals(entry.r, r)) list.splice(i, 1);
   }
 }
 

@@ -8,6 +8,7 @@ import { heartClass, heartFilled, heartPicture, setHeartLook } from './hearts';
 import { listWritesSettled } from './listStorage';
 import { reflectFavChange } from './reflectFavChange';
 import { artistRow, freshLists, songRow, stored, tap } from './testing/listsFixture';
+import { entryAt } from '../frame/testing/entryAt';
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -41,7 +42,8 @@ describe('the song heart', () => {
     editFavSong(tap(), { set_num: '1', req_num: '000003', title: 'T', artist: 'A', is_fav: false, lang: 'Japanese' });
     await listWritesSettled();
 
-    const [, fromRow, fromPage] = stored(fake, 'arrFavSongs') as Record<string, unknown>[];
+    const written = stored(fake, 'arrFavSongs') as Record<string, unknown>[];
+    const [fromRow, fromPage] = [entryAt(written, 1), entryAt(written, 2)];
     expect(Object.entries(fromRow)).toEqual([
       ['s', '0'],
       ['r', '000002'],

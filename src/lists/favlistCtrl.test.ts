@@ -9,6 +9,7 @@ import { createFavlistCtrl, FAV_EMPTY, type FavSearches } from './favlistCtrl';
 import { editFavSong } from './favSongs';
 import { heartFilled } from './hearts';
 import { artistRow, freshLists, signInAccount, tap } from './testing/listsFixture';
+import { entryAt } from '../frame/testing/entryAt';
 
 let fake: FakePlatform;
 let box: string | null;
@@ -74,7 +75,7 @@ describe('the favourites screen', () => {
     expect(shown(ctrl.songs)).toBe(false);
     fake.timers.advance(200);
     expect(ctrl.songs.state.rows).toHaveLength(45);
-    expect(ctrl.songs.state.rows[0].title).toBe('Song 01');
+    expect(ctrl.songs.state.rows[0]?.title).toBe('Song 01');
     expect([shown(ctrl.songs), ctrl.state.showMore]).toEqual([true, false]);
 
     ctrl.search(0);
@@ -127,7 +128,7 @@ describe('the favourites screen', () => {
     app.arrFavSongs.push({ s: '0', r: '000001', t: 'A' }, { s: '0', r: '000002', t: 'B' });
     const ctrl = open();
     fake.timers.advance(200);
-    const row = ctrl.songs.state.rows[0];
+    const row = entryAt(ctrl.songs.state.rows, 0);
     row.is_fav = false;
     expect(heartFilled(row)).toBe(true);
     editFavSong(tap(), row);

@@ -30,7 +30,7 @@ export async function repairAfterFirstCheck(): Promise<void> {
   // 3. Favourite artists, when the device's list and the service's last list differ in length.
   const buffer = app.arrSvrFavArtists_buf;
   if (app.arrFavArtists.length === buffer.length) return;
-  const completed = buffer.filter(isRecord).map((ref) => ({ ...ref }) as ArtistRef);
+  const completed: ArtistRef[] = buffer.filter(isRecord).map((ref) => ({ ...ref }));
   await callOperation('completeArtists', completed);
   const device = app.arrFavArtists.slice();
   const used = new Set<FavArtistEntry>();

@@ -5,9 +5,12 @@ import { flushPromises } from '../platform/fake';
 import { LIST_FAILED, listNote } from '../frame/listSource';
 import { createHistorylistCtrl, HISTORY_EMPTY, type RoomHistoryOutcome } from './historylistCtrl';
 import { freshLists } from './testing/listsFixture';
+import { entryAt } from '../frame/testing/entryAt';
 
 let asks: Array<(outcome: RoomHistoryOutcome) => void>;
 const requestRoomHistory = () => new Promise<RoomHistoryOutcome>((resolve) => asks.push(resolve));
+/** Settles the `i`th room history request the screen made. */
+const answer = (i: number, outcome: RoomHistoryOutcome) => entryAt(asks, i)(outcome);
 
 beforeEach(() => {
   freshLists();
@@ -56,7 +59,7 @@ describe('the Room tab', () => {
     expect(dialogs.loading.shown).toBe(true);
     ctrl.tabHisClicked('room');
     expect(asks).toHaveLength(1);
-    asks[0]({
+    answer(0, {
       kind: 'success',
       history: [
         { s: '0', r: '2', t: 'B' },
@@ -73,7 +76,7 @@ describe('the Room tab', () => {
     app.isConnected = true;
     const ctrl = createHistorylistCtrl(requestRoomHistory);
     ctrl.tabHisClicked('room');
-    asks[0]({ kind: 'refusal', message: 'Cannot connect! Something wrong with the player.' });
+    answer(0, { kind: 'refusal', message: 'Cannot connect! Something wrong with the player.' });
     await flushPromises();
     expect(dialogs.message).toMatchObject({ shown: true, text: 'Cannot connect! Something wrong with the player.' });
     expect(ctrl.list.state.rows).toEqual([]);
@@ -92,7 +95,7 @@ describe('the Room tab', () => {
     const ctrl = createHistorylistCtrl(requestRoomHistory);
     ctrl.tabHisClicked('room');
     expect([ctrl.list.state.rows.length, listNote(ctrl.list.state, HISTORY_EMPTY.room)]).toEqual([0, '']);
-    asks[0](outcome);
+    answer(0, outcome);
     await flushPromises();
     expect([ctrl.list.state.rows.length, listNote(ctrl.list.state, HISTORY_EMPTY.room)]).toEqual([0, line]);
   });
@@ -103,16 +106,16 @@ describe('the Room tab', () => {
     const ctrl = createHistorylistCtrl(requestRoomHistory);
     ctrl.tabHisClicked('room');
     ctrl.tabHisClicked('personal');
-    asks[0]({ kind: 'success', history: [{ s: '0', r: '9', t: 'LATE' }] });
+    answer(0, { kind: 'success', history: [{ s: '0', r: '9', t: 'LATE' }] });
     await flushPromises();
     expect(ctrl.list.state.rows.map((r) => r.title)).toEqual(['T0', 'T1']);
 
     ctrl.tabHisClicked('room');
     ctrl.tabHisClicked('personal');
     ctrl.tabHisClicked('room');
-    asks[2]({ kind: 'success', history: [{ s: '0', r: '8', t: 'NOW' }] });
+    answer(2, { kind: 'success', history: [{ s: '0', r: '8', t: 'NOW' }] });
     await flushPromises();
-    asks[1]({ kind: 'refusal', message: 'Invalid Request' });
+    answer(1, { kind: 'refusal', message: 'Invalid Request' });
     await flushPromises();
     expect(ctrl.list.state.rows.map((r) => r.title)).toEqual(['NOW']);
     expect(dialogs.message.shown).toBe(false);
@@ -123,7 +126,7 @@ describe('the Room tab', () => {
     const ctrl = createHistorylistCtrl(requestRoomHistory);
     ctrl.tabHisClicked('room');
     ctrl.destroy();
-    asks[0]({ kind: 'refusal', message: 'Invalid Request' });
+    answer(0, { kind: 'refusal', message: 'Invalid Request' });
     await flushPromises();
     expect([dialogs.loading.shown, dialogs.message.shown, ctrl.list.state.rows.length]).toEqual([false, false, 0]);
   });

@@ -8,6 +8,7 @@ import { uploadPendingSends } from './historyUpload';
 import { listWritesSettled } from './listStorage';
 import { freshLists, signInAccount, stored } from './testing/listsFixture';
 import { uploadViewedSongs } from './viewedSongs';
+import { entryAt } from '../frame/testing/entryAt';
 
 let fake: FakePlatform;
 const BASE = 'http://127.0.0.1:9/trelvoapp/';
@@ -30,7 +31,7 @@ describe('favourite requests', () => {
     fake.http.reply(/favorite_/, { result: 1 });
     await requestFavSong('del', { s: 0, r: '012345' });
     await requestFavArtist('add', { id: -77, l: '3' });
-    const [song, artist] = fake.http.requests;
+    const [song, artist] = [entryAt(fake.http.requests, 0), entryAt(fake.http.requests, 1)];
     expect(song.url).toBe(BASE + 'favorite_song.php');
     expect(Object.entries(song.body as object)).toEqual([
       ...Object.entries(CREDENTIALS),
@@ -66,10 +67,10 @@ describe('favourite requests', () => {
     await flushPromises();
     const sent = () => fake.http.requests.map((r) => (r.body as { reqnum?: string }).reqnum ?? 'artist');
     expect(sent()).toEqual(['0', '1', '2', '3']);
-    replies[1](success({ result: 1 }));
+    entryAt(replies, 1)(success({ result: 1 }));
     await flushPromises();
     expect(sent()).toEqual(['0', '1', '2', '3', '4']);
-    for (const answer of [replies[0], replies[2]]) answer(failure('network'));
+    for (const answer of [entryAt(replies, 0), entryAt(replies, 2)]) answer(failure('network'));
     await flushPromises();
     expect(sent()).toEqual(['0', '1', '2', '3', '4', 'artist']);
     expect(artistReplies).toHaveLength(1);
@@ -96,10 +97,10 @@ describe('the history upload', () => {
     send('000002');
     const second = uploadPendingSends();
     await flushPromises();
-    replies[0](success({ result: 1 }));
+    entryAt(replies, 0)(success({ result: 1 }));
     await first;
     expect(app.newHistPersonal.map((e) => e.reqnum)).toEqual(['000002']);
-    replies[1](failure('network'));
+    entryAt(replies, 1)(failure('network'));
     await second;
     expect(app.newHistPersonal.map((e) => e.reqnum)).toEqual(['000002']);
   });
@@ -129,14 +130,14 @@ describe('the viewed-song upload', () => {
     view('000002');
     await flushPromises();
     expect((fake.http.lastTo(BASE + 'viewed_song.php')!.body as { songs: unknown[] }).songs).toHaveLength(1);
-    replies[0](success({ result: '1' }));
+    entryAt(replies, 0)(success({ result: '1' }));
     await upload;
     await listWritesSettled();
     expect(stored(fake, 'arrViewedSongs')).toEqual([expect.objectContaining({ reqnum: '000002' })]);
 
     const again = uploadViewedSongs();
     await flushPromises();
-    replies[1](success({ result: true }));
+    entryAt(replies, 1)(success({ result: true }));
     await again;
     await listWritesSettled();
     expect(app.arrViewedSongs).toEqual([]);

@@ -28,7 +28,8 @@ async function elements(): Promise<unknown[] | null> {
   if (text === null) return [];
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value : [text];
+    const list: unknown[] = Array.isArray(value) ? value : [text];
+    return list;
   } catch {
     return [text];
   }
@@ -45,9 +46,8 @@ export async function loggedOutFavouritesOf(userid: unknown): Promise<LoggedOutF
   const found = (await elements())?.find(ofAccount(userid));
   if (!isAccountRecord(found)) return null;
   const kept: LoggedOutFavourites = { userid: found.userid };
-  if (found.arrFavSongs) kept.arrFavSongs = distinctEntries('arrFavSongs', found.arrFavSongs.filter(isRecord)) as never;
-  if (found.arrFavArtists)
-    kept.arrFavArtists = distinctEntries('arrFavArtists', found.arrFavArtists.filter(isRecord)) as never;
+  if (found.arrFavSongs) kept.arrFavSongs = distinctEntries('arrFavSongs', found.arrFavSongs.filter(isRecord));
+  if (found.arrFavArtists) kept.arrFavArtists = distinctEntries('arrFavArtists', found.arrFavArtists.filter(isRecord));
   return kept;
 }
 

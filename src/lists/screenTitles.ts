@@ -17,5 +17,5 @@ export const HISTORY_TITLES: Readonly<Record<string, string>> = Object.freeze({
 });
 
 export function titleFor(table: Readonly<Record<string, string>>, language: string): string {
-  return Object.hasOwn(table, language) ? table[language] : '';
+  return Object.hasOwn(table, language) ? (table[language] ?? '') : '';
 }

@@ -11,7 +11,6 @@ import { pathToFileURL } from 'node:url';
  */
 export const LEFT_OUT = [
   'src/catalogue/',
-  'src/lists/',
   'src/charts/',
   'src/categories/',
   'src/data/',
