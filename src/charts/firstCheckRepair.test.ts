@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { app } from '../frame/state';
+import { entryAt } from '../frame/testing/entryAt';
 import type { FakePlatform } from '../platform/fake';
 import { runNewSongCheck } from './newSongCheck';
 import { freshCharts, recordingLinks, type RecordingLinks } from './testing/chartsFixture';
@@ -8,6 +9,8 @@ const emptyReply = { result: 1, songsEng: [], songsJpn: [], songsChi: [], songsK
 let fake: FakePlatform;
 let links: RecordingLinks;
 const stored = (key: string) => fake.storage.entries.get(key);
+/** The list stored under `key` (a missing one reads as null). */
+const storedList = (key: string) => JSON.parse(stored(key) ?? 'null') as { t?: string; a?: string; id?: number }[];
 
 beforeEach(() => {
   fake = freshCharts();
@@ -23,10 +26,9 @@ describe('the repair after the first successful check', () => {
     app.arrHistPersonal.push({ s: '0', r: '141900' }, { s: '0', r: '141185', t: 'KEPT', a: 'A' });
     app.arrFavSongs.push({ s: '0', r: '141900', t: '' });
     await runNewSongCheck('1/2/2024 06:00:00');
-    expect(app.arrHistPersonal[0].t).toBe('NEW ONE');
-    expect(app.arrHistPersonal[1].t).toBe('KEPT');
-    expect(JSON.parse(stored('arrHistPersonal')!)[0].t).toBe('NEW ONE');
-    expect(JSON.parse(stored('arrFavSongs')!)[0].a).toBe('NEW ARTIST');
+    expect(app.arrHistPersonal.map((e) => e.t)).toEqual(['NEW ONE', 'KEPT']);
+    expect(storedList('arrHistPersonal')[0]?.t).toBe('NEW ONE');
+    expect(storedList('arrFavSongs')[0]?.a).toBe('NEW ARTIST');
   });
 
   it('rewrites no list that needed nothing, and never runs again', async () => {
@@ -35,16 +37,16 @@ describe('the repair after the first successful check', () => {
     expect(stored('arrHistPersonal')).toBeUndefined();
     app.arrHistPersonal.push({ s: '0', r: '141900' });
     await runNewSongCheck('1/3/2024 06:00:00');
-    expect(app.arrHistPersonal[1].t).toBeUndefined();
+    expect(entryAt(app.arrHistPersonal, 1).t).toBeUndefined();
   });
 
   it('waits for a successful check: a failed one leaves it for the next', async () => {
     app.arrHistPersonal.push({ s: '0', r: '141900' });
     fake.http.failOnce('updateDb_ver4.php', 'timeout');
     await runNewSongCheck('1/2/2024 06:00:00');
-    expect(app.arrHistPersonal[0].t).toBeUndefined();
+    expect(entryAt(app.arrHistPersonal, 0).t).toBeUndefined();
     await runNewSongCheck('1/2/2024 06:00:00');
-    expect(app.arrHistPersonal[0].t).toBe('NEW ONE');
+    expect(app.arrHistPersonal[0]?.t).toBe('NEW ONE');
   });
 
   it.each([
@@ -75,9 +77,7 @@ describe('the repair after the first successful check', () => {
     app.arrSvrFavArtists_buf.push(...buffer);
     await runNewSongCheck('1/2/2024 06:00:00');
     expect(app.arrFavArtists.map((x) => `${x.id} ${x.a}`)).toEqual(after);
-    expect(JSON.parse(stored('arrFavArtists')!).map((x: { id: number }) => x.id)).toEqual(
-      app.arrFavArtists.map((x) => x.id),
-    );
+    expect(storedList('arrFavArtists').map((x) => x.id)).toEqual(app.arrFavArtists.map((x) => x.id));
     expect(app.arrSvrFavArtists_buf).toEqual([]);
   });
 

@@ -10,7 +10,7 @@ import { createRecommendedCtrl } from './recommendedCtrl';
 import { freshCharts, recordingLinks, song, type RecordingLinks } from './testing/chartsFixture';
 import { resetApp } from '../frame/appReset';
 
-vi.mock('./yearCharts', () => ({ loadYearChart: async () => [] }));
+vi.mock('./yearCharts', () => ({ loadYearChart: () => Promise.resolve([]) }));
 
 let fake: FakePlatform;
 let links: RecordingLinks;

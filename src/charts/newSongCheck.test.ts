@@ -20,6 +20,10 @@ let fake: FakePlatform;
 let links: RecordingLinks;
 const stored = (key: string) => fake.storage.entries.get(key);
 const storedRs = (key: string) => (JSON.parse(stored(key) ?? '[]') as { r: string }[]).map((x) => x.r);
+/** The latest dates the last check sent. */
+const sentDates = () =>
+  (JSON.parse(fake.http.lastTo('updateDb_ver4.php')?.text ?? 'null') as { latestdate: Record<string, string> })
+    .latestdate;
 
 beforeEach(() => {
   fake = freshCharts();
@@ -156,7 +160,7 @@ describe('a reply the store cannot keep', () => {
 
       fake.http.reply('updateDb_ver4.php', reply('141003', 'E-3'));
       await runNewSongCheck(NEXT);
-      expect(JSON.parse(fake.http.lastTo('updateDb_ver4.php')!.text!).latestdate.eng).toBe('E-2');
+      expect(sentDates().eng).toBe('E-2');
       expect(app.newSongsEng.map((x) => x.r)).toEqual(['141001', '141002', '141003']);
     },
   );
@@ -195,7 +199,7 @@ describe('two openings while one check is out', () => {
     await runNewSongCheck(NEXT);
     fake.http.replyOnce('updateDb_ver4.php', { ...emptyReply, songsEng: [song('141902')], latestdate: { eng: 'E2' } });
     await runNewSongCheck(NEXT);
-    expect(JSON.parse(fake.http.lastTo('updateDb_ver4.php')!.text!).latestdate.eng).toBe('E1');
+    expect(sentDates().eng).toBe('E1');
     expect(storedRs('newSongsEngJson')).toEqual(['141901', '141902']);
   });
 });

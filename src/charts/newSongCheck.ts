@@ -37,10 +37,8 @@ async function latestDate(d: DownloadLanguage): Promise<string> {
 
 /** The latest date sent for each language. */
 async function latestDates(): Promise<Record<string, string>> {
-  const dates = await Promise.all(DOWNLOAD_LANGUAGES.map(latestDate));
-  const body: Record<string, string> = {};
-  DOWNLOAD_LANGUAGES.forEach((d, i) => (body[d.key] = dates[i]));
-  return body;
+  const dates = await Promise.all(DOWNLOAD_LANGUAGES.map(async (d) => [d.key, await latestDate(d)] as const));
+  return Object.fromEntries(dates);
 }
 
 /**

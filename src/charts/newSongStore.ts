@@ -3,7 +3,6 @@ import { toRaw } from 'vue';
 import { APP_RELEASE_DATE } from '../frame/constants';
 import { app } from '../frame/state';
 import { readStored, readStoredList, removeStored } from '../frame/store';
-import type { SongRecord } from '../frame/types';
 import { platform } from '../platform';
 import { DOWNLOAD_LANGUAGES, type DownloadLanguage } from './downloadLanguages';
 import { isSongRecordForm } from './newSongRecords';
@@ -31,13 +30,13 @@ export async function ClearNewSongs(): Promise<void> {
 
 /** Start-up step: each language's stored list of new songs, or an empty one for a text that is no list. */
 export async function getNewSongs(): Promise<void> {
-  const lists = await Promise.all(DOWNLOAD_LANGUAGES.map((d) => readStoredList<unknown>(d.storedList)));
-  DOWNLOAD_LANGUAGES.forEach((d, i) => {
-    app[d.list] = lists[i].filter(isSongRecordForm);
-  });
+  const lists = await Promise.all(
+    DOWNLOAD_LANGUAGES.map(async (d) => ({ d, list: await readStoredList<unknown>(d.storedList) })),
+  );
+  for (const { d, list } of lists) app[d.list] = list.filter(isSongRecordForm);
 }
 
 /** Stores a language's whole in-memory list of new songs; never throws, true when it landed. */
 export function storeNewSongs(d: DownloadLanguage): Promise<boolean> {
-  return storeQuietly(d.storedList, JSON.stringify(toRaw(app[d.list]) as SongRecord[]));
+  return storeQuietly(d.storedList, JSON.stringify(toRaw(app[d.list])));
 }

@@ -8,6 +8,7 @@ import { listNote } from '../frame/listSource';
 import { createNewsonglistCtrl, NEW_SONGS_EMPTY } from './newsonglistCtrl';
 import { freshCharts, recordingLinks, song, type RecordingLinks } from './testing/chartsFixture';
 import { resetApp } from '../frame/appReset';
+import { entryAt, entryOf } from '../frame/testing/entryAt';
 
 let fake: FakePlatform;
 let links: RecordingLinks;
@@ -36,7 +37,7 @@ describe('the month tabs', () => {
   ])('a last record of %s', (_case, date, labels, oldest) => {
     const tabs = monthTabs(date);
     expect(tabs.map((t) => t.label)).toEqual(labels);
-    expect(tabs[4].value).toBe(oldest);
+    expect(tabs[4]?.value).toBe(oldest);
   });
 
   it.each([[''], ['2024'], ['2024/13/01'], ['24/02/2024'], [undefined]])('none for a last date %j', (date) => {
@@ -94,7 +95,7 @@ describe('the new songs screen', () => {
       const held = new Promise<void>((resolve) => (release = resolve));
       asked();
       await held;
-      links.caches.English.push(song('141900', { t: 'NEW', d: '2024/03/02' }));
+      entryOf(links.caches, 'English').push(song('141900', { t: 'NEW', d: '2024/03/02' }));
       return { ok: true, status: 200, data: reply };
     });
     const ctrl = createNewsonglistCtrl(opened);
@@ -144,12 +145,13 @@ describe('the new songs screen', () => {
 
   it('marks favourite songs and carries heart taps to the personal lists', async () => {
     await fake.storage.set('nextUpdate', '3/10/2024 06:00:00');
-    app.arrFavSongs.push({ s: 0 as unknown as string, r: '141189' });
+    app.arrFavSongs.push({ s: 0, r: '141189' });
     const ctrl = createNewsonglistCtrl(opened);
     await ctrl.opening;
     expect(ctrl.list.state.rows.map((r) => r.is_fav)).toEqual([false, true]);
-    ctrl.editFavSong(null, ctrl.list.state.rows[0]);
-    expect(links.hearts).toEqual([ctrl.list.state.rows[0]]);
+    const row = entryAt(ctrl.list.state.rows, 0);
+    ctrl.editFavSong(null, row);
+    expect(links.hearts).toEqual([row]);
   });
 
   it.each([

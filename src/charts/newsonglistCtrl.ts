@@ -21,6 +21,8 @@ import { NEW_SONGS_TITLES, titleFor } from './screenTitles';
 export const NEW_SONGS_EMPTY = 'No new songs in this month';
 
 export function createNewsonglistCtrl(now: () => Date = () => new Date()) {
+  /** The month popover: whether it is open, and the tap it opens from. */
+  const monthPopover: { open: boolean; anchor: unknown } = { open: false, anchor: null };
   const state = reactive({
     title: titleFor(NEW_SONGS_TITLES, app.currentLanguage),
     /** The five month tabs, newest first (the month popover's entries). */
@@ -28,8 +30,8 @@ export function createNewsonglistCtrl(now: () => Date = () => new Date()) {
     /** The month box: empty until a month is chosen, then its label. */
     monthSelected: '',
     /** The current sort mode, kept but not shown. */
-    sortSelected: SortBySong as string,
-    monthPopover: { open: false, anchor: null as unknown },
+    sortSelected: SortBySong,
+    monthPopover,
     /** Counts the requests to scroll back to the top of the list. */
     scrollTop: 0,
   });
@@ -46,7 +48,8 @@ export function createNewsonglistCtrl(now: () => Date = () => new Date()) {
     monthValueToLabel.clear();
     for (const tab of tabs) monthValueToLabel.set(tab.value, tab.label);
     registerSortPopover(sortClicked, arrSort);
-    if (tabs.length > 0) monthClicked(tabs[0].value);
+    const newest = tabs[0];
+    if (newest) monthClicked(newest.value);
     // A catalogue without a dated last record gives no month: the list is done without rows.
     else list.show([]);
   }

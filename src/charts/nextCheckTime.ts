@@ -20,7 +20,9 @@ export function readNextCheckTime(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
   const m = FORM.exec(text);
   if (!m) return null;
-  const [month, day, year, hours, minutes, seconds] = m.slice(1).map(Number);
+  // Every group of the form takes part in a match (one that did not would read as no number, NaN: none).
+  const part = (group: number) => Number(m[group]);
+  const [month, day, year, hours, minutes, seconds] = [part(1), part(2), part(3), part(4), part(5), part(6)] as const;
   if (month < 1 || month > 12 || day < 1 || hours > 23 || minutes > 59 || seconds > 59) return null;
   const moment = new Date(year, month - 1, day, hours, minutes, seconds);
   // A day the month does not have (2/30) would roll into the next month.

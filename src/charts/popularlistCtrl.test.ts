@@ -8,21 +8,24 @@ import { LIST_FAILED, listNote } from '../frame/listSource';
 import { createPopularlistCtrl, TOP_HITS_EMPTY } from './popularlistCtrl';
 import { freshCharts, recordingLinks, song, type RecordingLinks } from './testing/chartsFixture';
 import { resetApp } from '../frame/appReset';
+import { entryAt } from '../frame/testing/entryAt';
 
 vi.mock('./yearCharts', () => ({
-  loadYearChart: async (language: string) =>
-    language === 'English'
-      ? Array.from({ length: 50 }, (_, i) => ({
-          s: '0',
-          r: String(141200 + i),
-          t: `Y${i + 1}`,
-          ts: '',
-          a: 'A',
-          as: '',
-          l: 'English',
-          d: '',
-        }))
-      : [],
+  loadYearChart: (language: string) =>
+    Promise.resolve(
+      language === 'English'
+        ? Array.from({ length: 50 }, (_, i) => ({
+            s: '0',
+            r: String(141200 + i),
+            t: `Y${i + 1}`,
+            ts: '',
+            a: 'A',
+            as: '',
+            l: 'English',
+            d: '',
+          }))
+        : [],
+    ),
 }));
 
 let fake: FakePlatform;
@@ -201,15 +204,16 @@ describe('the tabs', () => {
     const ctrl = createPopularlistCtrl(opened);
     await ctrl.opening;
     const tap = { stopPropagation() {} };
+    const firstRow = () => entryAt(ctrl.list.state.rows, 0);
     ctrl.tabTopClicked('year');
-    ctrl.editFavSong(tap, ctrl.list.state.rows[0]);
+    ctrl.editFavSong(tap, firstRow());
     ctrl.tabTopClicked('week');
-    ctrl.editFavSong(tap, ctrl.list.state.rows[0]);
+    ctrl.editFavSong(tap, firstRow());
     ctrl.tabTopClicked('year');
-    expect([ctrl.list.state.rows[0].is_fav, heartFilled(ctrl.list.state.rows[0])]).toEqual([true, true]);
+    expect([firstRow().is_fav, heartFilled(firstRow())]).toEqual([true, true]);
     ctrl.tabTopClicked('week');
-    expect([ctrl.list.state.rows[0].is_fav, heartFilled(ctrl.list.state.rows[0])]).toEqual([true, true]);
-    ctrl.editFavSong(tap, ctrl.list.state.rows[0]);
+    expect([firstRow().is_fav, heartFilled(firstRow())]).toEqual([true, true]);
+    ctrl.editFavSong(tap, firstRow());
     expect(app.arrFavSongs.map((e) => e.r)).toEqual(['141200']);
   });
 

@@ -41,7 +41,7 @@ describe('the recommended songs', () => {
     expect(ctrl.list.state.rows.at(-1)).toMatchObject({ req_num: '149999', title: 'UNKNOWN', artist: 'SOMEONE' });
     expect(dialogs.loading.shown).toBe(false);
     expect(fake.storage.entries.get('nextRecUpdate')).toBe('5/11/2024 06:00:00');
-    const kept = JSON.parse(fake.storage.entries.get('arrRecommendedSongs')!);
+    const kept = JSON.parse(fake.storage.entries.get('arrRecommendedSongs') ?? 'null') as unknown[];
     expect(kept).toHaveLength(40);
     expect(kept[0]).toMatchObject({ s: '0', r: '141500', extra: 0, t: 'R0' });
     expect(kept.at(-1)).toEqual(rows.at(-2));

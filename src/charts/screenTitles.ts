@@ -18,5 +18,5 @@ export const TOP_HITS_TITLES: Readonly<Record<string, string>> = {
 export const RECOMMENDED_TITLE = 'Recommended';
 
 export function titleFor(titles: Readonly<Record<string, string>>, language: string): string {
-  return Object.hasOwn(titles, language) ? titles[language] : '';
+  return Object.hasOwn(titles, language) ? (titles[language] ?? '') : '';
 }

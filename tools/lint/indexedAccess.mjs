@@ -11,7 +11,6 @@ import { pathToFileURL } from 'node:url';
  */
 export const LEFT_OUT = [
   'src/catalogue/',
-  'src/charts/',
   'src/categories/',
   'src/data/',
   'src/pages/',

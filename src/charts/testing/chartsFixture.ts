@@ -48,13 +48,13 @@ export function recordingLinks(): RecordingLinks {
     languageCache: (language) => links.caches[language],
     refreshCurrentCatalogue: (language) => void links.refreshed.push(language),
     rebuildArtistIndex: () => void links.indexRebuilds++,
-    completeSongs: async (songs) => {
+    completeSongs: (songs) => {
       for (const s of songs) Object.assign(s, links.known.get(`${String(s.s)}:${String(s.r)}`) ?? {});
-      return songs;
+      return Promise.resolve(songs);
     },
-    completeArtists: async (artists) => {
+    completeArtists: (artists) => {
       for (const a of artists) Object.assign(a, links.knownArtists.get(`${String(a.id)}:${String(a.l)}`) ?? {});
-      return artists;
+      return Promise.resolve(artists);
     },
     getServerParam: () => links.getServerParam(),
     sortRows,
