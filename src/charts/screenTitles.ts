@@ -1,4 +1,5 @@
 // The second-bar titles of the chart screens by current language; any other language has none.
+import { ownEntry } from '../frame/ownEntry';
 
 export const NEW_SONGS_TITLES: Readonly<Record<string, string>> = {
   English: 'NEW SONGS',
@@ -18,5 +19,5 @@ export const TOP_HITS_TITLES: Readonly<Record<string, string>> = {
 export const RECOMMENDED_TITLE = 'Recommended';
 
 export function titleFor(titles: Readonly<Record<string, string>>, language: string): string {
-  return Object.hasOwn(titles, language) ? (titles[language] ?? '') : '';
+  return ownEntry(titles, language) ?? '';
 }

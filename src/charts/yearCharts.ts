@@ -1,6 +1,7 @@
 // The built-in yearly top-50 charts, loaded when the top-hits screen opens: one data file per language
 // that has a chart; any other language has none.
 import { loadDataFile } from '../data/loader';
+import { ownEntry } from '../frame/ownEntry';
 import { getYearChinese, getYearEnglish, getYearJapanese, getYearSpanish } from '../data/yearCharts';
 import type { SongRecord } from '../frame/types';
 import { platform } from '../platform';
@@ -14,7 +15,7 @@ const CHARTS: Readonly<Record<string, { file: string; getter: () => SongRecord[]
 
 /** The yearly chart of a language, in chart order; empty for a language without one or a file that fails. */
 export async function loadYearChart(language: string): Promise<SongRecord[]> {
-  const chart = Object.hasOwn(CHARTS, language) ? CHARTS[language] : undefined;
+  const chart = ownEntry(CHARTS, language);
   if (!chart) return [];
   try {
     await loadDataFile(chart.file);

@@ -1,4 +1,5 @@
 // The titles of the favourites and history screens by the current language; empty for the other eleven.
+import { ownEntry } from '../frame/ownEntry';
 
 export const FAVORITES_TITLES: Readonly<Record<string, string>> = Object.freeze({
   English: 'FAVORITES',
@@ -17,5 +18,5 @@ export const HISTORY_TITLES: Readonly<Record<string, string>> = Object.freeze({
 });
 
 export function titleFor(table: Readonly<Record<string, string>>, language: string): string {
-  return Object.hasOwn(table, language) ? (table[language] ?? '') : '';
+  return ownEntry(table, language) ?? '';
 }
