@@ -11,7 +11,7 @@ const SUBSYSTEMS = ['catalogue', 'player', 'account', 'lists', 'charts', 'catego
 const BELOW = ['frame', 'platform', 'data'];
 /**
  * The TypeScript linted with the type-aware rule set. Left out for now, while they are being reshaped:
- * src/catalogue, src/categories, src/data, src/pages, src/shell's shipped modules,
+ * src/catalogue, src/data, src/pages, src/shell's shipped modules,
  * tools/bench, and the modules at the top of src/ (tools/lint/indexedAccess.mjs leaves out the same for its
  * check of indexed reads).
  */
@@ -20,7 +20,7 @@ const TYPE_CHECKED = [
   'tests/**/*.ts',
   'tools/*.ts',
   'tools/{gen,native,lint,img,dev}/**/*.ts',
-  'src/{platform,account,community,player,frame,app,lists,charts}/**/*.ts',
+  'src/{platform,account,community,player,frame,app,lists,charts,categories}/**/*.ts',
   'src/shell/**/*.test.ts',
   '*.ts',
 ];

@@ -45,7 +45,7 @@ describe('category menu', () => {
     expect(shown(true)).toHaveLength(31);
     expect(shown(false)).toHaveLength(30);
     expect(shown(false).map((r) => r.label)).not.toContain('Recommended');
-    expect(visibleMenuRows(true)[1].label).toBe('Recommended');
+    expect(visibleMenuRows(true)[1]?.label).toBe('Recommended');
   });
 
   it('names its icons after the label, with the eight short forms', () => {

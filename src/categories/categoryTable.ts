@@ -16,6 +16,7 @@ import {
   type SubcategorySongs,
 } from '../data/collections';
 import type { SongRecord } from '../data/songRecord';
+import { ownEntry } from '../frame/ownEntry';
 
 /** The source of a category song list: a genre list (its file and getter), the sub-selection, or none. */
 export type ListSource =
@@ -48,5 +49,5 @@ const COLLECTIONS: Readonly<Record<string, CollectionSource>> = {
 
 /** The collection table: the collection of a `current_page`, or null for any other text. */
 export function collectionSourceOf(label: string): CollectionSource | null {
-  return Object.hasOwn(COLLECTIONS, label) ? COLLECTIONS[label] : null;
+  return ownEntry(COLLECTIONS, label) ?? null;
 }

@@ -6,6 +6,7 @@ import { sortArtist, sortSong } from '../catalogue/sortOrder';
 import { sortEntryTapped } from '../catalogue/sortPopover';
 import { popPage, pushPage } from '../frame/navigation';
 import type { SongListItem } from '../frame/types';
+import { entryAt } from '../frame/testing/entryAt';
 import { setUpCategories, type CategoriesTest } from './testing/categoriesFixture';
 import { createCatsonglistCtrl } from './catsonglistCtrl';
 import { createSubcategoriesCtrl } from './subcategoriesCtrl';
@@ -17,7 +18,7 @@ beforeEach(() => {
 });
 
 const isSorted = (rows: SongListItem[], by: (a: SongListItem, b: SongListItem) => number) =>
-  rows.every((r, i) => i === 0 || by(rows[i - 1], r) <= 0);
+  rows.every((r, i) => i === 0 || by(entryAt(rows, i - 1), r) <= 0);
 
 async function openList(label: string) {
   app.current_page = label;
@@ -63,20 +64,21 @@ describe('category song list', () => {
   it("rows carry the record's texts and no date, hearts for favourites; taps reach the song page and the heart only", async () => {
     app.arrFavSongs.splice(0, 0, { s: '0', r: '' } as never);
     const probe = await openList('Disco');
-    const fav = probe.rows[3];
+    const fav = entryAt(probe.rows, 3);
     app.arrFavSongs.splice(0, 1, { s: 0, r: Number(fav.req_num) } as never);
     const ctrl = await openList('Disco');
     expect(ctrl.rows).toHaveLength(65);
     expect(ctrl.rows.filter((r) => r.is_fav).map((r) => r.req_num)).toEqual([fav.req_num]);
-    expect(Object.keys(ctrl.rows[0]).sort()).toEqual(
+    const [first, second] = [entryAt(ctrl.rows, 0), entryAt(ctrl.rows, 1)];
+    expect(Object.keys(first).sort()).toEqual(
       ['artist', 'artist_sub', 'is_fav', 'lang', 'req_num', 'set_num', 'title', 'title_sub'].sort(),
     );
-    expect(ctrl.rows[0]).toMatchObject({ set_num: '0', lang: 'English', title_sub: '', artist_sub: '' });
-    ctrl.heartClicked(new Event('click'), ctrl.rows[0]);
-    ctrl.songClicked(new Event('click'), ctrl.rows[1]);
+    expect(first).toMatchObject({ set_num: '0', lang: 'English', title_sub: '', artist_sub: '' });
+    ctrl.heartClicked(new Event('click'), first);
+    ctrl.songClicked(new Event('click'), second);
     expect(t.calls.map((c) => [c.name, c.args[1]])).toEqual([
-      ['editFavSong', ctrl.rows[0]],
-      ['songClicked', ctrl.rows[1]],
+      ['editFavSong', first],
+      ['songClicked', second],
     ]);
     // After a pop the page's own rows take the favourite change.
     pushPage('navi', 'songdetail');
@@ -124,7 +126,7 @@ describe('sub-category page', () => {
     expect(awards.list.state.rows.some((l) => l.includes('1960'))).toBe(false);
     const musicals = await openCollection('Musical');
     expect(musicals.list.state.rows).toHaveLength(199);
-    const show = musicals.list.state.rows[0];
+    const show = entryAt(musicals.list.state.rows, 0);
     musicals.subcatClicked(show);
     expect(app.arrMasterSongs.length).toBeGreaterThan(0);
     const list = await openList('Musical');

@@ -6,6 +6,7 @@ import { sortArtist } from '../catalogue/sortOrder';
 import { getDuet } from '../data/collections';
 import { loadThemed } from '../data/themedLoader';
 import { flushPromises } from '../platform/fake';
+import { entryAt, entryOf } from '../frame/testing/entryAt';
 import { setUpCategories, type CategoriesTest } from './testing/categoriesFixture';
 import { createDuetCtrl, type DuetCtrl } from './duetCtrl';
 
@@ -18,7 +19,10 @@ beforeEach(async () => {
 });
 
 const numbers = (ctrl: DuetCtrl) => ctrl.rows.map((r) => r.req_num);
-const dataNumbers = (label: string, from = 0, to?: number) => data[label].slice(from, to).map((r) => r.r);
+const dataNumbers = (label: string, from = 0, to?: number) =>
+  entryOf(data, label)
+    .slice(from, to)
+    .map((r) => r.r);
 
 /** Lets the 100 ms wait run out and the rows be built. */
 async function settle(ctrl: DuetCtrl, choice?: Promise<void>): Promise<void> {
@@ -65,11 +69,11 @@ describe('duet page', () => {
     await settle(ctrl);
     ctrl.sortClicked('Sort by Artist');
     const sorted = numbers(ctrl);
-    expect(ctrl.rows.every((r, i) => i === 0 || sortArtist(ctrl.rows[i - 1], r) <= 0)).toBe(true);
+    expect(ctrl.rows.every((r, i) => i === 0 || sortArtist(entryAt(ctrl.rows, i - 1), r) <= 0)).toBe(true);
     ctrl.moreClicked();
     expect(numbers(ctrl)).toEqual([...sorted, ...dataNumbers('♀♂', 50)]);
     ctrl.sortClicked('Sort by Artist');
-    expect(ctrl.rows.every((r, i) => i === 0 || sortArtist(ctrl.rows[i - 1], r) <= 0)).toBe(true);
+    expect(ctrl.rows.every((r, i) => i === 0 || sortArtist(entryAt(ctrl.rows, i - 1), r) <= 0)).toBe(true);
     await settle(ctrl, ctrl.duetClicked('♀♂'));
     expect(numbers(ctrl)).toEqual(dataNumbers('♀♂', 0, 50));
     expect([ctrl.state.sortSelected, ctrl.state.moreShown]).toEqual(['Sort by Artist', true]);

@@ -22,7 +22,7 @@ export const DUET_BUILD_WAIT = 100;
 
 export function createDuetCtrl(view: ListView) {
   const state = reactive({
-    duetSelected: arrDuetCategory[0].label,
+    duetSelected: DEFUALT_DUET_MODE,
     sortSelected: '',
     moreShown: false,
     pairingOpen: false,

@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import { app } from '../frame/state';
 import { useListSource } from '../frame/listSource';
 import { pushPage } from '../frame/navigation';
+import { ownEntry } from '../frame/ownEntry';
 import { loadThemed } from '../data/themedLoader';
 import type { SubcategorySongs } from '../data/collections';
 import { collectionSourceOf } from './categoryTable';
@@ -41,7 +42,7 @@ export function createSubcategoriesCtrl() {
   function subcatClicked(tapped: string): void {
     const master = app.arrMasterSongs;
     master.splice(0);
-    const group = Object.hasOwn(collection, tapped) ? collection[tapped] : [];
+    const group = ownEntry(collection, tapped) ?? [];
     for (const record of group) master.push(subselectionRecordOf(record));
     app.masterName = tapped;
     pushPage('navi', 'catsonglist');

@@ -2,6 +2,7 @@
 // stored order; a list not loaded yet (see loadThemed) gives an empty list.
 
 import type { SongRecord } from './songRecord';
+import type { GenreGetter } from './themedFiles';
 import { buildList } from './themedBuild';
 
 export function getCountry(): SongRecord[] {
@@ -84,7 +85,7 @@ export function getTeens(): SongRecord[] {
 }
 
 /** The getter of each genre list by its getter name. */
-export const GENRE_LIST_GETTERS: Readonly<Record<string, () => SongRecord[]>> = {
+export const GENRE_LIST_GETTERS: Readonly<Record<GenreGetter, () => SongRecord[]>> = {
   getCountry,
   getRock,
   getRandb,

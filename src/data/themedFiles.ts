@@ -84,6 +84,9 @@ export const GENRE_LISTS = [
   { label: 'Teens', getter: 'getTeens', file: 'teens' },
 ] as const satisfies readonly { label: string; getter: ThemedGetter; file: ThemedFile }[];
 
+/** The getter name of a genre list. */
+export type GenreGetter = (typeof GENRE_LISTS)[number]['getter'];
+
 /** The themed file of a file name or of a getter name, or undefined for any other text. */
 export function themedFileOf(name: string): ThemedFile | undefined {
   return THEMED_FILES.find((f) => f.file === name || f.getter === name)?.file;
