@@ -11,7 +11,7 @@ const SUBSYSTEMS = ['catalogue', 'player', 'account', 'lists', 'charts', 'catego
 const BELOW = ['frame', 'platform', 'data'];
 /**
  * The TypeScript linted with the type-aware rule set. Left out for now, while they are being reshaped:
- * src/catalogue, src/data, src/pages, src/shell's shipped modules,
+ * src/catalogue, src/pages, src/shell's shipped modules,
  * tools/bench, and the modules at the top of src/ (tools/lint/indexedAccess.mjs leaves out the same for its
  * check of indexed reads).
  */
@@ -20,10 +20,12 @@ const TYPE_CHECKED = [
   'tests/**/*.ts',
   'tools/*.ts',
   'tools/{gen,native,lint,img,dev}/**/*.ts',
-  'src/{platform,account,community,player,frame,app,lists,charts,categories}/**/*.ts',
+  'src/{platform,account,community,player,frame,app,lists,charts,categories,data}/**/*.ts',
   'src/shell/**/*.test.ts',
   '*.ts',
 ];
+/** Modules of the folders above whose reshaping on another branch has not landed yet: checked once it has. */
+const NOT_YET_TYPE_CHECKED = ['src/data/catalogues.ts'];
 
 export default tseslint.config(
   {
@@ -109,9 +111,14 @@ export default tseslint.config(
   },
   // The type-aware rules (recommendedTypeChecked) where the code is clean of them: floating and misused
   // promises, unsafe any, needless assertions, async functions that await nothing, stringified objects.
-  ...tseslint.configs.recommendedTypeChecked.map((config) => ({ ...config, files: TYPE_CHECKED })),
+  ...tseslint.configs.recommendedTypeChecked.map((config) => ({
+    ...config,
+    files: TYPE_CHECKED,
+    ignores: NOT_YET_TYPE_CHECKED,
+  })),
   {
     files: TYPE_CHECKED,
+    ignores: NOT_YET_TYPE_CHECKED,
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
   },
   {

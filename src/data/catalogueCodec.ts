@@ -61,7 +61,7 @@ export function noteDerived(target: object, from: object, how: string): void {
   const source = listSources.get(from);
   if (!source) return;
   let byWay = derivedKeys.get(source);
-  if (!byWay) derivedKeys.set(source, (byWay = new Map()));
+  if (!byWay) derivedKeys.set(source, (byWay = new Map<string, object>()));
   let key = byWay.get(how);
   if (!key) byWay.set(how, (key = {}));
   listSources.set(target, key);
@@ -89,7 +89,7 @@ function numbersOf(p: PackedCatalogue): string[] {
     texts = new Array<string>(p.n);
     let num = 0;
     for (let k = 0; k < p.n; k++) {
-      num += p.r[k];
+      num += p.r[k] ?? 0;
       texts[k] = String(num);
     }
     numberTexts.set(p, texts);
@@ -97,9 +97,11 @@ function numbersOf(p: PackedCatalogue): string[] {
   return texts;
 }
 
+// The generator writes every column with one entry per record and every index within its table; a file
+// short of an entry would give an empty text there rather than stop the build.
 function buildRecords(p: PackedCatalogue): SongRecord[] {
   const n = p.n;
-  const out: SongRecord[] = new Array(n);
+  const out = new Array<SongRecord>(n);
   const { s, l, t, art, ai } = p;
   const numbers = numbersOf(p);
   const tsAll = typeof p.ts === 'string' ? p.ts : null;
@@ -107,16 +109,16 @@ function buildRecords(p: PackedCatalogue): SongRecord[] {
   const dAll = typeof p.d === 'string' ? p.d : null;
   const dCol = typeof p.d === 'string' ? null : p.d;
   for (let k = 0; k < n; k++) {
-    const pair = art[ai[k]];
+    const pair = art[ai[k] ?? n];
     out[k] = {
       s,
-      r: numbers[k],
-      t: t[k],
-      ts: tsAll ?? tsCol![k],
-      a: pair[0],
-      as: pair[1],
+      r: numbers[k] ?? '',
+      t: t[k] ?? '',
+      ts: tsAll ?? tsCol?.[k] ?? '',
+      a: pair?.[0] ?? '',
+      as: pair?.[1] ?? '',
       l,
-      d: dAll ?? dCol!.v[dCol!.i[k]],
+      d: dAll ?? dCol?.v[dCol.i[k] ?? n] ?? '',
     };
   }
   return out;
@@ -124,9 +126,9 @@ function buildRecords(p: PackedCatalogue): SongRecord[] {
 
 /** Packs records into the stored form (used by the generator). */
 export function packCatalogue(records: readonly SongRecord[]): PackedCatalogue {
-  if (records.length === 0) throw new Error('empty catalogue');
-  const s = records[0].s;
-  const l = records[0].l;
+  const first = records[0];
+  if (first === undefined) throw new Error('empty catalogue');
+  const { s, l } = first;
   for (const rec of records) {
     if (rec.s !== s || rec.l !== l) throw new Error(`mixed set or language at ${rec.r}`);
   }
@@ -138,7 +140,7 @@ export function packCatalogue(records: readonly SongRecord[]): PackedCatalogue {
     prev = num;
   }
   const tsSet = new Set(records.map((x) => x.ts));
-  const ts: TextColumn = tsSet.size === 1 ? records[0].ts : records.map((x) => x.ts);
+  const ts: TextColumn = tsSet.size === 1 ? first.ts : records.map((x) => x.ts);
   const art: [string, string][] = [];
   const artIndex = new Map<string, number>();
   const ai = records.map((x) => {
@@ -153,6 +155,6 @@ export function packCatalogue(records: readonly SongRecord[]): PackedCatalogue {
   });
   const dValues = [...new Set(records.map((x) => x.d))];
   const d: string | DictColumn =
-    dValues.length === 1 ? dValues[0] : { v: dValues, i: records.map((x) => dValues.indexOf(x.d)) };
+    dValues.length === 1 ? first.d : { v: dValues, i: records.map((x) => dValues.indexOf(x.d)) };
   return { fields: [...SONG_RECORD_KEYS], n: records.length, s, r, t: records.map((x) => x.t), ts, art, ai, l, d };
 }

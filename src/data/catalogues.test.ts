@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import * as data from './catalogues';
 import { CATALOGUE_FILES } from './catalogueFiles';
 import { isLoaded, loadCatalogue, preloadAll } from './loader';
+import { entryAt, entryOf } from '../frame/testing/entryAt';
 
 describe('catalogue getters', () => {
   it('give an empty list before their file is loaded, the whole catalogue after', async () => {
@@ -23,20 +24,20 @@ describe('catalogue getters once everything is loaded', () => {
   it('never share an array or a record between two calls, and refresh the global', () => {
     const globals = data as unknown as Record<string, unknown>;
     for (const f of CATALOGUE_FILES) {
-      const getter = data.CATALOGUE_GETTERS[f.language];
+      const getter = entryOf(data.CATALOGUE_GETTERS, f.language);
       expect(globals[f.getter]).toBe(getter);
       const first = getter();
       const second = getter();
       expect(globals[f.global]).toBe(second);
       expect(first).not.toBe(second);
-      expect(first[0]).not.toBe(second[0]);
+      expect(entryAt(first, 0)).not.toBe(entryAt(second, 0));
       expect(first).toEqual(second);
       const whole = second.length;
       first.splice(0);
-      second[0].t = 'CHANGED';
+      entryAt(second, 0).t = 'CHANGED';
       const third = getter();
       expect(third).toHaveLength(whole);
-      expect(third[0].t).not.toBe('CHANGED');
+      expect(entryAt(third, 0).t).not.toBe('CHANGED');
     }
   });
 

@@ -18,7 +18,9 @@ export interface PackedCollection {
 export function unpackCollection(p: PackedCollection): SubcategorySongs {
   const out: SubcategorySongs = {};
   p.keys.forEach((key, i) => {
-    out[key] = unpackCatalogue(p.groups[i]);
+    // The generator writes one group per label; a label without one has no songs.
+    const group = p.groups[i];
+    out[key] = group ? unpackCatalogue(group) : [];
   });
   return out;
 }

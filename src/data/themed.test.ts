@@ -8,6 +8,7 @@ import * as collections from './collections';
 import { GENRE_LISTS, THEMED_FILES, themedFileOf } from './themedFiles';
 import { isThemedLoaded, loadAllThemed, loadThemed } from './themedLoader';
 import { dataFileNames } from './loader';
+import { entryAt, entryOf } from '../frame/testing/entryAt';
 
 const getters = { ...yearCharts, ...genreLists, ...collections } as unknown as Record<string, () => unknown>;
 
@@ -43,30 +44,30 @@ describe('themed getters once loaded', () => {
 
   it('never share an array, a group or a record between two calls', () => {
     for (const f of THEMED_FILES) {
-      const getter = getters[f.getter];
+      const getter = entryOf(getters, f.getter);
       const first = getter();
       const second = getter();
       expect(first).not.toBe(second);
       expect(first).toEqual(second);
       if (f.kind === 'collection') {
-        const [key] = Object.keys(second as object);
-        const a = first as Record<string, { t: string }[]>;
-        const b = second as Record<string, { t: string }[]>;
-        expect(a[key]).not.toBe(b[key]);
-        expect(a[key][0]).not.toBe(b[key][0]);
-        const whole = b[key].length;
-        a[key].splice(0);
-        b[key][0].t = 'CHANGED';
-        delete b[key];
-        const third = getter() as Record<string, { t: string }[]>;
-        expect([f.file, third[key].length, third[key][0].t !== 'CHANGED']).toEqual([f.file, whole, true]);
+        const key = entryAt(Object.keys(second as object), 0);
+        const a = entryOf(first as Record<string, { t: string }[]>, key);
+        const b = entryOf(second as Record<string, { t: string }[]>, key);
+        expect(a).not.toBe(b);
+        expect(entryAt(a, 0)).not.toBe(entryAt(b, 0));
+        const whole = b.length;
+        a.splice(0);
+        entryAt(b, 0).t = 'CHANGED';
+        delete (second as Record<string, unknown>)[key];
+        const third = entryOf(getter() as Record<string, { t: string }[]>, key);
+        expect([f.file, third.length, entryAt(third, 0).t !== 'CHANGED']).toEqual([f.file, whole, true]);
       } else {
         const a = first as unknown[];
         const b = second as ({ t: string } | string)[];
         const whole = b.length;
         if (f.kind === 'list') {
-          expect(a[0]).not.toBe(b[0]);
-          (b[0] as { t: string }).t = 'CHANGED';
+          expect(entryAt(a, 0)).not.toBe(entryAt(b, 0));
+          (entryAt(b, 0) as { t: string }).t = 'CHANGED';
         } else b[0] = 'CHANGED';
         a.splice(0);
         const third = getter() as ({ t: string } | string)[];
@@ -96,7 +97,7 @@ describe('themed getters once loaded', () => {
       const c = collection();
       expect(l).toHaveLength(n);
       expect(Object.keys(c).sort()).toEqual(l.slice().sort());
-      expect(l.every((k) => c[k].length > 0)).toBe(true);
+      expect(l.filter((k) => !c[k]?.length)).toEqual([]);
     }
     expect(collections.getThrowbackyears()[0]).toBe('2022');
     expect(Object.keys(collections.getDuet())).toEqual(['♀♂', '♀♀', '♂♂']);

@@ -9,7 +9,14 @@ import { pathToFileURL } from 'node:url';
  * Left out while other work reshapes them: the list folders and their pages, the catalogue, the data, the
  * start page's shipped modules, the tab bar and the bench.
  */
-export const LEFT_OUT = ['src/catalogue/', 'src/data/', 'src/pages/', 'src/shell/', 'src/App.vue', 'tools/bench/'];
+export const LEFT_OUT = [
+  'src/catalogue/',
+  'src/data/catalogues.ts',
+  'src/pages/',
+  'src/shell/',
+  'src/App.vue',
+  'tools/bench/',
+];
 
 /** Whether the check passes over a file's errors: its folder is left out (the start page's tests are not). */
 export function isLeftOut(file) {
