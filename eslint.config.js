@@ -11,7 +11,7 @@ const SUBSYSTEMS = ['catalogue', 'player', 'account', 'lists', 'charts', 'catego
 const BELOW = ['frame', 'platform', 'data'];
 /**
  * The TypeScript linted with the type-aware rule set. Left out for now, while they are being reshaped:
- * src/catalogue, src/pages, src/shell's shipped modules,
+ * src/pages, src/shell's shipped modules,
  * tools/bench, and the modules at the top of src/ (tools/lint/indexedAccess.mjs leaves out the same for its
  * check of indexed reads).
  */
@@ -20,12 +20,16 @@ const TYPE_CHECKED = [
   'tests/**/*.ts',
   'tools/*.ts',
   'tools/{gen,native,lint,img,dev}/**/*.ts',
-  'src/{platform,account,community,player,frame,app,lists,charts,categories,data}/**/*.ts',
+  'src/{platform,account,community,player,frame,app,lists,charts,categories,data,catalogue}/**/*.ts',
   'src/shell/**/*.test.ts',
   '*.ts',
 ];
 /** Modules of the folders above whose reshaping on another branch has not landed yet: checked once it has. */
-const NOT_YET_TYPE_CHECKED = ['src/data/catalogues.ts'];
+const NOT_YET_TYPE_CHECKED = [
+  'src/data/catalogues.ts',
+  'src/catalogue/{artistIndex,englishCatalogue,caches,searchText,songlistCtrl}.ts',
+  'src/catalogue/{searchText,songlistCtrl}*.test.ts',
+];
 
 export default tseslint.config(
   {

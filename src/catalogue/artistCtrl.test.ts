@@ -15,7 +15,6 @@ vi.mock('../data/loader', async (importOriginal) => {
 });
 
 import { app } from '../frame/state';
-import type { LanguageCode } from '../frame/types';
 import { pagesOf, pushPage, popPage } from '../frame/navigation';
 import { flushPromises } from '../platform/fake';
 import { fixtureLoader } from './testing/catalogues';
@@ -29,7 +28,7 @@ beforeEach(() => {
 
 let artistPage: ArtistCtrl['page'];
 const open = (artist: string, lang: string) => {
-  app.currentArtist = { artist, lang: lang as LanguageCode };
+  app.currentArtist = { artist, lang };
   artistPage = createArtistCtrl().page;
   return app.arrArtistSongs.map((r) => r.title);
 };

@@ -48,7 +48,7 @@ export function createArtistCtrl() {
 
   /** Fills the page's rows; `more` has no effect, every match is shown. Settles once they are filled. */
   function searchSongsByArtist(_more: number): Promise<void> {
-    const rows = app.arrArtistSongs as SongListItem[];
+    const rows = app.arrArtistSongs;
     const lang = page.lang;
     const keyword = page.artist.toLowerCase();
     const loading = catalogueLoading(lang);

@@ -12,6 +12,7 @@ import { getSongInfoBatch } from './songInfo';
 import { findArtistRows, findSongRows } from './search';
 import { sortArtist, sortSong } from './sortOrder';
 import { resetApp } from '../frame/appReset';
+import { entryAt } from '../frame/testing/entryAt';
 
 const generated = dataFileNames().includes('song_english');
 
@@ -53,12 +54,12 @@ describe.skipIf(!generated)('the generated catalogues', () => {
     const expected: SongRecord[] = [];
     for (const row of LanguageTable) {
       const list = buildCatalogue(row.name);
-      for (let i = 0; i < list.length; i += Math.ceil(list.length / 25)) expected.push(list[i]);
+      for (let i = 0; i < list.length; i += Math.ceil(list.length / 25)) expected.push(entryAt(list, i));
     }
-    const refs = expected.map((r) => ({ s: Number(r.s), r: Number(r.r) }) as SongRef);
+    const refs = expected.map((r): SongRef => ({ s: Number(r.s), r: Number(r.r) }));
     getSongInfoBatch(refs);
     refs.forEach((ref, k) => {
-      const r = expected[k];
+      const r = entryAt(expected, k);
       const outOfRange = (r.l === 'Hindi' && Number(r.r) >= 890251) || (r.l === 'Russian' && Number(r.r) <= 901381);
       if (outOfRange) expect(ref.t).toBeUndefined();
       else expect([ref.t, ref.ts, ref.a, ref.as, ref.l]).toEqual([r.t, r.ts, r.a, r.as, r.l]);
@@ -73,7 +74,7 @@ describe.skipIf(!generated)('the generated catalogues', () => {
   it.each(['Japanese', 'Chinese', 'Thai', 'English'])('search %s as the plain rules do', (language) => {
     const mode = languageByName(language)!.matchMode;
     const list = buildCatalogue(language);
-    const sample = [list[7], list[Math.floor(list.length / 2)], list[list.length - 3]];
+    const sample = [7, Math.floor(list.length / 2), list.length - 3].map((i) => entryAt(list, i));
     const keywords = new Set<string>(['a', 'the', 'あい', 'ア', 'さくら', 'xyz', ' ', 'l']);
     for (const r of sample) {
       for (const text of [r.t, r.ts, r.a]) {

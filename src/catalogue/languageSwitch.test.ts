@@ -27,6 +27,7 @@ import { changeLanguage, chkLang, clickedBtnFav, FOREIGN_SONGS_NOTICE, MAIN_LANG
 import { menuRows, shownMenuSet, menuItemClicked, MENU_SET_NAMES, type MenuSetName } from './frontPageMenu';
 import { publishAll } from '../frame/operations';
 import { categoriesOperations } from '../categories/operations';
+import { entryAt } from '../frame/testing/entryAt';
 
 let t: SongsScreenTest;
 let songsScreen: SongsScreenState;
@@ -214,7 +215,7 @@ describe('language popover', () => {
       'Thai',
       'Vietnamese',
     ]);
-    expect(POPOVER_LANGUAGES[3].flag).toBe('img/flag_JPN.png');
+    expect(POPOVER_LANGUAGES[3]?.flag).toBe('img/flag_JPN.png');
   });
 });
 
@@ -289,8 +290,8 @@ describe('menu sets', () => {
     app.isNoAccount = 0;
     // The era item asks the categories to hand its label over and open their sub-selection page.
     publishAll(categoriesOperations);
-    const [first, second] = menuRows('Japanese');
-    for (const item of [...first, ...second]) {
+    const rows = menuRows('Japanese');
+    for (const item of [...entryAt(rows, 0), ...entryAt(rows, 1)]) {
       const before = pushed().length;
       menuItemClicked(item);
       expect(pushed().slice(before)).toEqual([
@@ -307,7 +308,7 @@ describe('menu sets', () => {
   });
 
   it('the English categories item pushes the category menu', () => {
-    const categories = menuRows('English')[1].find((i) => i.kind === 'categories');
+    const categories = entryAt(menuRows('English'), 1).find((i) => i.kind === 'categories');
     menuItemClicked(categories!);
     expect(pushed()).toEqual(['songlist', 'categories']);
   });

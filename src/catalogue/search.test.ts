@@ -9,6 +9,7 @@ import { buildArtistIndex } from './artistIndex';
 import { hashCode } from '../frame/hashCode';
 import { rec } from './testing/catalogues';
 import { resetApp } from '../frame/appReset';
+import { entryAt } from '../frame/testing/entryAt';
 
 const jp = (r: string, t: string, ts: string, a = 'A', as = 'エー') => rec('Japanese', r, t, a, { ts, as });
 const titles = () => displayRows<SongListItem>().map((x) => x.title);
@@ -73,7 +74,7 @@ describe('prefix and contains modes', () => {
       ['', ''],
       ['사랑', ''],
     ]);
-    expect('t' in list[1]).toBe(false);
+    expect('t' in entryAt(list, 1)).toBe(false);
   });
 
   it('spaces are part of the keyword, in both modes', () => {
@@ -135,7 +136,7 @@ describe('cut after sorting', () => {
     const songs = [rec('English', '100001', 'ALPHA', 'X'), rec('English', '100002', 'BETA', 'Y')];
     searchSongs(songs, 'al', 0);
     expect(titles()).toEqual(['ALPHA']);
-    songs[1].t = 'ALBA';
+    entryAt(songs, 1).t = 'ALBA';
     songs[0] = rec('English', '100003', 'GAMMA', 'Z');
     searchSongs(songs, 'al', 0);
     expect(titles()).toEqual(['ALBA']);
@@ -283,7 +284,7 @@ describe('artist search', () => {
     }));
     const rows = findArtistRows(entries, 'b', 0, { mode: 'prefix', isFavArtist: () => false });
     expect(rows).toHaveLength(30);
-    expect(rows[0].artist).toBe('B01');
+    expect(rows[0]?.artist).toBe('B01');
     expect([...rows].sort(sortArtist)).toEqual(rows);
   });
 });

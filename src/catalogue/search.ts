@@ -44,13 +44,16 @@ function rankHits(
   const picks: number[] = [];
   collection.forEachHit(keyword, mode, (i) => {
     const key = keyOf(i);
-    // A hit whose key is not below the last kept one can only go behind it.
-    if (picks.length === limit && compareText(key, keys[limit - 1]) >= 0) return;
+    // A hit whose key is not below the last kept one can only go behind it (there is a last kept one
+    // once `limit` are kept).
+    const last = keys[limit - 1];
+    if (last !== undefined && compareText(key, last) >= 0) return;
     let lo = 0;
     let hi = picks.length;
     while (lo < hi) {
       const mid = (lo + hi) >> 1;
-      if (compareText(keys[mid], key) <= 0) lo = mid + 1;
+      // Every place below `hi` holds a key.
+      if (compareText(keys[mid] ?? key, key) <= 0) lo = mid + 1;
       else hi = mid;
     }
     keys.splice(lo, 0, key);
@@ -75,16 +78,19 @@ export function findSongRows(
   more: unknown,
   options: SearchOptions,
 ): SongListItem[] {
-  const list = toRaw(songArray) as readonly SongFields[];
+  const list = toRaw<readonly SongFields[]>(songArray);
   const texts = MatchableCollection.of(list, list, 't', 'ts');
+  // The hits are places in the list.
   const picks = rankHits(texts, keyword, options.mode, limitOf(more), (i) => {
     const rec = list[i];
-    return rec.l === 'Japanese' ? text(rec.ts) : text(rec.t);
+    return rec?.l === 'Japanese' ? text(rec.ts) : text(rec?.t);
   });
-  return picks.map((i) => {
+  const rows: SongListItem[] = [];
+  for (const i of picks) {
     const rec = list[i];
-    return makeSongRow(rec, options.isFavSong(rec.s, rec.r));
-  });
+    if (rec) rows.push(makeSongRow(rec, options.isFavSong(rec.s, rec.r)));
+  }
+  return rows;
 }
 
 export interface ArtistSearchOptions {
@@ -92,11 +98,14 @@ export interface ArtistSearchOptions {
   isFavArtist: (id: unknown, lang: unknown) => boolean;
 }
 
+const isArtistMap = (c: ArtistCollection): c is ReadonlyMap<unknown, SearchableArtist> => c instanceof Map;
+const isArtistList = (c: ArtistCollection): c is readonly SearchableArtist[] => Array.isArray(c);
+
 function entriesOf(collection: ArtistCollection): SearchableArtist[] {
-  const raw = toRaw(collection) as ArtistCollection;
-  if (raw instanceof Map) return Array.from(raw.values(), (e) => toRaw(e));
-  if (Array.isArray(raw)) return (raw as SearchableArtist[]).map((e) => toRaw(e));
-  return Object.values(raw as Record<string, SearchableArtist>).map((e) => toRaw(e));
+  const raw = toRaw<ArtistCollection>(collection);
+  if (isArtistMap(raw)) return Array.from(raw.values(), (e) => toRaw(e));
+  if (isArtistList(raw)) return raw.map((e) => toRaw(e));
+  return Object.values(raw).map((e) => toRaw(e));
 }
 
 /** The rows an artist search gives, in their final order. */
@@ -109,19 +118,23 @@ export function findArtistRows(
   const raw = toRaw(collection) as object;
   const entries = entriesOf(collection);
   const texts = MatchableCollection.of(raw, entries, 'a', 'as');
-  const picks = rankHits(texts, keyword, options.mode, limitOf(more), (i) => text(entries[i].a));
-  return picks.map((i) => {
+  // The hits are places in the entries.
+  const picks = rankHits(texts, keyword, options.mode, limitOf(more), (i) => text(entries[i]?.a));
+  const rows: ArtistListItem[] = [];
+  for (const i of picks) {
     const e = entries[i];
+    if (!e) continue;
     const artist = text(e.a);
     const id = hashCode(artist);
-    return {
+    rows.push({
       artist,
       artist_id: id,
       artist_sub: text(e.as),
       artist_lang: e.l as string,
       is_fav: options.isFavArtist(id, e.l),
-    };
-  });
+    });
+  }
+  return rows;
 }
 
 /**
@@ -131,7 +144,7 @@ export function findArtistRows(
  */
 export function prepareSearch(songArray: readonly SongFields[], collection: ArtistCollection): void {
   const mode = matchModeOf(app.currentLanguage);
-  const list = toRaw(songArray) as readonly SongFields[];
+  const list = toRaw<readonly SongFields[]>(songArray);
   markStableRecords(list);
   MatchableCollection.of(list, list, 't', 'ts').prepare(mode);
   prepareArtistSearch(collection, mode);

@@ -5,6 +5,7 @@ import { fixtureCatalogues, getterCalls, rec, resetFixtures } from './testing/ca
 import { getArtistInfo, getArtistInfoBatch, getSongInfo, getSongInfoBatch, withCatalogueBatch } from './songInfo';
 import { hashCode } from '../frame/hashCode';
 import { resetApp } from '../frame/appReset';
+import { entryAt, entryOf } from '../frame/testing/entryAt';
 
 vi.mock('../data/catalogues', async () => (await import('./testing/catalogues')).catalogueModule());
 
@@ -63,7 +64,7 @@ describe('completing songs by key', () => {
       ['YESTERDAY', 'BEATLES, THE', 'English'],
       ['FRESH', 'F', 'English'],
     ]);
-    expect('d' in refs[1]).toBe(false);
+    expect('d' in entryAt(refs, 1)).toBe(false);
   });
 
   it('leaves the current catalogue, the caches and the new songs untouched', () => {
@@ -92,7 +93,7 @@ describe('completing songs by key', () => {
     const batched = getSongInfoBatch(keys.map(([s, r]) => ({ s, r }) as SongRef));
     expect(batched).toEqual(singles);
     for (const language of ['English', 'Japanese', 'Spanish', 'Thai']) {
-      expect(getterCalls[language] - (callsBefore[language] ?? 0)).toBe(1);
+      expect(entryOf(getterCalls, language) - (callsBefore[language] ?? 0)).toBe(1);
     }
   });
 });
@@ -134,8 +135,9 @@ describe('completing artists by id and language code', () => {
     app.arrJapaneseSongs.splice(0);
     const before = { ...getterCalls };
     expect(getArtistInfoBatch(refs())).toEqual(singles);
-    expect(getterCalls.English - before.English).toBe(1);
-    expect(getterCalls.Japanese - before.Japanese).toBe(1);
+    for (const language of ['English', 'Japanese']) {
+      expect(entryOf(getterCalls, language) - entryOf(before, language)).toBe(1);
+    }
     expect(singles[2]).toMatchObject({ a: '歌手', as: 'カシュ', l: '3' });
   });
 });

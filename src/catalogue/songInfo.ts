@@ -25,31 +25,33 @@ class KeyedCatalogue {
 
   /** The first record, in list order, whose set and request number equal the reference's. */
   find(ref: SongFields): SongRecord | undefined {
-    if (this.byNumber === null) this.group();
+    const byNumber = this.byNumber ?? this.group();
     // Equal request numbers read as the same number, or are the same text that reads as none.
     const n = readDecimal(ref.r);
-    const candidates = Number.isNaN(n) ? (typeof ref.r === 'string' ? this.unreadable : []) : this.byNumber!.get(n);
+    const candidates = Number.isNaN(n) ? (typeof ref.r === 'string' ? this.unreadable : []) : byNumber.get(n);
     if (!candidates) return undefined;
+    // The candidates are places in the list.
     for (const i of candidates) {
       const rec = this.list[i];
-      if (looseEquals(rec.s, ref.s) && looseEquals(rec.r, ref.r)) return rec;
+      if (rec && looseEquals(rec.s, ref.s) && looseEquals(rec.r, ref.r)) return rec;
     }
     return undefined;
   }
 
-  private group(): void {
+  private group(): Map<number, number[]> {
     const byNumber = new Map<number, number[]>();
-    for (let i = 0; i < this.list.length; i++) {
-      const n = readDecimal(this.list[i].r);
+    this.list.forEach((rec, i) => {
+      const n = readDecimal(rec.r);
       if (Number.isNaN(n)) {
         this.unreadable.push(i);
-        continue;
+        return;
       }
       const at = byNumber.get(n);
       if (at) at.push(i);
       else byNumber.set(n, [i]);
-    }
+    });
     this.byNumber = byNumber;
+    return byNumber;
   }
 
   /** The scan over the list, for one lookup: no grouping worth building. */

@@ -10,7 +10,11 @@ import { pathToFileURL } from 'node:url';
  * start page's shipped modules, the tab bar and the bench.
  */
 export const LEFT_OUT = [
-  'src/catalogue/',
+  'src/catalogue/artistIndex.ts',
+  'src/catalogue/englishCatalogue.ts',
+  'src/catalogue/caches.ts',
+  'src/catalogue/searchText',
+  'src/catalogue/songlistCtrl',
   'src/data/catalogues.ts',
   'src/pages/',
   'src/shell/',

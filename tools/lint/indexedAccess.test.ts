@@ -17,7 +17,8 @@ describe('the indexed-read check', () => {
     ['sim/player/pairingCode.ts', false],
     ['src/shell/indexPage.test.ts', false],
     ['src/shell/startScreen.ts', true],
-    ['src/catalogue/search.ts', true],
+    ['src/catalogue/search.ts', false],
+    ['src/catalogue/searchText.ts', true],
     ['src/App.vue', true],
     ['tools/bench/index.ts', true],
   ])('%s is left out: %s', (file, leftOut) => {
