@@ -9,26 +9,21 @@ import oneWriter from './tools/lint/oneWriter.js';
 const SUBSYSTEMS = ['catalogue', 'player', 'account', 'lists', 'charts', 'categories', 'community'];
 /** The floors below every subsystem. */
 const BELOW = ['frame', 'platform', 'data'];
+/** What is linted with the type-aware rule set: every module, TypeScript or a page's script. */
+const TYPE_CHECKED = ['**/*.ts', 'src/**/*.vue'];
 /**
- * The TypeScript linted with the type-aware rule set. Left out for now, while they are being reshaped:
- * src/pages, src/shell's shipped modules,
- * tools/bench, and the modules at the top of src/ (tools/lint/indexedAccess.mjs leaves out the same for its
- * check of indexed reads).
+ * Modules still being reshaped on other branches (the Songs screen's search and controller, being split;
+ * the start screen, the catalogue's caches and the bench, being made faster): checked once that has landed.
+ * tools/lint/indexedAccess.mjs leaves out the same for its check of indexed reads.
  */
-const TYPE_CHECKED = [
-  'sim/**/*.ts',
-  'tests/**/*.ts',
-  'tools/*.ts',
-  'tools/{gen,native,lint,img,dev}/**/*.ts',
-  'src/{platform,account,community,player,frame,app,lists,charts,categories,data,catalogue}/**/*.ts',
-  'src/shell/**/*.test.ts',
-  '*.ts',
-];
-/** Modules of the folders above whose reshaping on another branch has not landed yet: checked once it has. */
 const NOT_YET_TYPE_CHECKED = [
-  'src/data/catalogues.ts',
-  'src/catalogue/{artistIndex,englishCatalogue,caches,searchText,songlistCtrl}.ts',
+  'src/catalogue/{searchText,songlistCtrl}.ts',
   'src/catalogue/{searchText,songlistCtrl}*.test.ts',
+  'src/catalogue/{artistIndex,englishCatalogue,caches}.ts',
+  'src/data/catalogues.ts',
+  'src/shell/startScreen.ts',
+  'src/pages/songlist.vue',
+  'tools/bench/**',
 ];
 
 export default tseslint.config(
@@ -115,7 +110,9 @@ export default tseslint.config(
   },
   // The type-aware rules (recommendedTypeChecked) where the code is clean of them: floating and misused
   // promises, unsafe any, needless assertions, async functions that await nothing, stringified objects.
-  ...tseslint.configs.recommendedTypeChecked.map((config) => ({
+  // The set's own parser setting is left behind: a .vue file keeps the template parser, which hands its
+  // script to typescript-eslint's parser (above).
+  ...tseslint.configs.recommendedTypeChecked.map(({ languageOptions: _parser, ...config }) => ({
     ...config,
     files: TYPE_CHECKED,
     ignores: NOT_YET_TYPE_CHECKED,
@@ -123,7 +120,9 @@ export default tseslint.config(
   {
     files: TYPE_CHECKED,
     ignores: NOT_YET_TYPE_CHECKED,
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] },
+    },
   },
   {
     // Styles live in src/theme/ (ARCHITECTURE.md, "Where things go"): a page or part imports its sheet.

@@ -18,12 +18,21 @@ export type PageName = Extract<keyof PageRegistry, string>;
 
 export type StackName = 'navi' | 'queueNavi' | 'communityNavi' | 'controlNavi' | 'accountNavi';
 
-/** The stacks in the order of the tab bar. */
-export const STACK_NAMES: readonly StackName[] = ['navi', 'queueNavi', 'communityNavi', 'controlNavi', 'accountNavi'];
-
-/** Tab names of the tab bar, index for index with `STACK_NAMES`. */
+/** Tab names of the tab bar, in its order. */
 export const TAB_NAMES = ['songs', 'queue', 'community', 'control', 'account'] as const;
 export type TabName = (typeof TAB_NAMES)[number];
+
+/** The page stack of each tab. */
+export const TAB_STACKS: Readonly<Record<TabName, StackName>> = Object.freeze({
+  songs: 'navi',
+  queue: 'queueNavi',
+  community: 'communityNavi',
+  control: 'controlNavi',
+  account: 'accountNavi',
+});
+
+/** The stacks in the order of the tab bar, index for index with `TAB_NAMES`. */
+export const STACK_NAMES: readonly StackName[] = TAB_NAMES.map((tab) => TAB_STACKS[tab]);
 
 /** The root page of each stack. */
 export const ROOT_PAGES: Readonly<Record<StackName, PageName>> = Object.freeze({

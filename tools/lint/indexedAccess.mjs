@@ -6,25 +6,24 @@ import { spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 
 /**
- * Left out while other work reshapes them: the list folders and their pages, the catalogue, the data, the
- * start page's shipped modules, the tab bar and the bench.
+ * Left out while other branches reshape them (the same modules that the type-aware lint leaves out, in
+ * eslint.config.js): the Songs screen's search and controller, the start screen, the catalogue's caches
+ * and the bench. A path ending in a name without its extension stands for that module and its tests.
  */
 export const LEFT_OUT = [
+  'src/catalogue/searchText',
+  'src/catalogue/songlistCtrl',
   'src/catalogue/artistIndex.ts',
   'src/catalogue/englishCatalogue.ts',
   'src/catalogue/caches.ts',
-  'src/catalogue/searchText',
-  'src/catalogue/songlistCtrl',
   'src/data/catalogues.ts',
-  'src/pages/',
-  'src/shell/',
-  'src/App.vue',
+  'src/shell/startScreen.ts',
+  'src/pages/songlist.vue',
   'tools/bench/',
 ];
 
-/** Whether the check passes over a file's errors: its folder is left out (the start page's tests are not). */
+/** Whether the check passes over a file's errors: it is one of those left out. */
 export function isLeftOut(file) {
-  if (file.startsWith('src/shell/') && file.endsWith('.test.ts')) return false;
   return LEFT_OUT.some((prefix) => file.startsWith(prefix));
 }
 

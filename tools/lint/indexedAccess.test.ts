@@ -19,7 +19,10 @@ describe('the indexed-read check', () => {
     ['src/shell/startScreen.ts', true],
     ['src/catalogue/search.ts', false],
     ['src/catalogue/searchText.ts', true],
-    ['src/App.vue', true],
+    ['src/catalogue/searchText.test.ts', true],
+    ['src/pages/queue.vue', false],
+    ['src/pages/songlist.vue', true],
+    ['src/App.vue', false],
     ['tools/bench/index.ts', true],
   ])('%s is left out: %s', (file, leftOut) => {
     expect(isLeftOut(file)).toBe(leftOut);
