@@ -17,8 +17,6 @@ const TYPE_CHECKED = ['**/*.ts', 'src/**/*.vue'];
  * tools/lint/indexedAccess.mjs leaves out the same for its check of indexed reads.
  */
 const NOT_YET_TYPE_CHECKED = [
-  'src/catalogue/{searchText,songlistCtrl}.ts',
-  'src/catalogue/{searchText,songlistCtrl}*.test.ts',
   'src/catalogue/{artistIndex,englishCatalogue,caches}.ts',
   'src/data/catalogues.ts',
   'src/shell/startScreen.ts',

@@ -60,6 +60,9 @@ export function makeMatchTexts(main: unknown, reading: unknown): MatchTexts {
   return p;
 }
 
+/** The texts of a place that holds no record. */
+const NO_TEXTS: Readonly<MatchTexts> = makeMatchTexts('', '');
+
 /** Contains mode: the keyword anywhere in the title, the reading or the folded reading. */
 export function containsMatch(p: MatchTexts, keyword: string): boolean {
   return (
@@ -114,8 +117,8 @@ export function quickJoin(
   mode: 'contains' | 'prefix',
 ): Joined | null {
   const n = mains.length;
-  const parts: string[] = new Array(n);
-  const starts: number[] = new Array(n);
+  const parts = new Array<string>(n);
+  const starts = new Array<number>(n);
   let at = 0;
   for (let i = 0; i < n; i++) {
     const m = text(mains[i]);
@@ -133,12 +136,12 @@ export function quickJoin(
 }
 
 export function joinTexts(texts: readonly MatchTexts[], mode: 'contains' | 'prefix'): Joined {
-  const parts: string[] = new Array(texts.length);
-  const starts: number[] = new Array(texts.length);
+  const parts = new Array<string>(texts.length);
+  const starts = new Array<number>(texts.length);
   const apart: number[] = [];
   let at = 0;
   for (let i = 0; i < texts.length; i++) {
-    const p = texts[i];
+    const p = texts[i] ?? NO_TEXTS;
     const fold = p.foldReading !== p.lowReading ? p.foldReading : '';
     let part: string;
     if (mode === 'contains') part = p.lowMain + SEP + p.lowReading + SEP + fold + SEP;

@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { SongRecord } from '../data/songRecord';
 import { MatchableCollection } from './matchableCollection';
 import { containsMatch, makeMatchTexts, prefixMatch } from './matchTexts';
+import { entryAt } from '../frame/testing/entryAt';
 
 const rec = (r: string, t: string, ts = ''): SongRecord => ({ s: '1', r, t, ts, a: 'X', as: '', l: 'Japanese', d: '' });
 
 function hits(list: SongRecord[], keyword: string, mode: 'contains' | 'prefix'): string[] {
   const found: string[] = [];
-  MatchableCollection.of(list, list, 't', 'ts').forEachHit(keyword, mode, (i) => found.push(list[i].r));
+  MatchableCollection.of(list, list, 't', 'ts').forEachHit(keyword, mode, (i) => found.push(entryAt(list, i).r));
   return found;
 }
 

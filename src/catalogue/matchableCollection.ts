@@ -26,13 +26,23 @@ export function markStableRecords(collection: object): void {
   stableRecords.add(collection);
 }
 
-/** The record whose part holds position `pos`: the last start not above it. */
+/**
+ * The record whose part holds position `pos`: the last start not above it, from record `from` on (whose
+ * start is not above it). The hits come in order and often close together, so the search strides out
+ * from `from`, doubling its stride, before it halves the stretch it ends in.
+ */
 function recordAt(starts: readonly number[], pos: number, from: number): number {
+  // Every place read lies within the starts.
   let lo = from;
-  let hi = starts.length - 1;
+  let step = 1;
+  while (lo + step < starts.length && (starts[lo + step] ?? pos) <= pos) {
+    lo += step;
+    step *= 2;
+  }
+  let hi = Math.min(lo + step, starts.length) - 1;
   while (lo < hi) {
     const mid = (lo + hi + 1) >> 1;
-    if (starts[mid] <= pos) lo = mid;
+    if ((starts[mid] ?? pos) <= pos) lo = mid;
     else hi = mid - 1;
   }
   return lo;
@@ -68,8 +78,9 @@ export class MatchableCollection {
     }
     for (let i = from; i < items.length; i++) {
       const item = items[i];
-      const main = item[mainKey];
-      const reading = item[readingKey];
+      // A hole in a list is an item without texts.
+      const main = item?.[mainKey];
+      const reading = item?.[readingKey];
       if (known[i] !== item || mains[i] !== main || readings[i] !== reading || i >= mains.length) {
         known[i] = item;
         mains[i] = main;
@@ -103,7 +114,7 @@ export class MatchableCollection {
     const { mains, readings } = this.prepared;
     const quick = quickJoin(mains, readings, mode);
     if (quick) return quick;
-    const all: MatchTexts[] = new Array(mains.length);
+    const all = new Array<MatchTexts>(mains.length);
     for (let i = 0; i < mains.length; i++) all[i] = this.textAt(i);
     return joinTexts(all, mode);
   }
@@ -131,7 +142,6 @@ export class MatchableCollection {
     // inside a text and is passed over.
     const prefix = mode === 'prefix';
     const { text, starts, apart } = joined;
-    const n = starts.length;
     let nextApart = 0;
     let i = 0;
     let pos = text.indexOf(keyword);
@@ -142,16 +152,20 @@ export class MatchableCollection {
       }
       i = recordAt(starts, pos, i);
       // Records tested apart that come before this hit keep the collection order.
-      while (nextApart < apart.length && apart[nextApart] < i) {
-        if (prefixMatch(this.textAt(apart[nextApart]), keyword)) hit(apart[nextApart]);
+      while (nextApart < apart.length) {
+        const a = apart[nextApart];
+        if (a === undefined || a >= i) break;
+        if (prefixMatch(this.textAt(a), keyword)) hit(a);
         nextApart++;
       }
       hit(i);
-      if (i + 1 >= n) break;
-      pos = text.indexOf(keyword, starts[i + 1]);
+      const next = starts[i + 1];
+      if (next === undefined) break;
+      pos = text.indexOf(keyword, next);
     }
     for (; nextApart < apart.length; nextApart++) {
-      if (prefixMatch(this.textAt(apart[nextApart]), keyword)) hit(apart[nextApart]);
+      const a = apart[nextApart];
+      if (a !== undefined && prefixMatch(this.textAt(a), keyword)) hit(a);
     }
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { packCatalogue, unpackCatalogue, inheritSource } from '../data/catalogueCodec';
 import type { SongRecord } from '../data/songRecord';
 import { MatchableCollection } from './matchableCollection';
+import { entryAt } from '../frame/testing/entryAt';
 
 const rec = (r: string, t: string, ts = ''): SongRecord => ({ s: '1', r, t, ts, a: 'X', as: '', l: 'Japanese', d: '' });
 
@@ -13,7 +14,7 @@ const packed = packCatalogue([
 
 function hits(list: SongRecord[], keyword: string, mode: 'contains' | 'prefix'): string[] {
   const found: string[] = [];
-  MatchableCollection.of(list, list, 't', 'ts').forEachHit(keyword, mode, (i) => found.push(list[i].r));
+  MatchableCollection.of(list, list, 't', 'ts').forEachHit(keyword, mode, (i) => found.push(entryAt(list, i).r));
   return found;
 }
 
@@ -60,7 +61,15 @@ describe('search texts made ahead of the first build', () => {
     const { prepareSourceTexts } = await import('./sourceTexts');
     const source = packCatalogue([rec('100001', 'Love Song', 'ラブソング'), rec('100002', 'Blue', 'ブルー')]);
     let pauses = 0;
-    await prepareSourceTexts(source, 't', source.t, source.ts as string[], 'prefix', async () => void pauses++, 1);
+    await prepareSourceTexts(
+      source,
+      't',
+      source.t,
+      source.ts as string[],
+      'prefix',
+      () => Promise.resolve(void pauses++),
+      1,
+    );
     expect(pauses).toBe(2);
     const built = unpackCatalogue(source);
     expect(hits(built, 'らぶ', 'prefix')).toEqual(['100001']);
@@ -83,13 +92,15 @@ describe('search texts of artist indexes built from builds of one data file', ()
       noteDerived(index, list, 'artist index');
       const entries = [...index.values()];
       const found: string[] = [];
-      MatchableCollection.of(index, entries, 'a', 'as').forEachHit(keyword, 'prefix', (i) => found.push(entries[i].a));
+      MatchableCollection.of(index, entries, 'a', 'as').forEachHit(keyword, 'prefix', (i) =>
+        found.push(entryAt(entries, i).a),
+      );
       return found;
     };
     expect(artistHits(unpackCatalogue(source), 'みか')).toEqual(['Mika']);
     expect(artistHits(unpackCatalogue(source), 'みか')).toEqual(['Mika']);
     const changed = unpackCatalogue(source);
-    changed[0] = { ...changed[0], a: 'Nana', as: 'ナナ' };
+    changed[0] = { ...entryAt(changed, 0), a: 'Nana', as: 'ナナ' };
     expect(artistHits(changed, 'みか')).toEqual([]);
     expect(artistHits(changed, 'なな')).toEqual(['Nana']);
   });

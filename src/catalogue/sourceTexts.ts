@@ -9,7 +9,7 @@ export interface Prepared {
   /** The data file the collection's first records were built from, when known. */
   source: object | undefined;
   mainKey: string;
-  items: object[];
+  items: unknown[];
   /** The texts each item had when its match texts were made. */
   mains: unknown[];
   readings: unknown[];
@@ -56,8 +56,8 @@ export function freshPrepared<K extends string, R extends string>(
   if (!memo || memo.mainKey !== mainKey) return prepared;
   const n = Math.min(items.length, memo.texts.length);
   let k = 0;
-  while (k < n && items[k][mainKey] === memo.mains[k] && items[k][readingKey] === memo.readings[k]) k++;
-  prepared.items = items.slice(0, k) as object[];
+  while (k < n && items[k]?.[mainKey] === memo.mains[k] && items[k]?.[readingKey] === memo.readings[k]) k++;
+  prepared.items = items.slice(0, k);
   prepared.mains = memo.mains.slice(0, k);
   prepared.readings = memo.readings.slice(0, k);
   prepared.texts = memo.texts.slice(0, k);
@@ -90,13 +90,13 @@ export async function prepareSourceTexts(
       // The file's own columns, which nothing changes.
       mains,
       readings,
-      texts: new Array(mains.length),
+      texts: new Array<MatchTexts | undefined>(mains.length),
       contains: mode === 'contains' ? quick : null,
       prefix: mode === 'prefix' ? quick : null,
     });
     return;
   }
-  const texts: MatchTexts[] = new Array(mains.length);
+  const texts = new Array<MatchTexts>(mains.length);
   for (let from = 0; from < mains.length; from += slice) {
     const to = Math.min(mains.length, from + slice);
     for (let i = from; i < to; i++) texts[i] = makeMatchTexts(mains[i], readings[i]);

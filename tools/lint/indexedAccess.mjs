@@ -11,8 +11,6 @@ import { pathToFileURL } from 'node:url';
  * and the bench. A path ending in a name without its extension stands for that module and its tests.
  */
 export const LEFT_OUT = [
-  'src/catalogue/searchText',
-  'src/catalogue/songlistCtrl',
   'src/catalogue/artistIndex.ts',
   'src/catalogue/englishCatalogue.ts',
   'src/catalogue/caches.ts',
