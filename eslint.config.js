@@ -12,9 +12,9 @@ const BELOW = ['frame', 'platform', 'data'];
 /** What is linted with the type-aware rule set: every module, TypeScript or a page's script. */
 const TYPE_CHECKED = ['**/*.ts', 'src/**/*.vue'];
 /**
- * Modules still being reshaped on other branches (the Songs screen's search and controller, being split;
- * the start screen, the catalogue's caches and the bench, being made faster): checked once that has landed.
- * tools/lint/indexedAccess.mjs leaves out the same for its check of indexed reads.
+ * Modules still being reshaped on another branch (the start, the catalogue's caches, the Songs screen's
+ * page and the bench, being made faster): checked once that has landed. tools/lint/indexedAccess.mjs leaves
+ * out the same for its check of indexed reads.
  */
 const NOT_YET_TYPE_CHECKED = [
   'src/catalogue/{artistIndex,englishCatalogue,caches}.ts',

@@ -1,14 +1,13 @@
-// Every indexed read is taken as possibly missing (TypeScript's `noUncheckedIndexedAccess`), folder by folder.
-// The compiler option is one switch for the whole program, so this check compiles with it on and fails on
-// an error in any file outside the folders still left out. Once none is left out, the option is on in
-// tsconfig.json and this check goes.
+// Every indexed read is taken as possibly missing (TypeScript's `noUncheckedIndexedAccess`). The compiler
+// option is one switch for the whole program, so this check compiles with it on and fails on an error in
+// any file but the few still left out. Once none is left out, the option is on in tsconfig.json and this
+// check goes.
 import { spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 
 /**
- * Left out while other branches reshape them (the same modules that the type-aware lint leaves out, in
- * eslint.config.js): the Songs screen's search and controller, the start screen, the catalogue's caches
- * and the bench. A path ending in a name without its extension stands for that module and its tests.
+ * Left out while another branch reshapes them (the same modules that the type-aware lint leaves out, in
+ * eslint.config.js): the start screen, the catalogue's caches, the Songs screen's page and the bench.
  */
 export const LEFT_OUT = [
   'src/catalogue/artistIndex.ts',
@@ -51,7 +50,7 @@ function main() {
   }
   for (const e of held) console.log(e.line);
   console.log(
-    `Indexed reads: ${held.length} unchecked outside the folders left out` +
+    `Indexed reads: ${held.length} unchecked outside the modules left out` +
       ` (${errors.length - held.length} within them: ${LEFT_OUT.join(', ')}).`,
   );
   process.exit(held.length ? 1 : 0);
