@@ -49,16 +49,17 @@ export interface SongsScreenCtrl {
   state: SongsScreenState;
   /** The song rows of this screen; the artist rows are the app-wide `arrArtists`. */
   rows: SongListItem[];
-  search(more: number): void;
-  keyReleased(isComposing?: boolean): void;
-  compositionStarted(): void;
-  compositionEnded(): void;
-  tabClicked(kind: string): void;
-  clear(emptyBox: () => void): void;
-  focus(): void;
-  hideElement(): void;
+  // Plain functions, never called on the controller: a page may take them out of it.
+  search: (more: number) => void;
+  keyReleased: (isComposing?: boolean) => void;
+  compositionStarted: () => void;
+  compositionEnded: () => void;
+  tabClicked: (kind: string) => void;
+  clear: (emptyBox: () => void) => void;
+  focus: () => void;
+  hideElement: () => void;
   /** The page is taken down: its waits and listener end with it. */
-  destroy(): void;
+  destroy: () => void;
 }
 
 /** The Songs screen that stands now: the one built last and not destroyed yet. */
