@@ -14,7 +14,8 @@ import '@ionic/vue/css/padding.css';
 import '@ionic/vue/css/display.css';
 import './theme/style.css';
 
-import App, { type MountSteps } from './App.vue';
+import App from './App.vue';
+import type { MountSteps } from './mountSteps';
 import { registerPages } from './pages/registry';
 import { ionicNotificationPresenter, warmUpAlerts } from './frame/ionicNotifications';
 import type { DeferredPresenter } from './frame/notifications';

@@ -25,6 +25,7 @@ export function buildArtistIndex(records: readonly ArtistSource[], code: Languag
   const shared = new Set<ArtistId>();
   for (let i = 0; i < records.length; i++) {
     const rec = records[i];
+    if (rec === undefined) continue; // a hole in a list names no artist
     const a = text(rec.a);
     const as = text(rec.as);
     const known = byName.get(a);

@@ -6,7 +6,7 @@ import { app } from '../frame/state';
 import { platform } from '../platform';
 import type { SongRecord } from '../data/songRecord';
 import { noteDerived } from '../data/catalogueCodec';
-import { ARTIST_INDEX, artistIndexOf, type ArtistIndex } from './artistIndex';
+import { ARTIST_INDEX, artistIndexOf, type ArtistId, type ArtistIndex, type ArtistIndexEntry } from './artistIndex';
 import { prepareSearch } from './search';
 import { markNow } from '../frame/userTiming';
 import { LanguageTable, catalogueOfRow, languageByCode, languageByName, type LanguageRow } from './languageTable';
@@ -40,7 +40,7 @@ export function getArtistsFromSongs(languageId: unknown): ArtistIndex {
 export function getArtists(): ArtistIndex {
   platform.log.line('Lang:' + app.currentLanguage);
   const row = languageByName(app.currentLanguage);
-  const index = row ? getArtistsFromSongs(row.code) : new Map();
+  const index: ArtistIndex = row ? getArtistsFromSongs(row.code) : new Map<ArtistId, ArtistIndexEntry>();
   prepareSearch(app.arrDbSongFlat, index);
   markNow('catalogue-current', app.currentLanguage);
   return index;

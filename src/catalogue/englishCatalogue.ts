@@ -15,7 +15,7 @@ import { prepareArtistSearch } from './search';
 export function getSongs(): SongRecord[] {
   const built = getSongsEnglish();
   // The new songs themselves, not reactive views of them, behind the built records.
-  const extra = toRaw(app.newSongsEng) as SongRecord[];
+  const extra = toRaw<SongRecord[]>(app.newSongsEng);
   const list = built.concat(extra);
   inheritSource(list, built);
   // Without new songs the list holds the same records: an artist index made ahead for them serves it.

@@ -204,7 +204,7 @@ function drawing(
 
 /** The row a row's tap or its heart's names ("song:3", "artist-heart:0"). */
 function rowOf(tap: string, drawn: { song: StartRow[]; artist: StartRow[] }): PendingTap['row'] {
-  const [what, index] = tap.split(':');
+  const [what = '', index] = tap.split(':');
   const kind = what.startsWith('song') ? 'song' : what.startsWith('artist') ? 'artist' : null;
   return kind ? drawn[kind][Number(index)]?.of : undefined;
 }
