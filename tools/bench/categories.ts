@@ -32,7 +32,7 @@ async function main(): Promise<void> {
   });
   console.log(`\n${RUNS} runs, CPU ${CPU}x, viewport ${PHONE.viewport.width}x${PHONE.viewport.height}; medians`);
   const summary = LISTS.map((label) => {
-    const s = results[label];
+    const s = results[label] ?? [];
     const row = {
       list: label,
       firstTapToRowsMs: median(s.map((x) => x.first.toRows)),

@@ -114,7 +114,7 @@ export async function scrollFloor(page: Page, url: string): Promise<number> {
 /** Navigation start to the blank page's first script. */
 export async function blankPage(page: Page, url: string): Promise<number> {
   await page.goto(url + 'bench-blank.html', { waitUntil: 'load' });
-  return page.evaluate(() => performance.getEntriesByName('first-script', 'mark')[0].startTime);
+  return page.evaluate(() => performance.getEntriesByName('first-script', 'mark')[0]?.startTime ?? NaN);
 }
 
 /** JSON.parse of the data file's text in the page, `times` times. */
@@ -145,7 +145,7 @@ export async function rowsInPlace(page: Page, url: string, sets: [string, string
       new Promise<number[]>((resolve) => {
         const list = document.getElementById('list')!;
         const lines: [HTMLElement, HTMLElement][] = [];
-        for (const [title, artist] of sets[0]) {
+        for (const [title, artist] of sets[0] ?? []) {
           const row = document.createElement('div');
           row.className = 'row';
           const texts = document.createElement('div');
@@ -171,13 +171,15 @@ export async function rowsInPlace(page: Page, url: string, sets: [string, string
         let k = 1;
         const next = () => {
           if (k >= sets.length) return resolve(out);
-          const set = sets[k++];
+          const set = sets[k++] ?? [];
           setTimeout(() => {
             performance.mark('rows-update');
             const t0 = performance.now();
             set.forEach(([title, artist], i) => {
-              lines[i][0].textContent = title;
-              lines[i][1].textContent = artist;
+              const line = lines[i];
+              if (!line) return;
+              line[0].textContent = title;
+              line[1].textContent = artist;
             });
             afterPaint(() => {
               out.push(performance.now() - t0);
@@ -201,7 +203,7 @@ export function appRowsInPlace(page: Page, sets: [string, string][][]): Promise<
       new Promise<number[]>((resolve) => {
         const rows = [...document.querySelectorAll('#list-page .song-results .song-row')];
         // The framework's own text nodes are changed, so that its later patches still reach the page.
-        const lines = rows.map((row) => [
+        const lines = rows.map((row): [Text, Text] => [
           row.querySelector('.row-title')!.firstChild as Text,
           row.querySelector('.row-sub')!.firstChild as Text,
         ]);
@@ -216,16 +218,21 @@ export function appRowsInPlace(page: Page, sets: [string, string][][]): Promise<
         let k = 1;
         const next = () => {
           if (k >= sets.length) {
-            lines.forEach(([t, a], i) => ((t.data = before[i][0]), (a.data = before[i][1])));
+            lines.forEach(([t, a], i) => {
+              const [title = t.data, artist = a.data] = before[i] ?? [];
+              t.data = title;
+              a.data = artist;
+            });
             return resolve(out);
           }
-          const set = sets[k++];
+          const set = sets[k++] ?? [];
           setTimeout(() => {
             performance.mark('rows-update');
             const t0 = performance.now();
             lines.forEach(([t, a], i) => {
-              t.data = set[i % set.length][0];
-              a.data = set[i % set.length][1];
+              const [title = t.data, artist = a.data] = set[i % set.length] ?? [];
+              t.data = title;
+              a.data = artist;
             });
             afterPaint(() => {
               out.push(performance.now() - t0);
@@ -248,7 +255,7 @@ export function rowSets(count: number): [string, string][][] {
     const set: [string, string][] = [];
     for (let i = 0; i < 30; i++) {
       const r = records[(k * 997 + i * 131) % records.length];
-      set.push([r.t, r.a]);
+      if (r) set.push([r.t, r.a]);
     }
     sets.push(set);
   }

@@ -33,6 +33,7 @@ import { CATALOGUE_FILES } from '../../src/data/catalogueFiles.ts';
 import { probeScript, type SearchStep } from './probe.ts';
 import { keywordsOf, type LanguageKeywords } from './keywords.ts';
 import { median, p95 } from './stats.ts';
+import { entryOf, itemAt } from '../gen/itemAt.ts';
 import { markCount, marksNamed, nextMark } from './pageMarks.ts';
 import { appRowsInPlace, blankPage, parseFloor, rowSets, rowsInPlace, scrollFloor, writeFloorPages } from './floors.ts';
 import { LONG_LISTS, measureList, type ListSample } from './lists.ts';
@@ -51,6 +52,7 @@ import {
   PHONE,
   benchArgs,
   buildApp,
+  firstApp,
   launchBrowser,
   openSession,
   settle,
@@ -293,12 +295,14 @@ async function main(): Promise<void> {
 
   writeFloorPages(DIST);
   const stack = await startStack(AGAINST ? [DIST, AGAINST] : [DIST]);
-  const [app, against] = stack.apps;
+  const app = firstApp(stack);
+  const against = stack.apps[1];
   const browser = await launchBrowser();
 
   const floor = { blank: [] as number[], parse: [] as number[], rows: [] as number[], scroll: [] as number[] };
-  const variants = [{ label: DIST, url: app.url, r: emptyResults(kw, floor) }];
-  if (against) variants.push({ label: AGAINST!, url: against.url, r: emptyResults(kw, floor) });
+  const measured = { label: DIST, url: app.url, r: emptyResults(kw, floor) };
+  const compared = against ? { label: AGAINST ?? '', url: against.url, r: emptyResults(kw, floor) } : null;
+  const variants = compared ? [measured, compared] : [measured];
 
   // The floors, each measured on a page of its own, turn about with the app's samples they are set against.
   const floors: FloorTurns = {
@@ -319,7 +323,7 @@ async function main(): Promise<void> {
       return {
         turn: async () => {
           k = (k % ROW_UPDATES) + 1;
-          floor.rows.push(...(await rowsInPlace(f.page, app.url, [sets[0], sets[k]])));
+          floor.rows.push(...(await rowsInPlace(f.page, app.url, [itemAt(sets, 0), itemAt(sets, k)])));
         },
         close: async () => {
           try {
@@ -359,12 +363,12 @@ async function main(): Promise<void> {
     await stack.stop();
   }
 
-  if (against) {
+  if (compared) {
     console.log(`\n==== ${AGAINST} (compared build)`);
-    report(variants[1].r, `${OUT.slice(0, -'.json'.length)}-against.json`);
+    report(compared.r, `${OUT.slice(0, -'.json'.length)}-against.json`);
     console.log(`\n==== ${DIST}`);
   }
-  report(variants[0].r, OUT);
+  report(measured.r, OUT);
 }
 
 function emptyResults(kw: Record<string, LanguageKeywords>, floor: Results['floor']): Results {
@@ -400,7 +404,7 @@ function emptyResults(kw: Record<string, LanguageKeywords>, floor: Results['floo
 interface FloorTurns {
   blank(): Promise<void>;
   /** The row floor's page, beside the app's: `turn` takes one sample; `close` takes the parse floor too. */
-  rows(): Promise<{ turn(): Promise<void>; close(): Promise<void> }>;
+  rows(): Promise<{ turn: () => Promise<void>; close: () => Promise<void> }>;
   scroll(): Promise<void>;
 }
 
@@ -438,7 +442,7 @@ async function measureApp(
     await settle(o.net);
     old.boxPaintedPolled.push((await nextMark(o.page, 'box-painted', 0)).at);
     old.searchablePolled.push((await nextMark(o.page, 'searchable', 0)).at);
-    for (const [i, k] of kw.English.title.entries()) {
+    for (const [i, k] of entryOf(kw, 'English').title.entries()) {
       const step = await oldKeystroke(o.page, k);
       old.keystroke.push(step.old);
       // The first search of a session also turns the screen from its front page to its results.
@@ -472,18 +476,22 @@ async function measureApp(
     await settle(s.net);
     await nextMark(s.page, 'catalogue-current', 0, 'English');
     const samples = (l: string) => (keys[l] ??= { title: [], artist: [], rows: [] });
-    await keystrokes(s.page, kw.English, samples('English'), rowFloor.turn, more, r.moreRows);
+    await keystrokes(s.page, entryOf(kw, 'English'), samples('English'), rowFloor.turn, more, r.moreRows);
     // The floor experiment on the app's own page: its 30 song rows get other texts straight in the page
     // (no search, no framework), timed as the row floor is.
-    await typeKeyword(s.page, kw.English.title[0]);
+    await typeKeyword(s.page, itemAt(entryOf(kw, 'English').title, 0));
     r.appRowsInPlace.push(...(await appRowsInPlace(s.page, sets)));
     for (const l of ['Chinese', 'Japanese'] as const) {
-      switches[l].push((await switchLanguage(s.page, l, kw[l].title[0]))!);
-      await keystrokes(s.page, kw[l], samples(l), rowFloor.turn);
+      entryOf(switches, l).push((await switchLanguage(s.page, l, itemAt(entryOf(kw, l).title, 0)))!);
+      await keystrokes(s.page, entryOf(kw, l), samples(l), rowFloor.turn);
     }
-    switches.Thai.push((await switchLanguage(s.page, 'Thai', kw.Thai.title[0]))!);
-    switches.English.push((await switchLanguage(s.page, 'English', kw.English.title[0]))!);
-    switches.ChineseAgain.push((await switchLanguage(s.page, 'Chinese', kw.Chinese.title[0]))!);
+    entryOf(switches, 'Thai').push((await switchLanguage(s.page, 'Thai', itemAt(entryOf(kw, 'Thai').title, 0)))!);
+    entryOf(switches, 'English').push(
+      (await switchLanguage(s.page, 'English', itemAt(entryOf(kw, 'English').title, 0)))!,
+    );
+    entryOf(switches, 'ChineseAgain').push(
+      (await switchLanguage(s.page, 'Chinese', itemAt(entryOf(kw, 'Chinese').title, 0)))!,
+    );
     for (const l of REST) await switchLanguage(s.page, l);
     await settle(s.net, 500);
     heapAll.push(await heapMB(s.cdp));
@@ -498,7 +506,11 @@ async function measureApp(
 
   process.stdout.write(', at first paint');
   for (let k = 0; part('starts') && k < TYPED_PER_RUN; k++) {
-    r.typed.push(await startSession(browser, leaks, (t) => typedAtFirstPaint(t, url, places, kw.English.title[0])));
+    r.typed.push(
+      await startSession(browser, leaks, (t) =>
+        typedAtFirstPaint(t, url, places, itemAt(entryOf(kw, 'English').title, 0)),
+      ),
+    );
   }
   for (let k = 0; part('starts') && k < TAPPED_PER_RUN; k++) {
     r.tapped.push(await startSession(browser, leaks, (t) => tapsAtFirstPaint(t, url, places)));
@@ -636,7 +648,7 @@ function report(r: Results, out: string): void {
   for (const l of ['English', 'Chinese', 'Japanese']) {
     for (const kind of ['title', 'artist'] as const) {
       const xs = r.keys[l]?.[kind] ?? [];
-      const words = r.kw[l][kind].join(' ');
+      const words = entryOf(r.kw, l)[kind].join(' ');
       add({
         figure: `keystroke to next frame, ${l} ${kind} (${words}), median`,
         ...stat(xs),
@@ -674,7 +686,7 @@ function report(r: Results, out: string): void {
   });
   add({ figure: `keystroke to next frame, "More" (${median(r.moreRows)} rows)`, ...stat(r.more), unit: 'ms' });
   for (const l of ['Chinese', 'Japanese', 'English', 'Thai', 'ChineseAgain']) {
-    const sw = r.switches[l];
+    const sw = r.switches[l] ?? [];
     const what = l === 'ChineseAgain' ? 'Chinese again (no notice)' : l === 'Chinese' ? 'Chinese (first, notice)' : l;
     add({
       figure: `language switch to ${what}: tap to searchable + search`,
@@ -733,7 +745,7 @@ function report(r: Results, out: string): void {
 
   // Parts not measured in this run (`--only`) are left out.
   for (let k = rows.length - 1; k >= 0; k--) {
-    if (Number.isNaN(rows[k].median)) rows.splice(k, 1);
+    if (Number.isNaN(rows[k]?.median)) rows.splice(k, 1);
   }
   const fmt = (row: Row, x: number) =>
     row.unit === 'ms' ? ms(x) : row.unit === 'MB' ? `${x.toFixed(1)} MB` : `${(x / 1024).toFixed(0)} KB`;

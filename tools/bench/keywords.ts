@@ -57,7 +57,7 @@ function beginnings(texts: readonly [string, string][], mode: MatchMode, min: nu
     let key: string;
     const first = source.codePointAt(0) ?? 0;
     // Han characters: a guest types one or two of them, not a word.
-    if (mode === 'contains' && first >= 0x2e80) key = Array.from(source)[0];
+    if (mode === 'contains' && first >= 0x2e80) key = Array.from(source)[0] ?? '';
     else if (mode === 'contains') key = source.split(/[\s,.'()]+/).find((w) => w.length >= Math.max(min, 3)) ?? '';
     else key = Array.from(source).slice(0, 2).join('');
     if (key.length < min) continue;
@@ -83,6 +83,6 @@ export function keywordsOf(language: string, count = 3): LanguageKeywords {
   };
   const title = pick(titles, 30);
   const artist = pick(artists, 30);
-  const more = pick(titles, 300)[0] ?? title[0];
+  const more = pick(titles, 300)[0] ?? title[0] ?? '';
   return { language, mode: row.matchMode, title, artist, more };
 }

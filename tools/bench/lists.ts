@@ -163,7 +163,7 @@ function categoriesBySize(): string[] {
 }
 
 /** The category menu's plain list with the most songs. */
-export const largestCategory = (): string => categoriesBySize()[0];
+export const largestCategory = (): string => categoriesBySize()[0] ?? '';
 /** The category menu's plain list with the fewest songs. */
 export const smallestCategory = (): string => categoriesBySize().at(-1)!;
 

@@ -42,7 +42,7 @@ async function main(): Promise<void> {
   });
   console.log(`\n${RUNS} runs, CPU ${CPU}x, viewport ${PHONE.viewport.width}x${PHONE.viewport.height}; medians`);
   const summary = SIZES.map((size) => {
-    const s = results[size];
+    const s = results[size] ?? [];
     const row = {
       size,
       tapToRowsMs: median(s.map((x) => x.toRows)),

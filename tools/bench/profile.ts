@@ -22,7 +22,8 @@ function summarise(label: string, profile: { nodes: Node[]; samples: number[]; t
   const self = new Map<string, number>();
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   for (let i = 0; i < profile.samples.length; i++) {
-    const n = byId.get(profile.samples[i])!;
+    const n = byId.get(profile.samples[i] ?? NaN);
+    if (!n) continue;
     const f = n.callFrame;
     const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
     self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
@@ -59,7 +60,7 @@ try {
     await page.goto(app.url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__bench?.langs.length > 0, null, wait);
   });
-  console.log('searchable at', await page.evaluate(() => window.__bench.langs[0].at));
+  console.log('searchable at', await page.evaluate(() => window.__bench.langs[0]?.at));
   await page.waitForTimeout(8000);
   await profiled(cdp, 'keystroke "don"', async () => {
     await page.locator('#searchkw').pressSequentially('don');

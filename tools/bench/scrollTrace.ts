@@ -6,7 +6,7 @@
 //   npx tsx tools/bench/scrollTrace.ts [--dist DIR] [--lists Queue,month] [--reps 3] [--no-trace] [--prof]
 import type { Page } from 'playwright-core';
 import { LONG_LISTS, listProbe } from './lists.ts';
-import { benchArgs, launchBrowser, openSession, settle, startStack } from './setup.ts';
+import { benchArgs, firstApp, launchBrowser, openSession, settle, startStack } from './setup.ts';
 import { writeFloorPages } from './floors.ts';
 
 interface Ev {
@@ -40,7 +40,7 @@ try {
         1,
       );
       const page: Page = s.page;
-      await page.goto(stack.apps[0].url);
+      await page.goto(firstApp(stack).url);
       await page.locator('ion-tab-bar').waitFor();
       await settle(s.net);
       const sample = await list.open(page, stack, async () => {
@@ -117,7 +117,7 @@ try {
         for (const [k, v] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25))
           console.log(`    ${v.toFixed(1).padStart(7)} ms ${k}`);
       }
-      const sc = (await page.evaluate(() => (window as unknown as { __scrolls: number[][] }).__scrolls)) as number[][];
+      const sc = await page.evaluate(() => (window as unknown as { __scrolls: number[][] }).__scrolls);
       console.log(`  ${sc.length} scroll events; first 30:`, JSON.stringify(sc.slice(0, 30)));
       await s.close();
       undo?.();

@@ -22,19 +22,28 @@ const server = await createServer({
 });
 
 try {
-  const loader = await server.ssrLoadModule('/src/data/loader.ts');
-  const catalogues = await server.ssrLoadModule('/src/data/catalogues.ts');
-  const state = await server.ssrLoadModule('/src/frame/state.ts');
-  const search = await server.ssrLoadModule('/src/catalogue/search.ts');
-  const caches = await server.ssrLoadModule('/src/catalogue/caches.ts');
-  const table = await server.ssrLoadModule('/src/catalogue/languageTable.ts');
+  // The loader hands the modules over untyped: each is read as the module it is.
+  const loader = (await server.ssrLoadModule('/src/data/loader.ts')) as typeof import('../../src/data/loader.ts');
+  const catalogues = (await server.ssrLoadModule(
+    '/src/data/catalogues.ts',
+  )) as typeof import('../../src/data/catalogues.ts');
+  const state = (await server.ssrLoadModule('/src/frame/state.ts')) as typeof import('../../src/frame/state.ts');
+  const search = (await server.ssrLoadModule(
+    '/src/catalogue/search.ts',
+  )) as typeof import('../../src/catalogue/search.ts');
+  const caches = (await server.ssrLoadModule(
+    '/src/catalogue/caches.ts',
+  )) as typeof import('../../src/catalogue/caches.ts');
+  const table = (await server.ssrLoadModule(
+    '/src/catalogue/languageTable.ts',
+  )) as typeof import('../../src/catalogue/languageTable.ts');
   const app = state.app;
 
   const stats = (xs: number[]) => {
     if (xs.length === 0) return 'n=0';
     const s = [...xs].sort((a, b) => a - b);
-    const q = (p: number) => s[Math.min(s.length - 1, Math.floor(p * s.length))];
-    return `p50 ${q(0.5).toFixed(2)} ms, p95 ${q(0.95).toFixed(2)} ms, max ${s[s.length - 1].toFixed(2)} ms (n=${s.length})`;
+    const q = (p: number) => s[Math.min(s.length - 1, Math.floor(p * s.length))] ?? NaN;
+    return `p50 ${q(0.5).toFixed(2)} ms, p95 ${q(0.95).toFixed(2)} ms, max ${q(1).toFixed(2)} ms (n=${s.length})`;
   };
 
   const time = (f: () => void) => {
@@ -47,10 +56,11 @@ try {
   let seed = 12345;
   const rand = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
 
-  for (const language of ['Chinese', 'Japanese', 'English', 'Spanish', 'Korean', 'Thai']) {
+  for (const language of ['Chinese', 'Japanese', 'English', 'Spanish', 'Korean', 'Thai'] as const) {
     const row = table.languageByName(language);
+    const getter = catalogues.CATALOGUE_GETTERS[language];
+    if (!row || !getter) throw new Error(`no catalogue of ${language}`);
     await loader.loadCatalogue(`song_${language.toLowerCase()}`);
-    const getter = catalogues.CATALOGUE_GETTERS[language] as () => Rec[];
     const buildMs = time(() => getter());
     // A catalogue load as the language switch does it: a fresh catalogue, then the index with
     // `getArtists`, which also prepares the search texts of both.
@@ -60,8 +70,9 @@ try {
       app.arrDbSongFlat = table.buildCatalogue(language);
       app.arrDbArtistFlat = caches.getArtists();
     });
-    const list = app.arrDbSongFlat as Rec[];
-    const firstMs = time(() => search.searchSongs(app.arrDbSongFlat, list[0].t.slice(0, 2).toLowerCase(), 0));
+    const list: readonly Rec[] = app.arrDbSongFlat;
+    const first = list[0]?.t ?? '';
+    const firstMs = time(() => search.searchSongs(app.arrDbSongFlat, first.slice(0, 2).toLowerCase(), 0));
 
     const indexTimes: number[] = [];
     for (let k = 0; k < 5; k++) {
@@ -74,6 +85,7 @@ try {
     const words: string[] = [];
     for (let k = 0; k < 40; k++) {
       const r = list[Math.floor(rand() * list.length)];
+      if (!r) continue;
       const source = [r.t, r.ts, r.a][Math.floor(rand() * 3)] || r.t;
       const lower = source.toLowerCase();
       const start = row.matchMode === 'contains' ? Math.floor(rand() * Math.max(1, lower.length - 3)) : 0;

@@ -83,6 +83,13 @@ export async function startStack(dists: string[]): Promise<Stack> {
   };
 }
 
+/** The stack's first build (the only one of a bench of one build). */
+export function firstApp(stack: Stack): AppServer {
+  const app = stack.apps[0];
+  if (!app) throw new Error('the stack serves no build');
+  return app;
+}
+
 /**
  * A bench of one build on its own: builds it (unless told not to), serves it against both simulators,
  * measures with one browser and stops everything, whatever happened.
@@ -96,7 +103,7 @@ export async function withOneBuild<T>(
   const stack = await startStack([dist]);
   const browser = await launchBrowser();
   try {
-    return await measure(browser, stack.apps[0].url, stack);
+    return await measure(browser, firstApp(stack).url, stack);
   } finally {
     await browser.close();
     await stack.stop();

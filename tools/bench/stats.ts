@@ -11,7 +11,9 @@ export function quantile(xs: readonly number[], q: number): number {
   const pos = (s.length - 1) * q;
   const lo = Math.floor(pos);
   const hi = Math.ceil(pos);
-  return s[lo] + (s[hi] - s[lo]) * (pos - lo);
+  // No samples give no figure.
+  const [low, high] = [s[lo] ?? NaN, s[hi] ?? NaN];
+  return low + (high - low) * (pos - lo);
 }
 
 export const p95 = (xs: readonly number[]): number => quantile(xs, 0.95);

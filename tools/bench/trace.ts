@@ -12,6 +12,7 @@ import { startPlayerSim, startServiceSim } from '../../sim/index.ts';
 import { serveApp } from '../serve.ts';
 import { appRowsInPlace, rowSets, rowsInPlace, writeFloorPages } from './floors.ts';
 import { keywordsOf } from './keywords.ts';
+import { itemAt } from '../gen/itemAt.ts';
 import { markCount, marksNamed, nextMark } from './pageMarks.ts';
 
 const argv = process.argv.slice(2);
@@ -62,7 +63,8 @@ function summarise(label: string, events: TraceEvent[], pairs: [string, string][
   const marks = events
     .filter((e) => names.has(e.name) && threadName.get(`${e.pid}:${e.tid}`) === 'CrRendererMain')
     .sort((x, y) => x.ts - y.ts);
-  const main = marks.length ? `${marks[0].pid}:${marks[0].tid}` : '';
+  const first = marks[0];
+  const main = first ? `${first.pid}:${first.tid}` : '';
   const windows: [number, number][] = [];
   for (const [from, to] of pairs) {
     let open: number | null = null;
@@ -90,15 +92,16 @@ function summarise(label: string, events: TraceEvent[], pairs: [string, string][
     if (b > a) self.set(name, (self.get(name) ?? 0) + inWindows(a, b) / 1000);
   };
   const popUntil = (t: number) => {
-    while (stack.length && stack[stack.length - 1].end <= t) {
-      const top = stack.pop()!;
+    for (let top = stack.at(-1); top && top.end <= t; top = stack.at(-1)) {
+      stack.pop();
       credit(top.name, cursor, top.end);
       cursor = top.end;
     }
   };
   for (const e of xs) {
     popUntil(e.ts);
-    if (stack.length) credit(stack[stack.length - 1].name, cursor, e.ts);
+    const open = stack.at(-1);
+    if (open) credit(open.name, cursor, e.ts);
     cursor = e.ts;
     stack.push({ end: e.ts + e.dur!, name: e.name });
   }
@@ -202,7 +205,7 @@ function scriptBreakdown(events: TraceEvent[], main: string, windows: [number, n
       t += deltas[i] ?? 0;
       interval = deltas[i + 1] ?? interval;
       if (!windows.some(([a, b]) => t >= a && t < b)) continue;
-      const f = nodes.get(ids[i]);
+      const f = nodes.get(ids[i] ?? NaN);
       if (!f) continue;
       const ms = (deltas[i + 1] ?? interval) / 1000;
       self.set(keyOf(f), (self.get(keyOf(f)) ?? 0) + ms);
@@ -253,7 +256,7 @@ const browser = await chromium.launch({
   proxy: { server: 'http://127.0.0.1:9', bypass: '127.0.0.1,localhost' },
 });
 const report: Record<string, unknown> = {};
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 try {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   const page = await context.newPage();
@@ -290,11 +293,11 @@ try {
       page,
       'first search (front page to results)',
       [['search-start', 'search-painted']],
-      () => type(kw.title[0]),
+      () => type(itemAt(kw.title, 0)),
     );
     console.log(`  search-start to painted: ${first.result.toFixed(0)} ms`);
     report.first = { ms: first.result, ...first.summary };
-  } else await type(kw.title[0]);
+  } else await type(itemAt(kw.title, 0));
   await page.waitForTimeout(500);
   if (part('again')) {
     // Back to the front page (the box emptied), then a search again: the layout change with the rows
@@ -306,7 +309,7 @@ try {
       page,
       'front page to results again (rows made already)',
       [['search-start', 'search-painted']],
-      () => type(kw.title[1]),
+      () => type(itemAt(kw.title, 1)),
     );
     console.log(`  search-start to painted: ${again.result.toFixed(0)} ms`);
     report.again = { ms: again.result, ...again.summary };
@@ -345,9 +348,9 @@ try {
     // The first language switch of the run, with its notice, and a later one: from the tap to the new
     // catalogue current, and the search on it.
     for (const [lang, word] of [
-      ['Chinese', keywordsOf('Chinese').title[0]],
-      ['Japanese', keywordsOf('Japanese').title[0]],
-    ]) {
+      ['Chinese', itemAt(keywordsOf('Chinese').title, 0)],
+      ['Japanese', itemAt(keywordsOf('Japanese').title, 0)],
+    ] as const) {
       const from = await markCount(page, 'search-start');
       await page.locator('#searchkw').fill('');
       await page.locator('#searchkw').pressSequentially(word);

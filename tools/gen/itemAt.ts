@@ -1,8 +1,8 @@
-// The generators' one way to read an entry of their own lists by position.
+// The tools' one way to read an entry of their own lists by position (the generators, the bench).
 
 /**
- * The entry at `index` of `items`. The generators index only lists they built themselves, so a miss is
- * a fault of the generator: it stops there rather than write a catalogue with a hole in it.
+ * The entry at `index` of `items`. The tools index only lists they built themselves, so a miss is a fault
+ * of the tool: it stops there rather than write a catalogue with a hole in it, or a figure of nothing.
  */
 export function itemAt<T>(items: readonly T[], index: number): T {
   const item = items[index];
@@ -17,7 +17,7 @@ export function swapItems(items: unknown[], i: number, j: number): void {
   items[j] = first;
 }
 
-/** The entry under `key` of one of the generators' own tables; a key it lacks is a fault of the generator. */
+/** The entry under `key` of one of the tools' own tables; a key it lacks is a fault of the tool. */
 export function entryOf<T>(table: Readonly<Record<string, T>>, key: string): T {
   const entry = table[key];
   if (entry === undefined) throw new Error(`no entry ${JSON.stringify(key)} in the table`);
