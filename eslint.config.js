@@ -11,18 +11,6 @@ const SUBSYSTEMS = ['catalogue', 'player', 'account', 'lists', 'charts', 'catego
 const BELOW = ['frame', 'platform', 'data'];
 /** What is linted with the type-aware rule set: every module, TypeScript or a page's script. */
 const TYPE_CHECKED = ['**/*.ts', 'src/**/*.vue'];
-/**
- * Modules still being reshaped on another branch (the start, the catalogue's caches, the Songs screen's
- * page and the bench, being made faster): checked once that has landed. tools/lint/indexedAccess.mjs leaves
- * out the same for its check of indexed reads.
- */
-const NOT_YET_TYPE_CHECKED = [
-  'src/catalogue/{artistIndex,englishCatalogue,caches}.ts',
-  'src/data/catalogues.ts',
-  'src/shell/startScreen.ts',
-  'src/pages/songlist.vue',
-  'tools/bench/**',
-];
 
 export default tseslint.config(
   {
@@ -113,11 +101,9 @@ export default tseslint.config(
   ...tseslint.configs.recommendedTypeChecked.map(({ languageOptions: _parser, ...config }) => ({
     ...config,
     files: TYPE_CHECKED,
-    ignores: NOT_YET_TYPE_CHECKED,
   })),
   {
     files: TYPE_CHECKED,
-    ignores: NOT_YET_TYPE_CHECKED,
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] },
     },

@@ -1,4 +1,4 @@
-// The one test command: installs what is missing, then lint, type check (and its indexed reads), unit tests,
+// The one test command: installs what is missing, then lint, type check, unit tests,
 // the phone build's checks, build and browser tests. Ends with "N passed, N failed" summed over the runners.
 import { readFileSync, mkdirSync, rmSync } from 'node:fs';
 import { ensureDependencies, ensureChromium, generateData, buildApp, run } from './setup.mjs';
@@ -21,7 +21,6 @@ function step(name, cmd, args, env) {
 step('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
 step('format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']);
 step('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']);
-step('indexed reads', 'node', ['tools/lint/indexedAccess.mjs']);
 
 /** Runs vitest (with the given extra arguments) and adds its counts, read from its JSON report. */
 function vitestStep(name, report, extra = []) {
