@@ -1,7 +1,10 @@
 // The steps in which the app is mounted, which the mount (ui.ts) takes one by one and the app's frame
 // (App.vue) follows.
 
-/** What of the app is mounted yet: its frame first, then the tab bar's tabs, the page stacks, the dialogs. */
+/**
+ * What of the app is mounted yet: its frame first, then the tab bar's tabs, the page stacks, the dialogs,
+ * the sort popover.
+ */
 export interface MountSteps {
   /** The tab bar, at first with none of its tabs. */
   tabBar: boolean;
@@ -9,4 +12,5 @@ export interface MountSteps {
   tabs: number;
   stacks: boolean;
   dialogs: boolean;
+  popover: boolean;
 }

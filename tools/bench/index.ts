@@ -702,7 +702,25 @@ function report(r: Results, out: string): void {
     const screen = name.replace(/ (with )?[\d,]+( entries)?$| ".*"( again)?$/, '');
     return Object.entries(r.lists).find(([n]) => n.startsWith('experiment: ') && n.includes(screen))?.[1];
   };
+  const isPushFloor = (name: string) => LONG_LISTS.some((l) => l.name === name && l.pushFloor);
   for (const [name, samples] of Object.entries(r.lists)) {
+    if (isPushFloor(name)) {
+      // Beside the short list of the same screen: what its opening costs with no row at all.
+      const screen = /Queue|category/.exec(name)?.[0] ?? '';
+      const short = Object.entries(r.lists).find(
+        ([n]) => n.startsWith('experiment: ') && !isPushFloor(n) && n.includes(screen),
+      );
+      const floor = median(samples.map((x) => x.toRows));
+      add({
+        figure: `  experiment: ${name}: tap to first frame`,
+        ...stat(samples.map((x) => x.toRows)),
+        unit: 'ms',
+        note:
+          `the same tap and stack, its empty line drawn${floor > 150 ? ', itself over the 150 ms budget' : ''}` +
+          (short ? `; ${short[0].replace('experiment: ', '')}: ${ms(median(short[1].map((x) => x.toRows)))}` : ''),
+      });
+      continue;
+    }
     const judged = !name.startsWith('experiment: ');
     const short = judged ? shortOf(name) : undefined;
     const shortMedian = short ? median(short.map((x) => x.toRows)) : NaN;

@@ -1,7 +1,8 @@
 // Opening long lists: a tap that opens a list, to the first frame drawn with its rows, then the longest
 // task while the list is scrolled. `LONG_LISTS` are the lists the app bench measures: the Queue with 5,000
 // entries, a new-songs month of 5,000 songs and the largest category song list, and as floor experiments
-// the same three screens on short lists (10 entries, 10 songs, the smallest category); the list benches
+// the same three screens on short lists (10 entries, 10 songs, the smallest category) and, beside the
+// Queue's and the category's, the page push floor (the same screen with nothing in its list); the list benches
 // (queue.ts, newSongs.ts, categories.ts) measure the same openers at other sizes, or more of what the list
 // does. `measureList` is the one way all of them open a list.
 import { readFileSync } from 'node:fs';
@@ -119,6 +120,17 @@ export async function openAndScroll(page: Page, tap: () => Promise<void>, rows: 
   };
 }
 
+/**
+ * Taps `tap` and waits for the empty line `line` drawn, with no scrolling (a list with nothing to scroll);
+ * the line must say `says` (not, say, that the list failed to load).
+ */
+async function openEmpty(page: Page, tap: () => Promise<void>, line: string, says: string): Promise<ListSample> {
+  const opened = await timeTap(page, tap, line);
+  const text = (await page.locator(line).first().textContent())?.trim();
+  if (text !== says) throw new Error(`the empty screen says "${text}", not "${says}"`);
+  return { toRows: opened.toRows, rows: opened.rows, longestOpening: opened.longest, longestScrolling: 0 };
+}
+
 /** Pairs the app with the loopback player simulator through the Control tab's keypad. */
 export async function pair(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Control' }).click();
@@ -171,6 +183,11 @@ export interface LongList {
   name: string;
   /** A floor experiment: the same screen opened on a short list (judged by no budget). */
   experiment?: boolean;
+  /**
+   * The page push floor: the same tap on the same stack opening the screen with nothing in its list, to
+   * its empty line drawn (what opening the screen costs without a row; not scrolled).
+   */
+  pushFloor?: boolean;
   /** Before the app opens: what the simulators publish for this list; gives back the undo. */
   publish?(peers: Peers): () => void;
   /** Prepares the app (not timed), slows the CPU down by `slowDown`, then opens the list and scrolls it. */
@@ -181,6 +198,9 @@ export const QUEUE_ROWS = '.queue-page .queue-row';
 export const NEW_SONG_ROWS = '#newsonglist-page .chart-row';
 export const CATEGORY_ROWS = '#catsonglist-page .cat-song-row';
 
+/** What an empty list screen shows in place of its rows. */
+const EMPTY_LINE = '.app-empty-line';
+
 /** The Queue tab opened on a queue of `size` entries. */
 export function queueList(size: number): LongList {
   return {
@@ -190,6 +210,22 @@ export function queueList(size: number): LongList {
       fillQueue(player, size);
       await slowDown();
       return openAndScroll(page, () => page.getByRole('tab', { name: 'Queue' }).click(), QUEUE_ROWS);
+    },
+  };
+}
+
+/** The Queue tab opened on an empty queue, to its empty line drawn. */
+function emptyQueue(): LongList {
+  return {
+    name: 'page push floor: Queue with no entries',
+    experiment: true,
+    pushFloor: true,
+    async open(page, { player }, slowDown) {
+      await pair(page);
+      fillQueue(player, 0);
+      await slowDown();
+      const tab = () => page.getByRole('tab', { name: 'Queue' }).click();
+      return openEmpty(page, tab, `.queue-page ${EMPTY_LINE}`, 'The queue is empty');
     },
   };
 }
@@ -234,6 +270,34 @@ export function categoryList(label: string, again = false): LongList {
   };
 }
 
+/**
+ * The category list `label` with nothing in it: its data file answered, for this page only, with the same
+ * file emptied of songs; opened from the category menu, to its empty line drawn.
+ */
+function emptiedCategory(label: string): LongList {
+  const file = GENRE_LISTS.find((g) => g.label === label)!.file;
+  const full = JSON.parse(readFileSync(`src/data/generated/${file}.json`, 'utf8')) as Record<string, unknown>;
+  const emptied = Object.fromEntries(
+    Object.entries(full).map(([k, v]) => [k, k === 'n' ? 0 : Array.isArray(v) && k !== 'fields' ? [] : v]),
+  );
+  const entry = (page: Page) => page.locator(`#categories-page .category-row[data-label="${label}"]`);
+  return {
+    name: `page push floor: category list "${label}" emptied`,
+    experiment: true,
+    pushFloor: true,
+    async open(page, _peers, slowDown) {
+      await page.route(new RegExp(`/assets/${file}-[\\w-]+\\.js$`), (route) =>
+        route.fulfill({ contentType: 'text/javascript', body: `export default ${JSON.stringify(emptied)};` }),
+      );
+      await page.locator('#frontMenu .menu-item[data-kind="categories"]').click();
+      await entry(page).waitFor();
+      await page.waitForTimeout(500);
+      await slowDown();
+      return openEmpty(page, () => entry(page).click(), `#catsonglist-page ${EMPTY_LINE}`, 'No songs in this list');
+    },
+  };
+}
+
 /** The same screen on a short list: what opening it costs whatever the length of its list. */
 const experiment = (list: LongList): LongList => ({ ...list, name: `experiment: ${list.name}`, experiment: true });
 
@@ -242,8 +306,10 @@ export const LONG_LISTS: LongList[] = [
   newSongsMonth(5000),
   categoryList(largestCategory()),
   experiment(queueList(10)),
+  emptyQueue(),
   experiment(newSongsMonth(10)),
   experiment(categoryList(smallestCategory())),
+  emptiedCategory(smallestCategory()),
 ];
 
 /**
