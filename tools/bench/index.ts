@@ -11,7 +11,9 @@
 // - keystroke: the search timer firing to the task after the next frame drawn with the rows;
 // - language switches: tap to the catalogue current plus the search on it;
 // - opening the long lists (lists.ts: the Queue with 5,000 entries, a new-songs month of 5,000 songs, the
-//   largest category list) to their first rows drawn, and the longest task while scrolling each;
+//   largest category list) to their first rows drawn, and the longest task while scrolling each; beside
+//   the same screens on short lists, the page push floor: the Queue and the short category list opened
+//   by the same tap with nothing in them, to their empty line drawn;
 // - JS heap after all sixteen languages have loaded, after a forced garbage collection;
 // - transfer until the framework's Songs screen has taken over;
 // and, in the same run, the floors the budgets are set against (floors.ts): a blank page's first script,
