@@ -49,8 +49,9 @@ function label(e: TraceEvent): string {
       : '';
   if (e.name === 'EvaluateScript' || e.name === 'v8.compileModule' || e.name === 'v8.evaluateModule')
     return `${e.name} ${file(d.url ?? (e.args as { fileName?: string } | undefined)?.fileName)}`;
-  if (e.name === 'FunctionCall') return `FunctionCall ${String(d.functionName ?? '') || '(anon)'} ${file(d.url)}`;
-  if (e.name === 'TimerFire' || e.name === 'EventDispatch') return `${e.name} ${String(d.type ?? '')}`;
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  if (e.name === 'FunctionCall') return `FunctionCall ${text(d.functionName) || '(anon)'} ${file(d.url)}`;
+  if (e.name === 'TimerFire' || e.name === 'EventDispatch') return `${e.name} ${text(d.type)}`;
   return e.name;
 }
 
@@ -158,9 +159,8 @@ try {
         ts: e.ts,
         line: `  ${((e.ts - box.ts) / 1000).toFixed(0).padStart(6)} ms after paint: mark ${e.name}`,
       }));
-    let shown = 0;
     const marksUntil = (ts: number) => {
-      for (; shown < marks.length && marks[shown].ts <= ts; shown++) console.log(marks[shown].line);
+      while (marks.length > 0 && marks[0]!.ts <= ts) console.log(marks.shift()!.line);
     };
     for (const t of long) {
       marksUntil(t.ts);

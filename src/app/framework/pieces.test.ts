@@ -10,7 +10,7 @@ const imports = (text: string): string[] =>
     ...text.matchAll(
       /from '(@ionic\/core\/components\/ion-[\w-]+\.js)'|^import '(@ionic\/core\/components\/ion-[\w-]+\.js)'/gm,
     ),
-  ].map((m) => m[1] ?? m[2]);
+  ].map((m) => m[1] ?? m[2] ?? '');
 
 describe('the framework in pieces', () => {
   const pieceFiles = readdirSync(here).filter((f) => /^ionicComponents\d+\.ts$/.test(f));
