@@ -38,21 +38,17 @@ function staticGraph(bundle: Rollup.OutputBundle, chunk: Rollup.OutputChunk | un
 }
 
 /**
- * What loading the page framework (the dynamically imported src/ui.ts, and the pieces of its graph
- * evaluated ahead of it, src/app/framework/) adds to what the page script has loaded: its stylesheets, and
- * the modules of its graph that the page script's graph does not hold.
+ * What loading the page framework (the dynamically imported src/ui.ts) adds to what the page script has
+ * loaded: its stylesheets, and the modules of its graph that the page script's graph does not hold.
  */
 function frameworkGraph(bundle: Rollup.OutputBundle) {
   const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-  const roots = chunks.filter(
-    (c) =>
-      c.facadeModuleId?.endsWith('/src/ui.ts') ||
-      (c.facadeModuleId?.includes('/src/app/framework/') && !c.facadeModuleId.endsWith('/pieces.ts')),
+  const framework = staticGraph(
+    bundle,
+    chunks.find((c) => c.facadeModuleId?.endsWith('/src/ui.ts')),
   );
-  const graphs = roots.map((c) => staticGraph(bundle, c));
   const page = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => staticGraph(bundle, c).scripts));
-  const all = (key: 'scripts' | 'sheets') => [...new Set(graphs.flatMap((g) => g[key]))];
-  return { sheets: all('sheets'), scripts: all('scripts').filter((f) => !page.has(f)) };
+  return { sheets: framework.sheets, scripts: framework.scripts.filter((f) => !page.has(f)) };
 }
 
 function startScreenFirst(): Plugin {
@@ -117,14 +113,11 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     target: 'es2022',
     chunkSizeWarningLimit: 4000,
-    // Loading the page framework (src/ui.ts, and the pieces of its graph evaluated ahead of it:
-    // src/app/framework/) adds to the page only the links of its stylesheets: its modules are asked for
-    // from index.html's template as it is loaded (see startScreenFirst).
+    // Loading the page framework (src/ui.ts) adds to the page only the links of its stylesheets: its
+    // modules are asked for from index.html's template as it is loaded (see startScreenFirst).
     modulePreload: {
       resolveDependencies: (file, deps) =>
-        /(^|\/)(ui|vueAndIonicCore|ionicComponents\d)-[^/]*\.js$/.test(file)
-          ? deps.filter((d) => d.endsWith('.css'))
-          : deps,
+        /(^|\/)ui-[^/]*\.js$/.test(file) ? deps.filter((d) => d.endsWith('.css')) : deps,
     },
   },
 }));

@@ -1,10 +1,8 @@
 // The page framework and the screens. Loaded by src/main.ts once the English catalogue is current and the
 // start screen's pending search has run, so that neither the first search nor a key or tap on the start
-// screen waits for them; most of the framework's script has been evaluated by then, in pieces
-// (app/framework/pieces.ts). The framework is mounted in steps, each a task of its own with the browser
-// free to take input between them: the pages registered, the framework set up, the app's frame, its tab
-// bar a few tabs at a time, then the Songs stack (whose Songs screen takes over from the start screen),
-// then the app-wide dialogs, then the sort popover; then the dialogs get the held notifications.
+// screen waits for them. The framework is mounted in steps, each a task of its own with the browser free
+// to take input between them: the framework set up, the app's frame, its tab bar a few tabs at a time, then the Songs stack (whose Songs screen takes
+// over from the start screen), then the app-wide dialogs, which get the held notifications.
 import { createApp, reactive } from 'vue';
 import { IonicVue } from '@ionic/vue';
 
@@ -25,8 +23,7 @@ import { nextTask } from './frame/nextTask';
 
 export async function mountUi(notifications: DeferredPresenter): Promise<void> {
   registerPages();
-  await nextTask();
-  const steps = reactive<MountSteps>({ tabBar: false, tabs: 0, stacks: false, dialogs: false, popover: false });
+  const steps = reactive<MountSteps>({ tabBar: false, tabs: 0, stacks: false, dialogs: false });
   // Texts from the service and the player are always set as plain text, in alerts too. Pages go back
   // through their "Back" buttons only: no swipe-back gesture in the iOS look.
   const app = createApp(App, { steps }).use(IonicVue, {
@@ -48,8 +45,6 @@ export async function mountUi(notifications: DeferredPresenter): Promise<void> {
   steps.stacks = true;
   await nextTask();
   steps.dialogs = true;
-  await nextTask();
-  steps.popover = true;
   await nextTask();
   notifications.forwardTo(ionicNotificationPresenter);
   // The first alert of a run costs the framework far more than the later ones (its parts are set up on

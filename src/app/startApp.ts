@@ -12,7 +12,6 @@ import { startScreenSearchSettled, startStartScreen } from '../shell/startScreen
 import { preloadFramework } from '../shell/frameworkPreload';
 import { nextTask } from '../frame/nextTask';
 import { runApp } from './runApp';
-import { evaluateFrameworkInPieces } from './framework/pieces';
 
 export async function startApp(): Promise<void> {
   // index.html shows the Songs screen's head and search box from the first paint; its controller, built
@@ -57,12 +56,11 @@ export async function startApp(): Promise<void> {
   // out their 500 ms and search) has drawn its rows. No timer of the page stands on that way otherwise
   // (the controller's first search, scheduled as it is built, is not waited for): a timer would add its
   // wait to every start, and a busy page (a login merging thousands of list entries) holds timers back
-  // further. The framework's modules are then fetched at once, evaluated in pieces and mounted in steps,
-  // each a task of its own.
+  // further. The framework's modules are then fetched at once, evaluated, and mounted in steps, each a task
+  // of its own.
   await Promise.race([englishCurrent, started.catch(() => undefined)]);
   await startScreenSearchSettled();
   preloadFramework();
-  await evaluateFrameworkInPieces();
   const ui = await import('../ui');
   await nextTask();
   await ui.mountUi(notifications);
