@@ -77,12 +77,7 @@ test('a reorder of a queue of 25 keeps every entry', async ({ page, openApp, sta
 });
 
 test('the trash button asks, deletes that entry and reloads', async ({ page, openApp, stack }) => {
-  await openApp();
-  await pairFromControl(page);
-  const player = stack.player.player!;
-  player.queue.push(entry(1), entry(2), entry(3));
-  await openTab(page, 'Queue');
-  const rows = page.locator('.queue-page .queue-row');
+  const { player, rows } = await openQueueWith(page, openApp, stack, [entry(1), entry(2), entry(3)]);
   await expect(rows).toHaveCount(3);
   await rows.nth(1).locator('.trash').click();
   await answerConfirm(page, 'Are you sure to delete?', 'Cancel');
@@ -253,13 +248,24 @@ async function dragPosition(page: Page, from: number, onto: number) {
 const longQueue = (size: number) => Array.from({ length: size }, (_, i) => entry(i + 1, i % 3 ? '' : 'amy'));
 const songs = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `Song ${from + i}`);
 
-/** Paired, with a queue of 5,000 entries, on the Queue tab showing its first rows; gives the rows. */
-async function openLongQueue(page: Page, openApp: () => Promise<Page>, stack: Stack) {
+/** Paired, on the Queue tab, the player's queue holding these entries; gives the player and the rows. */
+async function openQueueWith(
+  page: Page,
+  openApp: () => Promise<Page>,
+  stack: Stack,
+  entries: ReturnType<typeof entry>[],
+) {
   await openApp();
   await pairFromControl(page);
-  stack.player.player!.queue.push(...longQueue(5000));
+  const player = stack.player.player!;
+  player.queue.push(...entries);
   await openTab(page, 'Queue');
-  const rows = page.locator('.queue-page .queue-row');
+  return { player, rows: page.locator('.queue-page .queue-row') };
+}
+
+/** Paired, with a queue of 5,000 entries, on the Queue tab showing its first rows; gives the rows. */
+async function openLongQueue(page: Page, openApp: () => Promise<Page>, stack: Stack) {
+  const { rows } = await openQueueWith(page, openApp, stack, longQueue(5000));
   await expect(rows.first().locator('.title')).toHaveText('Song 1');
   return rows;
 }
@@ -414,12 +420,7 @@ test('a deleted row leaves at the OK, before the player has answered; the reload
   openApp,
   stack,
 }) => {
-  await openApp();
-  await pairFromControl(page);
-  const player = stack.player.player!;
-  player.queue.push(entry(1), entry(2), entry(3));
-  await openTab(page, 'Queue');
-  const rows = page.locator('.queue-page .queue-row');
+  const { player, rows } = await openQueueWith(page, openApp, stack, [entry(1), entry(2), entry(3)]);
   await expect(rows).toHaveCount(3);
   // The player takes its time over the delete.
   player.faults = { endpoints: ['send_command.php'], delayMs: 3000 };
@@ -435,12 +436,7 @@ test('a deleted row leaves at the OK, before the player has answered; the reload
 });
 
 test('a delete the player does not answer puts the row back and says so', async ({ page, openApp, stack }) => {
-  await openApp();
-  await pairFromControl(page);
-  const player = stack.player.player!;
-  player.queue.push(entry(1), entry(2), entry(3));
-  await openTab(page, 'Queue');
-  const rows = page.locator('.queue-page .queue-row');
+  const { player, rows } = await openQueueWith(page, openApp, stack, [entry(1), entry(2), entry(3)]);
   await expect(rows).toHaveCount(3);
   player.faults = { endpoints: ['send_command.php'], hang: true };
   await rows.nth(1).locator('.trash').click();
