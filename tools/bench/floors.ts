@@ -6,8 +6,11 @@
 // - rows in place: 30 rows of two lines standing on a phone-sized page with its viewport tag have their
 //   texts replaced, from a timer firing to the task after the next frame is drawn (how the app's search
 //   timer and its "search-painted" mark are timed); the same update made on the Songs screen's own rows
-//   is the floor experiment on the app page. Each update is framed by the marks "rows-update" and
-//   "rows-painted", for the trace (trace.ts);
+//   is the floor experiment on the app page. The page is loaded and its rows drawn once, then updated
+//   again and again, as the Songs screen's rows stand and are updated by one search after another: a
+//   sample is never the first update of a page just loaded (whose first frames are still being drawn,
+//   work that a busy machine stretches and the app's keystroke never has). Each update is framed by the
+//   marks "rows-update" and "rows-painted", for the trace (trace.ts);
 // - rows scrolled: a list of 5,000 rows of two lines, windowed by a few lines of plain script (only the
 //   rows on screen and 8 beyond each edge in the page, rows made with createElement), scrolled by the
 //   wheel as the long lists are (lists.ts): the longest task. What the scrolling of a long list costs
@@ -133,126 +136,133 @@ export function parseFloor(page: Page, text: string, times: number): Promise<num
   );
 }
 
-/**
- * Builds 30 rows from the first set and lets them paint, then for each further set replaces every row's
- * two texts from a timer and times it to the task after the next frame.
- */
-export async function rowsInPlace(page: Page, url: string, sets: [string, string][][]): Promise<number[]> {
-  await page.goto(url + 'bench-rows.html', { waitUntil: 'load' });
-  return inPage(
-    page,
-    (sets: [string, string][][]) =>
-      new Promise<number[]>((resolve) => {
-        const list = document.getElementById('list')!;
-        const lines: [HTMLElement, HTMLElement][] = [];
-        for (const [title, artist] of sets[0] ?? []) {
-          const row = document.createElement('div');
-          row.className = 'row';
-          const texts = document.createElement('div');
-          texts.className = 'texts';
-          const t = document.createElement('div');
-          t.className = 't';
-          t.textContent = title;
-          const a = document.createElement('div');
-          a.className = 'a';
-          a.textContent = artist;
-          texts.append(t, a);
-          row.append(texts);
-          list.append(row);
-          lines.push([t, a]);
-        }
-        const afterPaint = (then: () => void) =>
-          requestAnimationFrame(() => {
-            const ch = new MessageChannel();
-            ch.port1.onmessage = () => then();
-            ch.port2.postMessage(null);
-          });
-        const out: number[] = [];
-        let k = 1;
-        const next = () => {
-          if (k >= sets.length) return resolve(out);
-          const set = sets[k++] ?? [];
-          setTimeout(() => {
-            performance.mark('rows-update');
-            const t0 = performance.now();
-            set.forEach(([title, artist], i) => {
-              const line = lines[i];
-              if (!line) return;
-              line[0].textContent = title;
-              line[1].textContent = artist;
-            });
-            afterPaint(() => {
-              out.push(performance.now() - t0);
-              performance.mark('rows-painted');
-              // A quiet frame between samples, as between two keystroke searches.
-              afterPaint(next);
-            });
-          }, 30);
-        };
-        afterPaint(() => afterPaint(next));
-      }),
-    sets,
-  );
+/** One row set: the title and the artist of each of 30 rows. */
+export type RowSet = [title: string, artist: string][];
+
+/** Rows standing on a page whose texts the bench replaces, one timed update at a time. */
+export interface RowUpdates {
+  /** Gives every row the texts of `set` from a timer; the time to the task after the next frame. */
+  update(set: RowSet): Promise<number>;
+  /** Puts the rows' texts back as they were when they were taken over. */
+  restore(): Promise<void>;
 }
 
-/** The row floor's update on the rows the Songs screen shows now (its texts are put back after). */
-export function appRowsInPlace(page: Page, sets: [string, string][][]): Promise<number[]> {
-  return inPage(
-    page,
-    (sets: [string, string][][]) =>
-      new Promise<number[]>((resolve) => {
-        const rows = [...document.querySelectorAll('#list-page .song-results .song-row')];
-        // The framework's own text nodes are changed, so that its later patches still reach the page.
-        const lines = rows.map((row): [Text, Text] => [
-          row.querySelector('.row-title')!.firstChild as Text,
-          row.querySelector('.row-sub')!.firstChild as Text,
-        ]);
-        const before = lines.map(([t, a]) => [t.data, a.data]);
-        const afterPaint = (then: () => void) =>
-          requestAnimationFrame(() => {
-            const ch = new MessageChannel();
-            ch.port1.onmessage = () => then();
-            ch.port2.postMessage(null);
+/**
+ * In the page: takes over the rows to update (the bare page's, built from `first` and drawn, or the Songs
+ * screen's own rows as they stand) and leaves `window.__benchRows`. An update is made as the app's search
+ * timer makes its own: a timer fires, the texts change, and the time runs to the task after the next
+ * frame (a frame callback posts a message), framed by the marks "rows-update" and "rows-painted"; a quiet
+ * frame follows before the update is done. One function, so that the bare page and the app page are
+ * timed by the very same lines.
+ */
+function takeRows({ rows, first }: { rows: 'bare' | 'app'; first: [string, string][] }): Promise<void> {
+  const lines: [Text, Text][] = [];
+  if (rows === 'bare') {
+    const list = document.getElementById('list')!;
+    for (const [title, artist] of first) {
+      const row = document.createElement('div');
+      row.className = 'row';
+      const texts = document.createElement('div');
+      texts.className = 'texts';
+      const line: [Text, Text] = [document.createTextNode(title), document.createTextNode(artist)];
+      for (const [i, text] of line.entries()) {
+        const div = document.createElement('div');
+        div.className = i === 0 ? 't' : 'a';
+        div.append(text);
+        texts.append(div);
+      }
+      row.append(texts);
+      list.append(row);
+      lines.push(line);
+    }
+  } else {
+    // The framework's own text nodes are changed, so that its later patches still reach the page.
+    for (const row of document.querySelectorAll('#list-page .song-results .song-row')) {
+      lines.push([
+        row.querySelector('.row-title')!.firstChild as Text,
+        row.querySelector('.row-sub')!.firstChild as Text,
+      ]);
+    }
+  }
+  const before = lines.map(([t, a]) => [t.data, a.data]);
+  const put = (set: [string, string][]) =>
+    lines.forEach(([t, a], i) => {
+      const [title = t.data, artist = a.data] = set[i % set.length] ?? [];
+      t.data = title;
+      a.data = artist;
+    });
+  const afterPaint = (then: () => void) =>
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => then();
+      ch.port2.postMessage(null);
+    });
+  (window as unknown as { __benchRows: unknown }).__benchRows = {
+    update: (set: [string, string][]) =>
+      new Promise<number>((resolve) => {
+        setTimeout(() => {
+          performance.mark('rows-update');
+          const t0 = performance.now();
+          put(set);
+          afterPaint(() => {
+            const ms = performance.now() - t0;
+            performance.mark('rows-painted');
+            // A quiet frame after each update, as between two keystroke searches.
+            afterPaint(() => resolve(ms));
           });
-        const out: number[] = [];
-        let k = 1;
-        const next = () => {
-          if (k >= sets.length) {
-            lines.forEach(([t, a], i) => {
-              const [title = t.data, artist = a.data] = before[i] ?? [];
-              t.data = title;
-              a.data = artist;
-            });
-            return resolve(out);
-          }
-          const set = sets[k++] ?? [];
-          setTimeout(() => {
-            performance.mark('rows-update');
-            const t0 = performance.now();
-            lines.forEach(([t, a], i) => {
-              const [title = t.data, artist = a.data] = set[i % set.length] ?? [];
-              t.data = title;
-              a.data = artist;
-            });
-            afterPaint(() => {
-              out.push(performance.now() - t0);
-              performance.mark('rows-painted');
-              afterPaint(next);
-            });
-          }, 30);
-        };
-        afterPaint(next);
+        }, 30);
       }),
-    sets,
-  );
+    restore: () => put(before as [string, string][]),
+  };
+  return new Promise((resolve) => afterPaint(() => afterPaint(resolve)));
+}
+
+async function rowUpdates(page: Page, rows: 'bare' | 'app', first: RowSet): Promise<RowUpdates> {
+  await inPage(page, takeRows, { rows, first });
+  type InPage = { __benchRows: { update(set: RowSet): Promise<number>; restore(): void } };
+  return {
+    update: (set) => page.evaluate((set) => (window as unknown as InPage).__benchRows.update(set), set),
+    restore: () => page.evaluate(() => (window as unknown as InPage).__benchRows.restore()),
+  };
+}
+
+/**
+ * The row floor's page: the bare page loaded once and its 30 rows built from `first` and drawn, to be
+ * updated again and again as the Songs screen's rows are, warm, by one search after another.
+ */
+export async function openRowFloor(page: Page, url: string, first: RowSet): Promise<RowUpdates> {
+  await page.goto(url + 'bench-rows.html', { waitUntil: 'load' });
+  return rowUpdates(page, 'bare', first);
+}
+
+/** The row floor's page with its rows built from the first set, then updated to each further set in turn. */
+export async function rowsInPlace(page: Page, url: string, sets: RowSet[]): Promise<number[]> {
+  const floor = await openRowFloor(page, url, sets[0] ?? []);
+  return updatesTo(floor, sets.slice(1));
+}
+
+/** The row floor's update on the rows the Songs screen shows now, to each set but the first (its texts are put back after). */
+export async function appRowsInPlace(page: Page, sets: RowSet[]): Promise<number[]> {
+  const rows = await rowUpdates(page, 'app', []);
+  try {
+    return await updatesTo(rows, sets.slice(1));
+  } finally {
+    await rows.restore();
+  }
+}
+
+async function updatesTo(rows: RowUpdates, sets: RowSet[]): Promise<number[]> {
+  const out: number[] = [];
+  for (const set of sets) out.push(await rows.update(set));
+  return out;
 }
 
 /** Title/artist pairs of the English catalogue, 30 to a set, for the in-place row floor. */
-export function rowSets(count: number): [string, string][][] {
+export function rowSets(count: number): RowSet[] {
   const records = readCatalogue('English');
-  const sets: [string, string][][] = [];
+  const sets: RowSet[] = [];
   for (let k = 0; k < count; k++) {
-    const set: [string, string][] = [];
+    const set: RowSet = [];
     for (let i = 0; i < 30; i++) {
       const r = records[(k * 997 + i * 131) % records.length];
       if (r) set.push([r.t, r.a]);

@@ -18,11 +18,13 @@
 // - transfer until the framework's Songs screen has taken over;
 // and, in the same run, the floors the budgets are set against (floors.ts): a blank page's first script,
 // the parse of the English data file, 30 rows updated in place to the next frame, each taken turn about
-// with the app's samples it is compared with (a blank page before each start, one update of the row
-// floor's page, kept open beside the app's, just before each keystroke, the scroll floor among the long
-// lists), so that a ratio compares samples taken under the same load of the machine. The way the bench
-// measured before (polling the page, the keystroke stopped at a forced layout) runs once per run on the
-// same build, so both figures stand side by side. Medians and p95 of all samples; the last line gives
+// with the app's samples it is compared with (a blank page and the parse on it before each start, one
+// update of the row floor's page, kept open beside the app's with its rows standing, just before each
+// keystroke, each page brought to front for its sample, the scroll floor among the long lists), so that a
+// ratio compares samples taken under the same load of the machine and in the same state: the floor's
+// rows, like the Songs screen's, stand drawn and are updated again, never on a page just loaded. The way
+// the bench measured before (polling the page, the keystroke stopped at a forced layout) runs once per run
+// on the same build, so both figures stand side by side. Medians and p95 of all samples; the last line gives
 // each budget's ratio (figure / budget) and how many are met; the same goes to bench-results/app-bench.json.
 //
 //   npm run bench [-- --runs 7] [-- --no-build] [-- --only old,app,starts,floors,lists] [-- --lists Queue]
@@ -35,9 +37,18 @@ import { CATALOGUE_FILES } from '../../src/data/catalogueFiles.ts';
 import { probeScript, type SearchStep } from './probe.ts';
 import { keywordsOf, type LanguageKeywords } from './keywords.ts';
 import { median, p95 } from './stats.ts';
+import { setsInTurn, turnAbout } from './turns.ts';
 import { entryOf, itemAt } from '../gen/itemAt.ts';
 import { markCount, marksNamed, nextMark } from './pageMarks.ts';
-import { appRowsInPlace, blankPage, parseFloor, rowSets, rowsInPlace, scrollFloor, writeFloorPages } from './floors.ts';
+import {
+  appRowsInPlace,
+  blankPage,
+  openRowFloor,
+  parseFloor,
+  rowSets,
+  scrollFloor,
+  writeFloorPages,
+} from './floors.ts';
 import { LONG_LISTS, measureList, type ListSample } from './lists.ts';
 import { ACCOUNT_STARTS, accountStart, type AccountStart } from './accountStarts.ts';
 import {
@@ -84,7 +95,7 @@ const TYPED_PER_RUN = 2;
 const TAPPED_PER_RUN = 2;
 /** Starts per run of each stored account (ACCOUNT_STARTS). */
 const ACCOUNT_STARTS_PER_RUN = 2;
-/** In-place row updates per run. */
+/** The row floor experiment's updates of the app page per run; the row floor goes round the same sets. */
 const ROW_UPDATES = 12;
 
 const SKIP = new Error('part not asked for');
@@ -186,12 +197,14 @@ async function keystrokes(
   more?: number[],
   moreRows?: number[],
 ): Promise<void> {
-  for (const k of kw.title) {
-    await floorTurn();
-    const s = await typeKeyword(page, k);
-    into.title.push(s.ms);
+  // Turn about: the row floor's update, then the keystroke it judges, each on its page brought to front.
+  const judged = (samples: number[]) => async (keyword: string) => {
+    await page.bringToFront();
+    const s = await typeKeyword(page, keyword);
+    samples.push(s.ms);
     into.rows.push(s.rows);
-  }
+  };
+  await turnAbout(kw.title, floorTurn, judged(into.title));
   if (more) {
     await typeKeyword(page, kw.more);
     const from = await markCount(page, 'search-painted');
@@ -201,12 +214,7 @@ async function keystrokes(
     moreRows?.push(s.rows);
   }
   await chooseKind(page, 'artist');
-  for (const k of kw.artist) {
-    await floorTurn();
-    const s = await typeKeyword(page, k);
-    into.artist.push(s.ms);
-    into.rows.push(s.rows);
-  }
+  await turnAbout(kw.artist, floorTurn, judged(into.artist));
   await chooseKind(page, 'song');
 }
 
@@ -310,30 +318,28 @@ async function main(): Promise<void> {
   const floors: FloorTurns = {
     async blank() {
       if (!part('floors')) return;
+      // A fresh page, as each start is, just before it: the blank page, then the parse on it.
       const b = await openSession(browser);
       try {
         floor.blank.push(await blankPage(b.page, app.url));
+        floor.parse.push(...(await parseFloor(b.page, englishText, 1)));
       } finally {
         await b.close();
       }
     },
     async rows() {
       if (!part('floors')) return { turn: () => Promise.resolve(), close: () => Promise.resolve() };
-      // A page of its own beside the app's, open all along: one update of it just before each keystroke.
+      // A page of its own beside the app's, open all along and its rows drawn once: one update of those
+      // rows, with the page in front, just before each keystroke.
       const f = await openSession(browser);
-      let k = 0;
+      const rows = await openRowFloor(f.page, app.url, itemAt(sets, 0));
+      const next = setsInTurn(sets);
       return {
         turn: async () => {
-          k = (k % ROW_UPDATES) + 1;
-          floor.rows.push(...(await rowsInPlace(f.page, app.url, [itemAt(sets, 0), itemAt(sets, k)])));
+          await f.page.bringToFront();
+          floor.rows.push(await rows.update(next()));
         },
-        close: async () => {
-          try {
-            floor.parse.push(...(await parseFloor(f.page, englishText, 3)));
-          } finally {
-            await f.close();
-          }
-        },
+        close: () => f.close(),
       };
     },
     async scroll() {
@@ -405,7 +411,7 @@ function emptyResults(kw: Record<string, LanguageKeywords>, floor: Results['floo
 /** The floors' samples, each taken when asked: turn about with the app's. */
 interface FloorTurns {
   blank(): Promise<void>;
-  /** The row floor's page, beside the app's: `turn` takes one sample; `close` takes the parse floor too. */
+  /** The row floor's page, beside the app's, its rows drawn once: `turn` takes one sample of it. */
   rows(): Promise<{ turn: () => Promise<void>; close: () => Promise<void> }>;
   scroll(): Promise<void>;
 }
