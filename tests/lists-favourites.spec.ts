@@ -190,6 +190,13 @@ test('a favourite and a view made on the phone reach the service at the next log
   await expect.poll(() => readStoredKey(page, 'arrViewedSongs')).toBeNull();
 });
 
+/**
+ * A favourite list in song-number order: the changes go to the service a few requests at a time, so the
+ * service may take them in another order than they were hearted.
+ */
+const bySongNumber = (list: readonly { s: string; r: string }[]) =>
+  [...list].sort((a, b) => a.s.localeCompare(b.s) || a.r.localeCompare(b.r));
+
 /** Hearts the first three rows of a search. */
 async function heartThree(page: Page): Promise<Array<{ s: string; r: string }>> {
   await typeKeyword(page, 'midnight');
@@ -218,7 +225,9 @@ test('favourites hearted since the login reach the service at log out', async ({
   await openAsAccount(page, stack, openApp);
   const hearted = await heartThree(page);
   await logOut(page);
-  await expect.poll(() => entryAt(stack.service.state.accounts, 0).favsongs).toEqual(hearted);
+  await expect
+    .poll(() => bySongNumber(entryAt(stack.service.state.accounts, 0).favsongs))
+    .toEqual(bySongNumber(hearted));
   await expect.poll(() => readStoredKey(page, 'arrFavLoggedOut')).toBeNull();
   expect(await readStoredKey(page, 'arrFavSongs')).toBeNull();
 });
@@ -246,7 +255,9 @@ test('favourites the service refuses at log out are kept, and the next login of 
   await login.locator('#loginPassword').fill(stack.service.state.mailbox.at(-1)!.oneTimePassword);
   await login.locator('.log-in').click();
   await expect(page.locator('#account-page .account-view')).toBeVisible();
-  await expect.poll(() => entryAt(stack.service.state.accounts, 0).favsongs).toEqual(hearted);
+  await expect
+    .poll(() => bySongNumber(entryAt(stack.service.state.accounts, 0).favsongs))
+    .toEqual(bySongNumber(hearted));
   expect((JSON.parse((await readStoredKey(page, 'arrFavSongs')) ?? '[]') as { r: string }[]).map((e) => e.r)).toEqual(
     hearted.map((e) => e.r),
   );
