@@ -403,6 +403,28 @@ test('drags held at the edge of a long queue scrolled to its middle raise no err
   expect(stack.player.player!.queue).toHaveLength(300);
 });
 
+test("the Queue tab opened the first time asks the player for its queue while the screen's code comes", async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  await openApp();
+  await pairFromControl(page);
+  stack.player.player!.queue.push(entry(1), entry(2));
+  // The screen's code is held back until the player has been asked.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/queue-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openTab(page, 'Queue');
+  await expect.poll(() => stack.player.requestsTo('get_queue.php').length).toBe(1);
+  release();
+  await expect(page.locator('.queue-page .queue-row .title')).toHaveText(['Song 1', 'Song 2']);
+  expect(stack.player.requestsTo('get_queue.php')).toHaveLength(1);
+});
+
 test('pairing from the Queue tab shows the queue at once', async ({ page, openApp, stack }) => {
   stack.player.player!.queue.push(entry(1, 'amy'), entry(2));
   await openApp();
