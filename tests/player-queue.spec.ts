@@ -326,7 +326,6 @@ test('a drag past the rows drawn below the screen drops the entry at the last of
   stack,
 }) => {
   const rows = await openLongQueue(page, openApp, stack);
-  const drawn = await rows.count();
   // The grip of the first row held at the bottom edge of the list, where the list scrolls on by itself.
   const grip = await rows.first().locator('ion-reorder').boundingBox();
   const content = await page.locator('.queue-page').boundingBox();
@@ -336,6 +335,9 @@ test('a drag past the rows drawn below the screen drops the entry at the last of
   await page.mouse.down();
   const bottom = content.y + content.height - 5;
   for (let i = 1; i <= 10; i++) await page.mouse.move(x, grip.y + ((bottom - grip.y) * i) / 10);
+  // The rows in the page once the drag has begun (they stay as they were until the drop).
+  await expect(page.locator('.queue-page ion-reorder-group')).toHaveClass(/reorder-list-active/);
+  const drawn = await rows.count();
   for (let i = 0; i < 160; i++) await page.mouse.move(x, bottom - (i % 2));
   await page.mouse.up();
   await expect.poll(() => stack.player.requestsTo('update_queue.php').length).toBe(1);
@@ -399,6 +401,28 @@ test('drags held at the edge of a long queue scrolled to its middle raise no err
     expect(errors, `drag ${round}`).toEqual([]);
   }
   expect(stack.player.player!.queue).toHaveLength(300);
+});
+
+test("the Queue tab opened the first time asks the player for its queue while the screen's code comes", async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  await openApp();
+  await pairFromControl(page);
+  stack.player.player!.queue.push(entry(1), entry(2));
+  // The screen's code is held back until the player has been asked.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/queue-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openTab(page, 'Queue');
+  await expect.poll(() => stack.player.requestsTo('get_queue.php').length).toBe(1);
+  release();
+  await expect(page.locator('.queue-page .queue-row .title')).toHaveText(['Song 1', 'Song 2']);
+  expect(stack.player.requestsTo('get_queue.php')).toHaveLength(1);
 });
 
 test('pairing from the Queue tab shows the queue at once', async ({ page, openApp, stack }) => {

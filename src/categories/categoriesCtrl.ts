@@ -4,14 +4,21 @@ import { reactive } from 'vue';
 import { app } from '../frame/state';
 import { pushPage } from '../frame/navigation';
 import { isAccountUser } from '../frame/appOperations';
+import { loadThemed } from '../data/themedLoader';
 import { menuTitle, pageForLabel, visibleMenuRows, type MenuEntry, type MenuRow } from './categoryMenu';
+import { filesShownBy } from './categoryTable';
 
 /** A page that shows the category `current_page` names. */
 export type CategoryPage = ReturnType<typeof pageForLabel>;
 
-/** Hands a label to the category pages through `current_page` and opens one of them on the Songs stack. */
+/**
+ * Hands a label to the category pages through `current_page` and opens one of them on the Songs stack.
+ * The page's data files are asked for with the tap, so that they come while the page's own code does
+ * (the page waits for them itself, and says so when they do not come).
+ */
 export function openCategoryPage(label: string, page: CategoryPage): void {
   app.current_page = label;
+  for (const file of filesShownBy(page, label)) loadThemed(file).catch(() => undefined);
   pushPage('navi', page);
 }
 

@@ -1,7 +1,7 @@
 // Where the category pages take their songs from. The category song list picks one genre-list getter by
 // the exact label in `current_page` (the 26 plain lists), or reads the chosen sub-selection for the four
 // keyed collections; the sub-category page picks a label list and a collection. Every data file here is
-// loaded when its page opens, never before.
+// loaded when its page opens (asked for with the tap that opens it), never before.
 import { GENRE_LISTS, type ThemedFile } from '../data/themedFiles';
 import { GENRE_LIST_GETTERS } from '../data/genreLists';
 import {
@@ -50,4 +50,11 @@ const COLLECTIONS: Readonly<Record<string, CollectionSource>> = {
 /** The collection table: the collection of a `current_page`, or null for any other text. */
 export function collectionSourceOf(label: string): CollectionSource | null {
   return ownEntry(COLLECTIONS, label) ?? null;
+}
+
+/** The data files the category page `page` shows for a `current_page`: none for a page that loads none. */
+export function filesShownBy(page: string, label: string): readonly ThemedFile[] {
+  if (page === 'subcategories') return collectionSourceOf(label)?.files ?? [];
+  const list = page === 'catsonglist' ? listSourceOf(label) : null;
+  return list?.kind === 'genre' ? [list.file] : [];
 }

@@ -1,6 +1,6 @@
 // The category song list: its source by the exact label, rows sorted by title at open, the sort actions,
 // the hearts and the after-pop refresh, and the sub-category page that fills it.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { app } from '../frame/state';
 import { sortArtist, sortSong } from '../catalogue/sortOrder';
 import { sortEntryTapped } from '../catalogue/sortPopover';
@@ -11,6 +11,7 @@ import { setUpCategories, type CategoriesTest } from './testing/categoriesFixtur
 import { createCatsonglistCtrl } from './catsonglistCtrl';
 import { createSubcategoriesCtrl } from './subcategoriesCtrl';
 import { createCategoriesCtrl, listClicked } from './categoriesCtrl';
+import { isThemedLoaded } from '../data/themedLoader';
 
 let t: CategoriesTest;
 beforeEach(() => {
@@ -168,6 +169,16 @@ describe('sub-category page', () => {
 });
 
 describe('category menu', () => {
+  it('asks for the data files of the page it opens with the tap, not once the page is built', async () => {
+    const files = ['heavymetal', 'kids'];
+    expect(files.map(isThemedLoaded)).toEqual([false, false]);
+    listClicked('Heavy Metal');
+    listClicked('Kids');
+    listClicked('Recommended');
+    expect(t.pushed()).toEqual(['catsonglist', 'catsonglist', 'recommended']);
+    await vi.waitFor(() => expect(files.map(isThemedLoaded)).toEqual([true, true]));
+  });
+
   it('hands the label over and opens its page; "Duet" leaves current_page alone; Recommended only for accounts', () => {
     const menu = createCategoriesCtrl();
     expect(menu.state.title).toBe('CATEGORIES');

@@ -1,4 +1,5 @@
 // Helpers every screen may call: favourite membership, the user id of player commands, the guest nickname.
+import { toRaw } from 'vue';
 import { platform } from '../platform';
 import { getNickname } from './nicknames';
 import { looseEquals } from './replyFields';
@@ -7,9 +8,12 @@ import { writeStored } from './store';
 
 export { getNickname, looseEquals };
 
+// The favourites are read as the plain lists: a list of thousands of rows asks once per row, and a walk
+// through the reactive list costs more than the row (a row's heart is the answer at the moment it is made).
+
 /** Whether the favourite songs hold this song set and request number. */
 export function isFavSong(song_set: unknown, req_num: unknown): boolean {
-  for (const entry of app.arrFavSongs) {
+  for (const entry of toRaw(app.arrFavSongs)) {
     if (entry && looseEquals(entry.s, song_set) && looseEquals(entry.r, req_num)) return true;
   }
   return false;
@@ -17,7 +21,7 @@ export function isFavSong(song_set: unknown, req_num: unknown): boolean {
 
 /** Whether the favourite artists hold this artist id under this language code. */
 export function isFavArtist(artistId: unknown, artistLang: unknown): boolean {
-  for (const entry of app.arrFavArtists) {
+  for (const entry of toRaw(app.arrFavArtists)) {
     if (entry && looseEquals(entry.id, artistId) && looseEquals(entry.l, artistLang)) return true;
   }
   return false;

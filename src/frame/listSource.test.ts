@@ -1,7 +1,7 @@
 // The list source every list screen keeps its rows in: its four states, the line each list shows, and the
 // loads that land (the latest, on a list in use) and those that do not.
 import { describe, expect, it } from 'vitest';
-import { effectScope } from 'vue';
+import { computed, effectScope } from 'vue';
 import { LIST_FAILED, listNote, useListSource, type ListSource } from './listSource';
 
 const seen = (list: ListSource<string>) => [list.state.status, [...list.state.rows], listNote(list.state, 'none')];
@@ -37,6 +37,40 @@ describe('a list source', () => {
     const before = seen(list);
     expect([early.current, early.done(['late']), early.fail()]).toEqual([false, false, false]);
     expect(seen(list)).toEqual(before);
+  });
+
+  it('tells every reader of its rows of new rows, the list object kept', () => {
+    const list = useListSource<string>();
+    const rows = list.state.rows;
+    const second = computed(() => list.state.rows[1]);
+    const length = computed(() => list.state.rows.length);
+    const all = computed(() => list.state.rows.join());
+    const read = () => [second.value, length.value, all.value];
+    expect(read()).toEqual([undefined, 0, '']);
+    for (const [shown, after] of [
+      [
+        ['a', 'b', 'c'],
+        ['b', 3, 'a,b,c'],
+      ],
+      [
+        ['d', 'e', 'f'],
+        ['e', 3, 'd,e,f'],
+      ],
+      [
+        ['g', 'h'],
+        ['h', 2, 'g,h'],
+      ],
+      [['i'], [undefined, 1, 'i']],
+      [[], [undefined, 0, '']],
+      [
+        ['j', 'k', 'l', 'm'],
+        ['k', 4, 'j,k,l,m'],
+      ],
+    ] as const) {
+      list.show(shown);
+      expect(read()).toEqual(after);
+    }
+    expect(list.state.rows).toBe(rows);
   });
 
   it('changes nothing once stopped, also when the scope that made it ends', () => {

@@ -6,7 +6,7 @@
 // A load is begun, and lands (`done`, `fail`) only while it is the list's latest and the list is in use:
 // a reply that comes after a later load was begun, after the rows were shown otherwise, or after the
 // screen has gone (`stop`, also when the scope that made the list ends) changes nothing.
-import { getCurrentScope, onScopeDispose, reactive } from 'vue';
+import { getCurrentScope, onScopeDispose, reactive, toRaw } from 'vue';
 
 export type ListStatus = 'idle' | 'loading' | 'done' | 'error';
 
@@ -49,7 +49,20 @@ export function useListSource<Row>(): ListSource<Row> {
   let latest = 0;
 
   function settle(status: ListStatus, rows: readonly Row[]): void {
-    state.rows.splice(0, state.rows.length, ...rows);
+    // Each entry written through the reactive list is a change told to its readers one by one, which for
+    // thousands of rows costs more than drawing the screenful shown. So the list is emptied through it,
+    // which tells every reader of an entry, of its length or of the whole (an empty list is given an entry
+    // first, underneath, so that emptying it is a change), filled underneath, and its last row added
+    // through it again.
+    const next = rows.slice();
+    const last = next.pop();
+    const raw = toRaw(state.rows);
+    if (raw.length === 0) raw.length = 1;
+    state.rows.length = 0;
+    if (rows.length > 0) {
+      raw.push(...next);
+      state.rows.push(last as Row);
+    }
     state.status = status;
   }
 

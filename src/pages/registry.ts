@@ -4,6 +4,7 @@
 // the app; every other page is fetched the first time it is shown.
 import { defineAsyncComponent, type Component } from 'vue';
 import { registerPage } from '../frame/navigation';
+import { readQueueAhead } from '../player/queueRead';
 import MissingPage from './shell/MissingPage.vue';
 import songlist from './songlist.vue';
 
@@ -43,6 +44,12 @@ const LATER = {
   terms: () => import('./terms.vue'),
 } satisfies Record<string, PageModule>;
 
+/**
+ * What a screen asks for with the tap that first opens it, while its code comes (its controller takes it
+ * then): the Queue's read of the player's queue.
+ */
+const AHEAD: Partial<Record<keyof typeof LATER, () => void>> = { queue: readQueueAhead };
+
 declare module '../frame/navigation' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface PageRegistry extends Record<'songlist' | keyof typeof LATER, true> {}
@@ -51,9 +58,13 @@ declare module '../frame/navigation' {
 export function registerPages(): void {
   registerPage('songlist', songlist);
   for (const [name, load] of Object.entries(LATER) as [keyof typeof LATER, PageModule][]) {
+    const ahead = AHEAD[name];
     registerPage(
       name,
-      defineAsyncComponent(() => load().then((m) => m.default)),
+      defineAsyncComponent(() => {
+        ahead?.();
+        return load().then((m) => m.default);
+      }),
     );
   }
 }

@@ -19,6 +19,7 @@ import { failure, success } from '../platform/fake/http';
 import type { HttpResult } from '../platform/http';
 import { confirmAnswers, recorded, resetLinks } from './testing/standIns';
 import { createQueueCtrl, queueRowsShown } from './queueCtrl';
+import { readQueueAhead } from './queueRead';
 import type { QueueEntry } from './queueRows';
 import { resetApp } from '../frame/appReset';
 
@@ -86,6 +87,32 @@ describe('the Queue screen', () => {
       [2, 'Song 2', ''],
     ]);
     expect([ctrl.state.listVisible, ctrl.state.sortable]).toEqual([true, true]);
+  });
+
+  it("a read begun with the tap that first opens the screen is its first build's; the next build reads again", async () => {
+    const reads = () => fake.http.requestsTo('get_queue.php').length;
+    fake.http.replyOnce(BASE + 'get_queue.php', { result: 1, queue: queueOf(3) });
+    readQueueAhead();
+    expect(reads()).toBe(1);
+    fake.http.reply(BASE + 'get_queue.php', { result: 1, queue: queueOf(5) });
+    const ctrl = createQueueCtrl();
+    await ctrl.build();
+    expect([reads(), queueRowsShown().length, ctrl.state.listVisible]).toEqual([1, 3, true]);
+    await ctrl.build();
+    expect([reads(), queueRowsShown().length]).toEqual([2, 5]);
+    // Unpaired nothing is read ahead; a read begun before the link dropped is dropped by the build.
+    app.isConnected = false;
+    readQueueAhead();
+    expect(reads()).toBe(2);
+    app.isConnected = true;
+    fake.http.replyOnce(BASE + 'get_queue.php', { result: 1, queue: queueOf(1) });
+    readQueueAhead();
+    app.isConnected = false;
+    await ctrl.build();
+    expect(recorded.messages.at(-1)).toBe('Not connected');
+    app.isConnected = true;
+    await ctrl.build();
+    expect([reads(), queueRowsShown().length]).toEqual([4, 5]);
   });
 
   it('a refused fetch leaves the list hidden without a message', async () => {

@@ -1,20 +1,17 @@
 // The Queue screen: the player's queue, reordered by dragging a row's grip, trimmed by its trash button.
 import { reactive, toRaw } from 'vue';
-import { replyList } from '../frame/replyFields';
 import { pairingPin, tellNoAnswer } from './command';
 import {
   buildQueueRewrite,
   changedBeforeDelete,
   changedSinceShown,
   isUnmoved,
-  readQueue,
   reorderedRows,
   toQueueRows,
   type QueueEntry,
   type QueueRow,
 } from './queueRows';
 import { setReqnum } from './songNumber';
-import { postToPlayer, type PlayerOutcome } from './transport';
 import { platform } from '../platform';
 import { app } from '../frame/state';
 import { displayRows, replaceDisplayRows } from '../frame/displayList';
@@ -26,6 +23,7 @@ import {
   showMessageAlert,
 } from '../frame/dialogs';
 import { usernameChk } from '../frame/appOperations';
+import { readPlayerQueue, takeReadAhead, toPlayer } from './queueRead';
 
 export const RENUMBER_DELAY = 500;
 
@@ -57,37 +55,15 @@ export function createQueueCtrl() {
     gripTouched: -1,
   });
 
-  /**
-   * Posts one request of this screen to the paired player. While no player has accepted a pairing
-   * nothing is sent, so the pin never reaches an address that a failed pairing left behind.
-   */
-  function toPlayer(endpoint: string, body: unknown, config: typeof HTTP_PLAYER_CONFIG): Promise<PlayerOutcome> {
-    if (!app.isConnected) return Promise.resolve({ kind: 'failure' });
-    return postToPlayer(app.playerUrl, endpoint, body, config);
-  }
-
   function notConnected(): void {
     showMessageAlert('Not connected');
     state.listVisible = false;
   }
 
-  /** Reads the player's queue: the entries of a success, or what the request came to. */
-  async function readPlayerQueue(): Promise<
-    { kind: 'success'; queue: QueueEntry[] } | { kind: 'refusal' } | { kind: 'failure' }
-  > {
-    const outcome = await toPlayer(
-      'get_queue.php',
-      { pin: pairingPin(), action: 'getqueue' },
-      HTTP_PLAYER_CONFIG_QUEUE,
-    );
-    if (outcome.kind !== 'success') return { kind: outcome.kind };
-    return { kind: 'success', queue: readQueue(replyList(outcome.reply, 'queue')) };
-  }
-
-  /** Fetches the queue; null unless the player answered with success. */
-  async function fetchQueue(): Promise<QueueEntry[] | null> {
-    const read = await readPlayerQueue();
-    return read.kind === 'success' ? read.queue : null;
+  /** Fetches the queue (`read`: a read already begun); null unless the player answered with success. */
+  async function fetchQueue(read = readPlayerQueue()): Promise<QueueEntry[] | null> {
+    const outcome = await read;
+    return outcome.kind === 'success' ? outcome.queue : null;
   }
 
   /** The rows shown, numbered by their place (as the player numbers its queue). */
@@ -117,6 +93,7 @@ export function createQueueCtrl() {
 
   /** Builds the screen: fetch and show, unless no player is paired. */
   async function build(): Promise<void> {
+    const ahead = takeReadAhead();
     // Built anew at each visit: unpaired, the screen holds no rows of an earlier visit.
     if (!app.isConnected) {
       notConnected();
@@ -124,7 +101,7 @@ export function createQueueCtrl() {
     }
     state.listVisible = false;
     showLoading_AutoHide();
-    const fetched = await fetchQueue();
+    const fetched = await fetchQueue(ahead ?? readPlayerQueue());
     hideLoading();
     if (!fetched) return;
     app.arrQueue = fetched;

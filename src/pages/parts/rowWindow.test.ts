@@ -6,8 +6,15 @@ const at = (onFirst: number) => ({ onFirst, onEnd: onFirst + 10, first: Math.max
 
 describe('windowStep', () => {
   it.each([
-    // drawn the first time: the whole window, margins and all
-    ['first drawing', null, at(100), false, { first: 92, end: 118 }],
+    // drawn the first time: the rows on screen alone; the margins follow a step a frame
+    ['first drawing', null, at(100), false, { first: 100, end: 110 }],
+    [
+      'first drawing, then a frame',
+      { first: 100, end: 110 },
+      at(100),
+      true,
+      { first: 100 - FILL_STEP, end: 110 + FILL_STEP },
+    ],
     // scrolled down by 12 rows: the rows on screen come in, the margin below waits; rows above the margin go
     ['scrolled down', { first: 92, end: 118 }, at(112), false, { first: 104, end: 122 }],
     ['scrolled down, then a frame', { first: 104, end: 122 }, at(112), true, { first: 104, end: 122 + FILL_STEP }],

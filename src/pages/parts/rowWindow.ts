@@ -73,9 +73,17 @@ export function useRowWindow(options: RowWindowOptions) {
       if (rowWindow.value.first !== first || rowWindow.value.end !== end) growLater();
     });
   }
-  watch([rowWindow, wanted], ([now, w]) => {
-    if (now.first !== w.first || now.end !== w.end) growLater();
-  });
+  // Also for the window as first drawn. The frame that draws the rows on screen afresh (the list opened
+  // or refilled, or scrolled far) adds no margin: the margins begin in the frame after it.
+  watch(
+    [rowWindow, wanted],
+    ([now, w]) => {
+      if (now.first === w.first && now.end === w.end) return;
+      if (now.first === w.onFirst && now.end === w.onEnd) scrolledFrame = true;
+      growLater();
+    },
+    { immediate: true },
+  );
 
   /** Reads where the list stands and how much of it the screen shows. */
   function place(): void {
@@ -133,11 +141,11 @@ export function useRowWindow(options: RowWindowOptions) {
 export const FILL_STEP = 4;
 
 /**
- * The rows in the page after `before` once the list has scrolled or changed: all of `wanted` for a list
- * drawn the first time (`before` null) or scrolled away from every row it had; else the rows on screen
- * and those of `before` within the margins, and (`grow`) a step more of each margin. A scroll thus draws
- * at once only the rows that come on screen, and the margins follow a few rows a frame, so that no frame
- * makes a screenful of rows and its margins at once.
+ * The rows in the page after `before` once the list has scrolled or changed: only the rows on screen for a
+ * list drawn the first time (`before` null) or scrolled away from every row it had; else the rows on
+ * screen and those of `before` within the margins, and (`grow`) a step more of each margin. A list thus
+ * opens, and a scroll draws, at once only the rows that come on screen, and the margins follow a few rows
+ * a frame, so that no frame makes a screenful of rows and its margins at once.
  */
 export function windowStep(
   before: { first: number; end: number } | null,
@@ -145,8 +153,7 @@ export function windowStep(
   grow: boolean,
 ): { first: number; end: number } {
   const { onFirst, onEnd } = wanted;
-  if (!before) return { first: wanted.first, end: wanted.end };
-  if (before.end < onFirst || before.first > onEnd) return { first: onFirst, end: onEnd };
+  if (!before || before.end < onFirst || before.first > onEnd) return { first: onFirst, end: onEnd };
   const step = grow ? FILL_STEP : 0;
   const first = Math.max(wanted.first, Math.min(before.first, onFirst) - step);
   const end = Math.min(wanted.end, Math.max(before.end, onEnd) + step);
