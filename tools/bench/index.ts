@@ -529,7 +529,12 @@ async function measureApp(
   const half = Math.ceil(chosen.length / 2);
   for (const [i, list] of (part('lists') ? chosen : []).entries()) {
     if (i === half) await floors.scroll();
-    (lists[list.name] ??= []).push(await measureList(browser, url, peers, list, CPU_SLOWDOWN));
+    try {
+      (lists[list.name] ??= []).push(await measureList(browser, url, peers, list, CPU_SLOWDOWN));
+    } catch (error) {
+      // One list this build cannot show does not stop the run: the figure has a sample fewer.
+      process.stdout.write(` (${list.name}: not measured, ${error instanceof Error ? error.message : String(error)})`);
+    }
   }
   if (!part('lists') || chosen.length <= 1) await floors.scroll();
 }

@@ -66,6 +66,9 @@ export interface ListSample {
 const longestSince = (tasks: { start: number; duration: number }[], from: number) =>
   Math.max(0, ...tasks.filter((t) => t.start + t.duration >= from).map((t) => t.duration));
 
+/** How long a list is waited for before its sample is given up. */
+const LIST_GIVE_UP_MS = 30_000;
+
 /**
  * Taps `tap` and times it to rows of `rows` drawn (with `unlike`, to a first row of another text: a list
  * re-sorted in place). Settles once the page has been still for a second.
@@ -81,14 +84,21 @@ export async function timeTap(
     [rows, unlike],
   );
   await tap();
+  // A build may never draw what is watched for (an older one without the screen's empty line): that
+  // sample is given up, not waited for without end.
   await inPage(
     page,
-    () =>
-      new Promise<void>((resolve) => {
-        const wait = () => (window.__listBench.painted > 0 ? resolve() : setTimeout(wait, 200));
+    ({ rows, giveUpMs }) =>
+      new Promise<void>((resolve, reject) => {
+        const giveUpAt = performance.now() + giveUpMs;
+        const wait = () => {
+          if (window.__listBench.painted > 0) resolve();
+          else if (performance.now() > giveUpAt) reject(new Error(`nothing matching ${rows} drawn`));
+          else setTimeout(wait, 200);
+        };
         wait();
       }),
-    null,
+    { rows, giveUpMs: LIST_GIVE_UP_MS },
   );
   await page.waitForTimeout(1000);
   const b = await page.evaluate(() => ({ ...window.__listBench }));
