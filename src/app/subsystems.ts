@@ -4,7 +4,7 @@
 import { publishAll } from '../frame/operations';
 import { addStartupStep } from '../frame/startupSteps';
 import { catalogueOperations } from '../catalogue/operations';
-import { makeEnglishCurrent } from '../catalogue/englishCatalogue';
+import { makeEnglishCurrentStep } from '../catalogue/englishCatalogue';
 import { playerOperations } from '../player/operations';
 import { accountOperations } from '../account/operations';
 import { listsOperations } from '../lists/operations';
@@ -32,7 +32,7 @@ export function addStartupSteps(): void {
   // Platform-ready strand: the new songs dropped once per release and loaded, then English made current.
   addStartupStep('deviceReady', ClearNewSongs);
   addStartupStep('deviceReady', getNewSongs);
-  addStartupStep('deviceReady', makeEnglishCurrent);
+  addStartupStep('deviceReady', makeEnglishCurrentStep);
 }
 
 /** Everything the subsystems register before the start-up strands run. */

@@ -37,7 +37,8 @@ export function buildArtistIndex(records: readonly ArtistSource[], code: Languag
       byName.set(a, { id, entry });
     } else {
       known.entry.as = as;
-      if (shared.has(known.id)) index.set(known.id, known.entry);
+      // Most catalogues have no shared id at all: the set is not asked then.
+      if (shared.size > 0 && shared.has(known.id)) index.set(known.id, known.entry);
     }
   }
   return index;

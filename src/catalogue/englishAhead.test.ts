@@ -1,14 +1,14 @@
 // Making English current from what was made ahead at start gives the catalogue and artist index that
 // making it at once gives; what was made ahead is handed out once. (Skipped when the catalogues have not
 // been generated.)
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toRaw } from 'vue';
 import { app } from '../frame/state';
 import { resetApp } from '../frame/appReset';
 import { dataFileNames, loadCatalogue } from '../data/loader';
 import { installFakePlatform } from '../platform/fake';
 import { clearSongs } from './caches';
-import { makeEnglishAhead, makeEnglishCurrent } from './englishCatalogue';
+import { makeEnglishAhead, makeEnglishCurrent, makeEnglishCurrentStep } from './englishCatalogue';
 import { artistIndexOf, buildArtistIndexAhead, passIndexAhead } from './artistIndex';
 
 const generated = dataFileNames().includes('song_english');
@@ -44,6 +44,44 @@ describe.skipIf(!generated)('English made current from what was made ahead', () 
     expect(later.songs).toEqual(atOnce.songs);
     expect(later.songs).not.toBe(ahead.songs);
     expect(later.index).not.toBe(ahead.index);
+  });
+
+  it('at platform ready, waits for the pieces still being made, then makes English current from them', async () => {
+    const atOnce = current();
+    resetApp();
+    clearSongs();
+    // Each piece waits for a pause the test lets go of, as the start's tasks would.
+    const pauses: (() => void)[] = [];
+    const ahead = makeEnglishAhead(() => new Promise<void>((resolve) => pauses.push(resolve)));
+    const letGo = async (): Promise<void> => {
+      await vi.waitFor(() => expect(pauses.length).toBe(1));
+      pauses.shift()?.();
+    };
+    const settle = async (): Promise<void> => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    };
+    await letGo();
+    // The records are made; their artist index and its texts are still to come.
+    let made = false;
+    const step = makeEnglishCurrentStep().then(() => (made = true));
+    for (let piece = 0; piece < 2; piece++) {
+      await settle();
+      expect(made).toBe(false);
+      expect(app.arrDbSongFlat).toHaveLength(0);
+      await letGo();
+    }
+    await Promise.all([ahead, step]);
+    expect(made).toBe(true);
+    expect(toRaw(app.arrDbSongFlat)).toEqual(atOnce.songs);
+    expect([...toRaw(app.arrDbArtistFlat)]).toEqual([...atOnce.index]);
+  });
+
+  it('at platform ready, makes English current at once when a piece made ahead breaks down', async () => {
+    const ahead = makeEnglishAhead(() => Promise.reject(new Error('no task')));
+    await makeEnglishCurrentStep();
+    await ahead;
+    expect(toRaw(app.arrDbSongFlat).length).toBeGreaterThan(0);
+    expect(toRaw(app.arrDbArtistFlat).size).toBeGreaterThan(0);
   });
 
   it('makes nothing once English is current', async () => {

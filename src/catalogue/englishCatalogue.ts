@@ -5,6 +5,7 @@ import { app } from '../frame/state';
 import type { SongRecord } from '../frame/types';
 import { buildAhead, dropBuildsAhead, getSongsEnglish } from '../data/catalogues';
 import { onAppReset } from '../frame/appReset';
+import { nextTask } from '../frame/nextTask';
 import { inheritSource, noteDerived } from '../data/catalogueCodec';
 import { getArtists } from './caches';
 import { ARTIST_INDEX, buildArtistIndexAhead, passIndexAhead } from './artistIndex';
@@ -24,24 +25,48 @@ export function getSongs(): SongRecord[] {
   return app.arrEnglishSongs;
 }
 
-/** Start-up step at platform ready: the English catalogue and its artist index become current. */
+/** The English catalogue and its artist index become current, from what was made ahead or at once. */
 export function makeEnglishCurrent(): void {
   app.arrDbSongFlat = getSongs();
   app.arrDbArtistFlat = getArtists();
 }
 
-// A fresh run finds nothing made ahead.
-onAppReset(dropBuildsAhead);
+/** What `makeEnglishAhead` still has to make, while it runs. */
+let aheadRun: Promise<void> | null = null;
 
-const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * Start-up step at platform ready: once what is being made ahead is made (each piece in a task of its
+ * own), the English catalogue and its artist index become current; at once when nothing is made ahead.
+ */
+export async function makeEnglishCurrentStep(): Promise<void> {
+  if (aheadRun) await aheadRun;
+  makeEnglishCurrent();
+}
+
+// A fresh run finds nothing made ahead.
+onAppReset(() => {
+  dropBuildsAhead();
+  aheadRun = null;
+});
 
 /**
  * Makes ahead, one piece a task, what making English current at platform ready would otherwise make in
  * one long step: the records of the catalogue, their artist index and that index's search texts (the
  * songs' own texts are made by the warm-up before). Run once the English data file is in, while start-up
- * waits for storage and the device; what is not ready by then is made in the step as before.
+ * waits for the settings, storage and the device; the step at platform ready waits for the pieces still
+ * to come rather than making them in one long task. Should a piece fail, the step makes what is missing.
  */
-export async function makeEnglishAhead(pause = nextTurn): Promise<void> {
+export function makeEnglishAhead(pause = nextTask): Promise<void> {
+  const run: Promise<void> = makeAhead(pause)
+    .catch(() => undefined)
+    .finally(() => {
+      if (aheadRun === run) aheadRun = null;
+    });
+  aheadRun = run;
+  return run;
+}
+
+async function makeAhead(pause: () => Promise<void>): Promise<void> {
   const english = languageByName('English');
   // Once the catalogue is current, nothing is needed ahead any more.
   const current = (): boolean => app.arrEnglishSongs.length > 0;

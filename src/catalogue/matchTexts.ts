@@ -101,9 +101,9 @@ export interface Joined {
 }
 
 // Texts that lower-case or cut differently once joined with others, or that fold: a collection holding
-// one is joined text by text.
-// eslint-disable-next-line no-control-regex -- the separator is U+0000 on purpose
-const JOIN_SENSITIVE = /[\u0000\u0130\u03a3\ud800-\udfff\u30a1-\u30f3]/;
+// one is joined text by text. The separator itself is looked for text by text (the joined text holds it
+// between the texts); the rest in the joined text at once.
+const JOINED_SENSITIVE = /[\u0130\u03a3\ud800-\udfff\u30a1-\u30f3]/;
 
 /**
  * The joined text made in one pass: the records' texts joined as they are, then lower-cased at once.
@@ -117,19 +117,25 @@ export function quickJoin(
   mode: 'contains' | 'prefix',
 ): Joined | null {
   const n = mains.length;
-  const parts = new Array<string>(n);
+  if (n === 0) return { text: '', starts: [], apart: [] };
+  // Each record's part is its title and reading between separators ("t\0r\0\0" to contain, "\0t\0r\0"
+  // for prefixes): the texts, each reading followed by a separator, joined by separators make every part
+  // but the separator at one end, which is added after.
+  const pieces = new Array<string>(2 * n);
   const starts = new Array<number>(n);
   let at = 0;
   for (let i = 0; i < n; i++) {
     const m = text(mains[i]);
     const r = text(readings[i]);
-    if (JOIN_SENSITIVE.test(m) || JOIN_SENSITIVE.test(r)) return null;
-    const part = mode === 'contains' ? m + SEP + r + SEP + SEP : SEP + m + SEP + r + SEP;
-    parts[i] = part;
+    if (m.includes(SEP) || r.includes(SEP)) return null;
+    pieces[2 * i] = m;
+    pieces[2 * i + 1] = r + SEP;
     starts[i] = at;
-    at += part.length;
+    at += m.length + r.length + 3;
   }
-  const raw = parts.join('');
+  const body = pieces.join(SEP);
+  const raw = mode === 'contains' ? body + SEP : SEP + body;
+  if (JOINED_SENSITIVE.test(raw)) return null;
   const low = raw.toLowerCase();
   if (low.length !== raw.length) return null;
   return { text: low, starts, apart: [] };
