@@ -62,6 +62,33 @@ describe('the search wait', () => {
     expect(songsScreen.showSongs).toBe(true);
   });
 
+  it('names the results that were shown when a key hid them, until the search runs', () => {
+    app.arrDbSongFlat = [song('Hello')];
+    // From the front page nothing was shown: nothing is named.
+    t.type('hel');
+    expect(songsScreen.waitingResults).toBeNull();
+    t.fake.timers.advance(500);
+    t.type('hell');
+    t.fake.timers.advance(100);
+    t.type('hello');
+    expect(songsScreen.waitingResults).toBe('song');
+    t.fake.timers.advance(500);
+    expect(songsScreen.waitingResults).toBeNull();
+    expect(songsScreen.showSongs).toBe(true);
+    // A keyword that finds nothing: the song results were waiting, then "No result".
+    t.type('qzqz');
+    expect(songsScreen.waitingResults).toBe('song');
+    t.fake.timers.advance(500);
+    expect(songsScreen.waitingResults).toBeNull();
+    expect(songsScreen.showNoResult).toBe(true);
+    // "No result" shown: a key names no results.
+    t.type('qzq');
+    expect(songsScreen.waitingResults).toBeNull();
+    t.fake.timers.advance(500);
+    tabClicked('artist');
+    expect(songsScreen.waitingResults).toBeNull();
+  });
+
   it('does nothing when the Songs screen was taken down during the wait', () => {
     app.arrDbSongFlat = [song('Hello')];
     t.type('hello');

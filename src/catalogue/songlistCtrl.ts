@@ -88,6 +88,7 @@ export function createSongsScreenCtrl(box: SearchBox): SongsScreenCtrl {
   function search(more: number): void {
     if (!alive) return;
     if (more === 0) {
+      if (state.showSongs || state.showArtists) state.waitingResults = state.showSongs ? 'song' : 'artist';
       state.showNoResult = false;
       state.showSongs = false;
       state.showArtists = false;
@@ -120,6 +121,7 @@ export function createSongsScreenCtrl(box: SearchBox): SongsScreenCtrl {
     if (!alive) return;
     markNow('search-start');
     app.searchTimer = null;
+    state.waitingResults = null;
     const text = box.read();
     if (text === null) return;
     // A half-composed keyword is never searched; the end of the composition searches again.

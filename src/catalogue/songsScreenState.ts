@@ -26,6 +26,11 @@ export interface SongsScreenState {
   showSongs: boolean;
   showArtists: boolean;
   showNoResult: boolean;
+  /**
+   * The results that were shown when the search now waiting hid them (null when none were, or when no
+   * search waits): they stay where they are, only unseen, so that its rows show at the cost of their texts.
+   */
+  waitingResults: SearchKind | null;
   showMore: boolean;
   moreLabel: string;
   /** The front-page menu; fades in and out. */
@@ -51,6 +56,7 @@ export function newSongsScreenState(): SongsScreenState {
     showSongs: false,
     showArtists: false,
     showNoResult: false,
+    waitingResults: null,
     showMore: false,
     moreLabel: MORE_LABEL,
     menuShown: true,

@@ -2,11 +2,16 @@
 // too: it takes the focus in its turn, and Enter or Space on it is a tap.
 import type { Directive } from 'vue';
 
-function onKey(event: KeyboardEvent): void {
+/** Enter or Space pressed on `el` itself (not on something inside it) taps it. */
+export function keyTap(event: KeyboardEvent, el: HTMLElement): void {
   if (event.key !== 'Enter' && event.key !== ' ') return;
-  if (event.target !== event.currentTarget) return;
+  if (event.target !== el) return;
   event.preventDefault();
-  (event.currentTarget as HTMLElement).click();
+  el.click();
+}
+
+function onKey(event: KeyboardEvent): void {
+  keyTap(event, event.currentTarget as HTMLElement);
 }
 
 export const vKeyTap: Directive<HTMLElement> = {

@@ -2,7 +2,7 @@
 // the page (those on screen and a margin around them) and the heights of the spacers that stand for the
 // rest. It follows the scroll position; it reads the layout only when the list is scrolled or placed
 // again, never for the first rows, so a list of thousands opens at the cost of a screenful.
-import { computed, onBeforeUnmount, onMounted, shallowRef, watch, type Ref } from 'vue';
+import { computed, onBeforeUnmount, onMounted, shallowRef, watch, type ComputedRef, type Ref } from 'vue';
 
 export interface RowWindow {
   /** The first row in the page. */
@@ -135,6 +135,39 @@ export function useRowWindow(options: RowWindowOptions) {
   });
 
   return { rowWindow, replace, scrollToTop };
+}
+
+/** What a windowed list is told by its page. */
+export interface ListWindowOptions {
+  /** The element holding the list (its spacers and rows) inside an `ion-content`. */
+  root: Ref<HTMLElement | null>;
+  count: () => number;
+  /** Whether the list is shown (it stands where it is only while it is). */
+  shown: () => boolean;
+  /** A row's height before one is drawn. */
+  rowHeight: number;
+  /** Changes whenever the list is to go back to its top. */
+  scrollTop: () => number;
+}
+
+/** Rows a windowed list keeps in the page beyond each edge of the screen. */
+export const OVERSCAN = 8;
+
+/**
+ * The window of a list drawn in its page's scrolled area: which rows to draw and the spacers' heights. A
+ * list that is shown again or refilled is placed again (it may stand lower or higher in the page than
+ * before); a change of `scrollTop` takes it back to its top.
+ */
+export function useListWindow(options: ListWindowOptions): ComputedRef<RowWindow> {
+  const { rowWindow, replace, scrollToTop } = useRowWindow({
+    root: options.root,
+    count: options.count,
+    rowHeight: options.rowHeight,
+    overscan: OVERSCAN,
+  });
+  watch([options.count, options.shown], replace);
+  watch(options.scrollTop, scrollToTop);
+  return rowWindow;
 }
 
 /** Rows a margin grows by in a frame. */
