@@ -4,7 +4,7 @@
 // The framework's code is held back (page.route) until the test has typed.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { settle } from './signals.ts';
+import { passTime, settle } from './signals.ts';
 import { framesAfterSongsBoxShown, hold, openBeforeScripts, openHeld } from './startScreenSteps.ts';
 
 const rect = (page: Page, selector: string) =>
@@ -77,6 +77,29 @@ test('a search typed before the framework shows its rows, and the Songs screen t
   await expect(songsBox).toHaveValue('anglel');
   await expect(page.locator('#list-page .no-result')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('a keyword whose wait ends before the English catalogue is current is searched once it is, not answered "No result"', async ({
+  page,
+  stack,
+}) => {
+  await page.clock.install();
+  // A slow phone: the English data file comes only after the guest has typed and the wait has passed.
+  const english = await hold(page, /\/assets\/song_english-[^/]+\.js$/);
+  await page.goto(stack.app.url);
+  await english.asked;
+  const box = page.locator('#start-searchkw');
+  await box.click();
+  await box.pressSequentially('angel');
+  await passTime(page, 1000);
+  await expect(page.locator('#start-screen .start-no-result')).toBeHidden();
+
+  english.release();
+  const titles = page.locator('#list-page .song-results .song-row .row-title');
+  await expect(titles.first()).toBeVisible();
+  for (const title of await titles.allTextContents()) expect(title.toLowerCase()).toContain('angel');
+  await expect(page.locator('#list-page .no-result')).toBeHidden();
+  await expect(page.locator('#searchkw')).toHaveValue('angel');
 });
 
 test('a composition under way in the start box is not broken: the Songs screen takes the box once it ends', async ({

@@ -6,6 +6,7 @@ import { createDeferredPresenter } from '../frame/notifications';
 import { dataFileNames, loadCatalogue, loadDataFile, loadedData, preloadAll } from '../data/loader';
 import { warmSearchCode, warmSearchTexts, warmSongTexts } from '../catalogue/searchWarmup';
 import { makeEnglishAhead } from '../catalogue/englishCatalogue';
+import { holdSearchesForStartCatalogue } from '../catalogue/startCatalogue';
 import { markNow } from '../frame/userTiming';
 import { boxPainted } from '../shell/boot';
 import { startScreenSearchSettled, startStartScreen } from '../shell/startScreen';
@@ -15,7 +16,9 @@ import { runApp } from './runApp';
 
 export async function startApp(): Promise<void> {
   // index.html shows the Songs screen's head and search box from the first paint; its controller, built
-  // now, searches what is typed there until the framework's Songs screen takes it over.
+  // now, searches what is typed there until the framework's Songs screen takes it over. A search whose
+  // wait ends before the English catalogue is current waits for it.
+  const startCatalogue = holdSearchesForStartCatalogue();
   startStartScreen();
   // The English catalogue is what the first search needs: its data file is fetched and parsed while the
   // settings load, and the start-up strands make it current before the page framework and the screens are
@@ -51,6 +54,7 @@ export async function startApp(): Promise<void> {
     whenSearchable: () => searchable(),
   });
   void Promise.all([englishCurrent, boxPainted]).then(() => markNow('searchable'));
+  void Promise.race([englishCurrent, started.catch(() => undefined)]).then(startCatalogue.done);
   // The screens come once the English catalogue is current, or at once should start-up break down before;
   // and off the guest's path: once a search typed on the start screen (keys typed at the first paint wait
   // out their 500 ms and search) has drawn its rows. No timer of the page stands on that way otherwise

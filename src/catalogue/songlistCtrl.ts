@@ -13,6 +13,7 @@ import type { SongListItem, ArtistListItem } from '../frame/types';
 import { setAfterPop } from '../frame/afterPop';
 import { callOperation, onBroadcast } from '../frame/operations';
 import { searchSongs, searchArtists } from './search';
+import { startCatalogueComing } from './startCatalogue';
 import { minimumKeyword } from './languageTable';
 import {
   newSongsScreenState,
@@ -119,6 +120,16 @@ export function createSongsScreenCtrl(box: SearchBox): SongsScreenCtrl {
   function searchStep(more: number): void {
     // The Songs screen was taken down during the wait: nothing changes.
     if (!alive) return;
+    // The start's catalogue is not current yet: the search runs once it is, unless a key has started
+    // another wait meanwhile (app.searchTimer stays set, so the search still counts as waiting).
+    const catalogue = startCatalogueComing();
+    if (catalogue) {
+      const waitedFor = app.searchTimer;
+      void catalogue.then(() => {
+        if (app.searchTimer === waitedFor) searchStep(more);
+      });
+      return;
+    }
     markNow('search-start');
     app.searchTimer = null;
     state.waitingResults = null;
