@@ -15,6 +15,7 @@ import { setUpSongsScreen, song, type SongsScreenTest } from './testing/songsScr
 import { flushPromises } from '../platform/fake';
 import { createSongsScreenCtrl, prepareKeyword } from './songlistCtrl';
 import { search, tabClicked, getFocus } from './songsScreen';
+import { holdSearchesForStartCatalogue } from './startCatalogue';
 
 let t: SongsScreenTest;
 let songsScreen: SongsScreenState;
@@ -49,6 +50,38 @@ describe('the search wait', () => {
     expect(songsScreen.showSongs).toBe(true);
     expect(titles()).toEqual(['Hello']);
     expect(app.bWait).toBe(false);
+  });
+
+  it('waits for the start catalogue when its wait ends before it is current; a key meanwhile keeps its own full wait', async () => {
+    const start = holdSearchesForStartCatalogue();
+    app.arrDbSongFlat = [];
+    t.type('hel');
+    t.fake.timers.advance(500);
+    expect(songsScreen.showNoResult).toBe(false);
+    expect(app.bWait).toBe(true);
+    // A key while that search waits for the catalogue; the catalogue comes 200 ms into the key's wait.
+    t.type('help');
+    t.fake.timers.advance(200);
+    app.arrDbSongFlat = [song('Hello'), song('Help!')];
+    start.done();
+    await flushPromises();
+    expect(songsScreen.showSongs).toBe(false);
+    t.fake.timers.advance(300);
+    expect(titles()).toEqual(['Help!']);
+    expect(songsScreen.showSongs).toBe(true);
+    expect(app.bWait).toBe(false);
+  });
+
+  it('searches, once the start catalogue is current, a keyword whose wait ended before', async () => {
+    const start = holdSearchesForStartCatalogue();
+    app.arrDbSongFlat = [];
+    t.type('hel');
+    t.fake.timers.advance(500);
+    app.arrDbSongFlat = [song('Hello'), song('Help!')];
+    start.done();
+    await flushPromises();
+    expect(titles()).toEqual(['Hello', 'Help!']);
+    expect(app.searchTimer).toBeNull();
   });
 
   it('hides the results at once at each key and sets the wait flag', () => {
