@@ -5,6 +5,12 @@ vi.mock('../data/catalogues', async (importOriginal) => ({
   CATALOGUE_GETTERS: (await import('./testing/catalogues')).fixtureGetters,
 }));
 
+// The artist index made ahead of the timer, watched.
+vi.mock('./artistIndex', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./artistIndex')>();
+  return { ...original, buildArtistIndexAhead: vi.fn(original.buildArtistIndexAhead) };
+});
+
 vi.mock('../data/loader', async (importOriginal) => {
   const { fixtureLoader } = await import('./testing/catalogues');
   return {
@@ -21,7 +27,9 @@ import { languagePictures } from './languagePictures';
 import type { SongsScreenState } from './songsScreenState';
 import { languagePopover, openLanguagePopover, POPOVER_LANGUAGES } from './languagePopover';
 import { setUpSongsScreen, song, fixtureCatalogues, type SongsScreenTest } from './testing/songsScreen';
-import { fixtureLoader } from './testing/catalogues';
+import { fixtureLoader, getterCalls } from './testing/catalogues';
+import { buildArtistIndexAhead } from './artistIndex';
+import { toRaw } from 'vue';
 import { flushPromises } from '../platform/fake';
 import { changeLanguage, chkLang, clickedBtnFav, FOREIGN_SONGS_NOTICE, MAIN_LANGUAGES } from './languageSwitch';
 import { menuRows, shownMenuSet, menuItemClicked, MENU_SET_NAMES, type MenuSetName } from './frontPageMenu';
@@ -192,6 +200,63 @@ describe('changeLanguage', () => {
     expect(songsScreen.menuShown).toBe(true);
     expect(songsScreen.showSongs).toBe(false);
     expect(t.box.value).toBe('a');
+  });
+});
+
+describe('what the switch makes in the 100 ms before the catalogue is current', () => {
+  const madeAhead = vi.mocked(buildArtistIndexAhead);
+  beforeEach(() => {
+    madeAhead.mockClear();
+  });
+  /** Lets the pieces run, one task each, without moving the clock on. */
+  const runPieces = async (): Promise<void> => {
+    for (let i = 0; i < 6; i++) {
+      t.fake.timers.advance(0);
+      await flushPromises();
+    }
+  };
+  const artists = () => [...app.arrDbArtistFlat.values()].map((e) => [e.a, e.l]);
+
+  it('makes the song cache and its artist index in the wait, and that index becomes current at 100 ms', async () => {
+    fixtureCatalogues.Chinese = [song('月亮', 'Wang', { l: 'Chinese' })];
+    app.arrDbSongFlat = [song('Hello')];
+    changeLanguage('Chinese');
+    await runPieces();
+    expect(app.arrChineseSongs.map((r) => r.t)).toEqual(['月亮']);
+    expect(getterCalls.Chinese).toBe(1);
+    expect(madeAhead).toHaveBeenCalledTimes(1);
+    // Nothing is current before the timer.
+    expect(app.arrDbSongFlat.map((r) => r.t)).toEqual(['Hello']);
+    t.fake.timers.advance(100);
+    expect(app.arrDbSongFlat.map((r) => r.t)).toEqual(['月亮']);
+    expect(toRaw(app.arrDbArtistFlat)).toBe(madeAhead.mock.results[0]?.value);
+    expect(artists()).toEqual([['Wang', '4']]);
+    // The cache made ahead serves; only the catalogue itself is built at the timer, as a list of its own.
+    expect(getterCalls.Chinese).toBe(2);
+    expect(toRaw(app.arrChineseSongs)).not.toBe(toRaw(app.arrDbSongFlat));
+  });
+
+  it('stops making pieces for a language once another is chosen, or once the timer has made it current', async () => {
+    fixtureCatalogues.Korean = [song('사랑', 'K', { l: 'Korean' })];
+    fixtureCatalogues.Japanese = [song('桜', 'J', { l: 'Japanese', s: '1', ts: 'サクラ' })];
+    changeLanguage('Korean');
+    t.fake.timers.advance(0);
+    await flushPromises();
+    expect(getterCalls.Korean).toBe(1);
+    changeLanguage('Japanese');
+    await runPieces();
+    expect(app.arrKoreanSongs).toHaveLength(0);
+    expect(madeAhead.mock.calls.map(([, code]) => code)).toEqual(['3']);
+    t.fake.timers.advance(100);
+    expect(app.arrDbSongFlat.map((r) => r.t)).toEqual(['桜']);
+
+    // The timer comes before any piece has run: the language is made at once, and nothing after.
+    madeAhead.mockClear();
+    changeLanguage('Korean');
+    t.fake.timers.advance(100);
+    await runPieces();
+    expect(madeAhead).not.toHaveBeenCalled();
+    expect(artists()).toEqual([['K', '16']]);
   });
 });
 

@@ -13,6 +13,7 @@ import { buildCatalogue } from './languageTable';
 import { catalogueLoading } from './catalogueReady';
 import { search } from './songsScreen';
 import { closeLanguagePopover } from './languagePopover';
+import { makeSwitchAhead, stopSwitchAhead } from './switchAhead';
 import { platform } from '../platform';
 import type { LanguageName } from './languageTable';
 
@@ -35,6 +36,7 @@ export function changeLanguage(lang: LanguageName): void {
   closeLanguagePopover();
   app.currentLanguage = lang;
   clearSongs();
+  makeSwitchAhead(lang);
   chageCharacter();
   platform.timers.setTimeout(() => loadCurrentCatalogue(notice), CATALOGUE_SWITCH_WAIT);
   hideLoading();
@@ -70,6 +72,7 @@ function switchCatalogue(): void {
 }
 
 function makeCurrent(): void {
+  stopSwitchAhead();
   app.arrDbSongFlat = buildCatalogue(app.currentLanguage);
   app.arrDbArtistFlat = getArtists();
 }
