@@ -31,7 +31,7 @@ onAppReset(stopSwitchAhead);
  * A piece's own task, queued as a timer: the pieces run while the page waits, and once the switch's
  * timer is due it runs ahead of the next piece instead of waiting for them all.
  */
-function afterWaitingTimers(): Promise<void> {
+function nextPiece(): Promise<void> {
   return new Promise((resolve) => platform.timers.setTimeout(resolve, 0));
 }
 
@@ -46,23 +46,22 @@ export function makeSwitchAhead(lang: LanguageName): void {
 }
 
 async function makeAhead(lang: LanguageName, run: object): Promise<void> {
-  const pause = afterWaitingTimers;
   const row = languageByName(lang);
   const file = catalogueFileOf(lang);
   const wanted = (): boolean => running === run && app.currentLanguage === lang;
   if (!row || file === undefined || !isLoaded(file)) return;
-  await pause();
+  await nextPiece();
   if (!wanted()) return;
   // The cache first: its build would otherwise take the catalogue's build made ahead.
   const songs = toRaw(fillSongCache(row));
-  await pause();
+  await nextPiece();
   if (!wanted()) return;
   buildAhead(file);
-  await pause();
+  await nextPiece();
   if (!wanted()) return;
   const index = buildArtistIndexAhead(songs, row.code);
   noteDerived(index, songs, ARTIST_INDEX);
-  await pause();
+  await nextPiece();
   if (!wanted()) return;
   prepareArtistSearch(index, row.matchMode);
 }
